@@ -1,0 +1,115 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { BsModalService } from 'ngx-bootstrap/modal';
+import { catchError, map, of, switchMap } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { ExternalOpener } from './platform/external-opener';
+import { PlatformCheck } from './platform/platform-check';
+import { SentryCrashReporter } from './platform/sentry-crash-reporter';
+import { InformativeModalComponent } from './shared/components/informative-modal/informative-modal.component';
+import { isNewerVersion } from './shared/helpers/version';
+import { MenuItemsServices } from './shared/services/menu-items.services';
+
+const UPDATE_TITLE = 'PUBLIC.VERSION.title';
+const UPDATE_DESCRIPTION = 'PUBLIC.VERSION.description';
+/** Shown when the text table could not be loaded: a blocking dialog must never be blank. */
+const UPDATE_FALLBACK: Record<string, string> = {
+  [UPDATE_TITLE]: 'Actualiza tu versión',
+  [UPDATE_DESCRIPTION]: 'Descárgate la aplicación más reciente para sacar el máximo provecho.',
+};
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+})
+export class AppComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly menuItems = inject(MenuItemsServices);
+  private readonly modalService = inject(BsModalService);
+  private readonly platform = inject(PlatformCheck);
+  private readonly opener = inject(ExternalOpener);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly crashReporter = inject(SentryCrashReporter);
+
+  /** True from the version request until its answer is settled (dialog closed or nothing to do). */
+  private checking = false;
+
+  constructor() {
+    this.translate.setFallbackLang(environment.country);
+    this.translate.use(environment.country);
+  }
+
+  ngOnInit(): void {
+    this.getVersionSoftware();
+    if (environment.crashReportDsn) {
+      this.crashReporter.warmUp();
+    }
+  }
+
+  /** Blocks the app while the back end announces a newer version than the installed one. */
+  getVersionSoftware(): void {
+    // One check at a time, so two update dialogs never stack.
+    if (this.checking) {
+      return;
+    }
+    this.checking = true;
+    this.menuItems
+      .GetSoftwareVersion()
+      .pipe(
+        map((answer) => isNewerVersion(answer?.Value, environment.version)),
+        // A failed check is already reported by the request decorators; the app goes on.
+        catchError(() => of(false)),
+        switchMap((outdated) => (outdated ? this.updateTexts() : of(null))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((texts) => {
+        if (texts) {
+          this.showUpdateDialog(texts);
+        } else {
+          this.checking = false;
+        }
+      });
+  }
+
+  private updateTexts() {
+    // get() waits for the table when it is still loading.
+    return this.translate.get([UPDATE_TITLE, UPDATE_DESCRIPTION]).pipe(
+      map((texts: Record<string, string>) => withFallback(texts)),
+      catchError(() => of(withFallback({}))),
+    );
+  }
+
+  private showUpdateDialog(texts: Record<string, string>): void {
+    const ref = this.modalService.show(InformativeModalComponent, {
+      initialState: {
+        iconHeader: 'alert-circle.svg',
+        subTitle: texts[UPDATE_TITLE],
+        description: texts[UPDATE_DESCRIPTION],
+        onlyButtonConfirm: true,
+        textButton: 'ACEPTAR',
+        visibleButtonClose: false,
+      },
+      class: 'modal-dialog-centered modal-rounded',
+      id: 'modal-error-no-services',
+      ignoreBackdropClick: true,
+      keyboard: false,
+    });
+    ref.content?.onClose.subscribe(() => {
+      void this.opener.open(this.platform.isAndroid() ? environment.url_playstore : environment.url_appstore);
+      this.checking = false;
+      this.getVersionSoftware();
+    });
+  }
+}
+
+function withFallback(texts: Record<string, string>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const key of [UPDATE_TITLE, UPDATE_DESCRIPTION]) {
+    const text = texts[key];
+    result[key] = text && text !== key ? text : UPDATE_FALLBACK[key];
+  }
+  return result;
+}

@@ -1,0 +1,41 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { AuthInterceptor } from './auth/auth.interceptor';
+import { ErrorInterceptor } from './auth/error.interceptor';
+import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
+import { createTranslateLoader } from './core/translate-loader';
+import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
+import { GlobalServiceVariables } from './shared/services/global-service-variables';
+import { SessionStore } from './shared/services/session-store.service';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, ReactiveFormsModule, IonApp, IonRouterOutlet],
+  providers: [
+    // Order matters: requests pass AuthInterceptor, then ErrorInterceptor.
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    GlobalServiceVariables,
+    phoneDialerProvider,
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideZoneChangeDetection(),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideIonicAngular({}),
+    provideTranslateService({ loader: createTranslateLoader }),
+    providePlatformPorts(),
+    provideAppInitializer(() => inject(SessionStore).load()),
+    { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,31 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { SessionStore } from '../shared/services/session-store.service';
+
+/** Stamps the gateway's fixed headers on every request, over any value the caller set. */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly store = inject(SessionStore);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(this.addHeader(request));
+  }
+
+  addHeader(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    return request.clone({
+      setHeaders: {
+        AppName: environment.country === 'co' ? 'WebOxu' : 'WebJaq',
+        // Read per request: the first call after a sign-in carries the new token.
+        Authorization: `Bearer ${this.store.get('token') ?? 'null'}`,
+        Ambiente: environment.ambiente,
+        Profile: '1',
+        Channel: '1',
+        'Ocp-Apim-Subscription-Key': environment.suscriptionKey,
+        'Content-Type': 'application/json',
+      },
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+
+import { CrashReporter } from '../platform/crash-reporter';
+import { crashReportOf } from '../shared/helpers/crash-report-of';
+
+/** Reports every failed request, then hands the same failure to the caller. */
+@Injectable()
+export class ErrorInterceptor implements HttpInterceptor {
+  private readonly reporter = inject(CrashReporter);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(catchError((failure: unknown) => this.handleError(failure)));
+  }
+
+  handleError(failure: unknown): Observable<never> {
+    const { error, context } = crashReportOf(failure);
+    this.reporter.report(error, context);
+    return throwError(() => failure);
+  }
+}

@@ -1,0 +1,74 @@
+import { NgClass } from '@angular/common';
+import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+
+import { environment } from '../../../../environments/environment';
+import { ButtonType } from '../../enums/button-type';
+import { ButtonConfiguration } from '../../models/button-configuration';
+
+const LOOKS: Record<ButtonType, string> = {
+  [ButtonType.Primary]: 'app-button--primary',
+  [ButtonType.Secundary]: 'app-button--secundary',
+  [ButtonType.Tertiary]: 'app-button--tertiary',
+};
+
+/** The app's push button; its look comes from one configuration record built by the host. */
+@Component({
+  selector: 'app-button',
+  imports: [NgClass],
+  templateUrl: './button.component.html',
+  styleUrl: './button.component.scss',
+  host: { '[class.app-button-host--disabled]': 'disabled' },
+})
+export class ButtonComponent implements OnChanges {
+  @Input() configuration?: ButtonConfiguration;
+  @Input() disabled: boolean | null | undefined = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind to
+  @Output() readonly onClick = new EventEmitter<Event>();
+
+  /** Settled at first display; later changes of these fields do not restyle the button. */
+  look?: { kind: string; width: string | null; height: string; lineHeight: string | null; fontsSize: string };
+  private iconFile?: string;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Hosts also listen to clicks on the element itself: a disabled button lets none through.
+    host.addEventListener(
+      'click',
+      (event) => {
+        if (this.disabled) {
+          event.stopImmediatePropagation();
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  }
+
+  ngOnChanges(): void {
+    if (this.configuration && !this.look) {
+      const c = this.configuration;
+      this.look = {
+        kind: c.buttonType === undefined || c.buttonType === null ? '' : (LOOKS[c.buttonType] ?? ''),
+        width: c.width ?? null,
+        height: c.height ?? '40px',
+        lineHeight: c.lineHeight ?? null,
+        fontsSize: c.fontsSize || '14px',
+      };
+    }
+  }
+
+  get iconSrc(): string | null {
+    const name = this.configuration?.imageName;
+    if (!name) {
+      return null;
+    }
+    this.iconFile ??= `${environment.imagesRoute}icons/${name}`;
+    return this.iconFile;
+  }
+
+  tap(event: Event): void {
+    if (!this.disabled) {
+      this.onClick.emit(event);
+    }
+  }
+}

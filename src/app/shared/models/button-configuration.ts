@@ -1,0 +1,13 @@
+import { ButtonType } from '../enums/button-type';
+
+/** The look of one shared button; enabling is the host's separate `disabled` input. */
+export interface ButtonConfiguration {
+  buttonType?: ButtonType;
+  text?: string;
+  secondLine?: string;
+  imageName?: string;
+  width?: string;
+  height?: string;
+  fontsSize?: string;
+  lineHeight?: string;
+}

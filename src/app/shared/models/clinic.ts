@@ -1,0 +1,5 @@
+/** A position in degrees. */
+export class Clinic {
+  Latitud?: number;
+  Longitud?: number;
+}

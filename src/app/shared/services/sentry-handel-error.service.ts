@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CrashReporter } from '../../platform/crash-reporter';
+import { crashReportOf } from '../helpers/crash-report-of';
+
+/** Lets a screen report a failure itself, beside the request decorator's own report. */
+@Injectable({ providedIn: 'root' })
+export class SentryHandelError {
+  private readonly reporter = inject(CrashReporter);
+
+  handleError(error: unknown): void {
+    const { error: reported, context } = crashReportOf(error);
+    this.reporter.report(reported, context);
+  }
+}

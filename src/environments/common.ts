@@ -1,0 +1,38 @@
+import { Settings } from './settings';
+
+/** Values both countries share; each country's record spreads this and sets its own. */
+export const commonSettings = {
+  production: true,
+  ambient: '',
+  version: '8.5',
+  checkImage: '../../../assets/images/check.png',
+  lengthPassword: 8,
+  adultAge: 18,
+  paymentMethodDebitInvoiceCode: 'OF03',
+  mapCode: 'OXU',
+  ig_payment: 'assets/js/ig-payment.js',
+  crashReportTunnel: '',
+  recaptchaDisable: false,
+  alertImage: '../../../assets/images/Alert.png',
+  warningImage: '../../assets/images/warning.png',
+  nombre: 'oxu',
+  codePassport: '4',
+  regularExpressionDocument: '^[1-9][0-9]{4,15}$',
+  cityName: 'ciudad',
+  softwareVersionCode: 'Version Web',
+  videoCallRecallTime: 30,
+  browserVersionAvailable: {
+    chrome: '>63',
+    edge: '>13',
+    firefox: '>57',
+    safari: '>11',
+    opera: '>=22',
+    mobile: { androidBrowser: '>3.10' },
+  },
+  inactivityTime: 15,
+  videoCallChangeStatusAvailable: true,
+  useSentry: true,
+} satisfies Partial<Settings>;
+
+export const MAPS_ORIGINS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
+export const CARD_GATEWAY_ORIGIN = 'https://checkout.pagosweb.com.uy';

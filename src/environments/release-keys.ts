@@ -1,0 +1,11 @@
+/**
+ * Placeholders only. A release build replaces this file with one generated from
+ * build-time environment variables (scripts/build.mjs); real keys are never committed.
+ */
+export const releaseKeys = {
+  suscriptionKey: '00000000000000000000000000000000',
+  apiKeyMaps: 'PLACEHOLDER-MAPS-KEY-000000000000000000',
+  cardGatewayKey: 'PLACEHOLDER-CARD-GATEWAY-KEY-0000',
+  recaptchaKey: 'PLACEHOLDER-RECAPTCHA-KEY-0000000000000',
+  crashReportDsn: '',
+};

@@ -1,0 +1,65 @@
+/** Per-country settings record; one build carries one country's values. */
+export interface Settings {
+  production: boolean;
+  country: 'co' | 'uy';
+  /** Base address of the back end; operations are appended directly, so it ends with "/". */
+  API_URL: string;
+  suscriptionKey: string;
+  ambiente: string;
+  version: string;
+  ambient: string;
+  url_playstore: string;
+  url_appstore: string;
+  imagesRoute: string;
+  checkImage: string;
+  lengthCell: string;
+  startNumberCell: string;
+  regexStartCellPhoneNumber: string;
+  lengthPhone: string;
+  regexStartPhoneNumber: string;
+  countryName: string;
+  lengthPassword: number;
+  adultAge: number;
+  paymentMethodDebitInvoiceCode: string;
+  mapCode: string;
+  shopOnline: string;
+  apiKeyMaps: string;
+  ig_payment: string;
+  /** Card gateway's checkout script address, key included; empty when the build offers no card gateway. */
+  cardGatewayScript: string;
+  /** Crash-report project address; empty turns crash reports off. */
+  crashReportDsn: string;
+  /** Same-origin relay for crash reports (demo builds); empty sends straight to the DSN's host. */
+  crashReportTunnel: string;
+  /** Origins outside the app that the start page's content policy admits (maps, payment). */
+  externalOrigins: string[];
+
+  // Carried for the back end's sake; nothing in the app reads them.
+  startPageUrl: string;
+  baseStyles: string;
+  RecaptKey: string;
+  recaptchaDisable: boolean;
+  alertImage: string;
+  warningImage: string;
+  nombre: string;
+  codePassport: string;
+  regularExpressionDocument: string;
+  startNumberPhone: string;
+  cityName: string;
+  softwareVersionCode: string;
+  title: string;
+  gtmURL: string;
+  gtmConfig: string;
+  videoCallRecallTime: number;
+  browserVersionAvailable: {
+    chrome: string;
+    edge: string;
+    firefox: string;
+    safari: string;
+    opera: string;
+    mobile: { androidBrowser: string };
+  };
+  inactivityTime: number;
+  videoCallChangeStatusAvailable: boolean;
+  useSentry: boolean;
+}
