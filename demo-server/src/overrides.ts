@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 export interface ReplacedAnswer {
   status: number;
@@ -97,11 +97,12 @@ export class AnswerOverrides {
 }
 
 /** Waits out an override's delay; drops the connection when asked. True when nothing more may be sent. */
-export async function delayOrDrop(override: AnswerOverride, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function delayOrDrop(override: AnswerOverride, reply: FastifyReply): Promise<boolean> {
   if (override.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
   if (!override.drop) return false;
   reply.hijack();
-  request.raw.socket.destroy();
+  // Destroying the response closes the socket, and an injected request sees the reset too.
+  reply.raw.destroy();
   return true;
 }
 

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [{ path: '', redirectTo: '/onboarding', pathMatch: 'full' }];
+// Each route arrives with the module it loads.
+const routes: Routes = [];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

@@ -1,14 +1,12 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { catchError, from, map, of, switchMap, tap } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ExternalOpener } from './platform/external-opener';
 import { PlatformCheck } from './platform/platform-check';
 import { SentryCrashReporter } from './platform/sentry-crash-reporter';
-import { InformativeModalComponent } from './shared/components/informative-modal/informative-modal.component';
 import { isNewerVersion } from './shared/helpers/version';
 import { MenuItemsServices } from './shared/services/menu-items.services';
 
@@ -28,7 +26,7 @@ const UPDATE_FALLBACK: Record<string, string> = {
 export class AppComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly menuItems = inject(MenuItemsServices);
-  private readonly modalService = inject(BsModalService);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformCheck);
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
@@ -83,25 +81,29 @@ export class AppComponent implements OnInit {
   }
 
   private showUpdateDialog(texts: Record<string, string>): void {
-    const ref = this.modalService.show(InformativeModalComponent, {
-      initialState: {
-        iconHeader: 'alert-circle.svg',
-        subTitle: texts[UPDATE_TITLE],
-        description: texts[UPDATE_DESCRIPTION],
-        onlyButtonConfirm: true,
-        textButton: 'ACEPTAR',
-        visibleButtonClose: false,
-      },
-      class: 'modal-dialog-centered modal-rounded',
-      id: 'modal-error-no-services',
-      ignoreBackdropClick: true,
-      keyboard: false,
-    });
-    ref.content?.onClose.subscribe(() => {
-      void this.opener.open(this.platform.isAndroid() ? environment.url_playstore : environment.url_appstore);
-      this.checking = false;
-      this.getVersionSoftware();
-    });
+    from(import('./core/update-dialog'))
+      .pipe(
+        switchMap(({ openUpdateDialog }) => {
+          const dialog = openUpdateDialog(this.injector, {
+            title: texts[UPDATE_TITLE],
+            description: texts[UPDATE_DESCRIPTION],
+          });
+          return dialog.accepted.pipe(
+            // At once, while the tap still counts as the member's gesture.
+            tap(() => void this.opener.open(this.platform.isAndroid() ? environment.url_playstore : environment.url_appstore)),
+            switchMap(() => dialog.hidden),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.checking = false;
+          this.getVersionSoftware();
+        },
+        // Without its dialog the check is over; the next start asks again.
+        error: () => (this.checking = false),
+      });
   }
 }
 

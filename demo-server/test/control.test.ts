@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { apiCall, demoSettings, startServer, VERSION_BODY, VERSION_PATH } from './helpers';
+
+const VERSION_OK = { StatusCode: 0, Title: '', Message: '', Value: '8.5' };
+
+function control(app: FastifyInstance, path: string, body?: object) {
+  return app.inject({ method: body === undefined ? 'GET' : 'POST', url: `/__control/${path}`, ...(body ? { payload: body } : {}) });
+}
+
+async function stage(app: FastifyInstance, command: object): Promise<void> {
+  const response = await control(app, 'answer', command);
+  assert.equal(response.statusCode, 200, response.body);
+}
+
+const askVersion = (app: FastifyInstance) => apiCall(app, VERSION_PATH, VERSION_BODY);
+
+describe('control interface outside test mode', () => {
+  const endpoints: Array<[string, object | undefined]> = [
+    ['reset', {}],
+    ['answer', { operation: 'Contents/GetSoftwareVersion', status: 500 }],
+    ['session', { email: 'ana.gomez@correo.com.co' }],
+    ['requests', undefined],
+    ['crash-reports', undefined],
+  ];
+  for (const [path, body] of endpoints) {
+    test(`${body ? 'POST' : 'GET'} /__control/${path} is absent`, async (t) => {
+      const app = await startServer(t);
+      assert.equal((await control(app, path, body)).statusCode, 404);
+    });
+  }
+});
+
+describe('control interface: answer', () => {
+  test('replaces status and body until cleared', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const staged = { StatusCode: 3, Title: 'Mantenimiento', Message: 'Vuelva más tarde' };
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', status: 503, body: staged });
+    for (let i = 0; i < 2; i++) {
+      const response = await askVersion(app);
+      assert.equal(response.statusCode, 503);
+      assert.deepEqual(response.json(), staged);
+    }
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', clear: true });
+    assert.deepEqual((await askVersion(app)).json(), VERSION_OK);
+  });
+
+  test('status alone sends an empty body; a body alone is sent with 200', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', status: 500, times: 1 });
+    await stage(app, { operation: '/api/Contents/GetSoftwareVersion', body: { Value: '9.0' }, times: 1 });
+    const bare = await askVersion(app);
+    assert.equal(bare.statusCode, 500);
+    assert.equal(bare.body, '');
+    const replaced = await askVersion(app);
+    assert.equal(replaced.statusCode, 200);
+    assert.deepEqual(replaced.json(), { Value: '9.0' });
+  });
+
+  test('times limits how many requests it answers', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await askVersion(app)).statusCode);
+    assert.deepEqual(statuses, [500, 500, 200]);
+  });
+
+  test('delayMs holds the real answer back', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', delayMs: 150, times: 1 });
+    const started = performance.now();
+    const response = await askVersion(app);
+    assert.ok(performance.now() - started >= 145, 'answered too early');
+    assert.deepEqual(response.json(), VERSION_OK);
+  });
+
+  test('drop resets an injected request', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', drop: true, times: 1 });
+    await assert.rejects(askVersion(app), { code: 'LIGHT_ECONNRESET' });
+    assert.deepEqual((await askVersion(app)).json(), VERSION_OK);
+  });
+
+  test('drop closes a real socket without an answer', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', drop: true, times: 1 });
+    const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    const ask = () =>
+      fetch(`${origin}${VERSION_PATH}`, {
+        method: 'POST',
+        headers: { 'Ocp-Apim-Subscription-Key': demoSettings.co.suscriptionKey, 'content-type': 'application/json' },
+        body: VERSION_BODY,
+      });
+    await assert.rejects(ask(), TypeError);
+    assert.deepEqual(await (await ask()).json(), VERSION_OK);
+  });
+
+  const invalid: Array<[string, object]> = [
+    ['no operation', { status: 500 }],
+    ['status out of range', { operation: 'Contents/GetSoftwareVersion', status: 99 }],
+    ['negative delay', { operation: 'Contents/GetSoftwareVersion', delayMs: -1 }],
+    ['zero times', { operation: 'Contents/GetSoftwareVersion', times: 0 }],
+    ['drop not a boolean', { operation: 'Contents/GetSoftwareVersion', drop: 'yes' }],
+  ];
+  for (const [name, command] of invalid) {
+    test(`refuses a command with ${name}`, async (t) => {
+      const app = await startServer(t, { testMode: true });
+      assert.equal((await control(app, 'answer', command)).statusCode, 400);
+    });
+  }
+});
+
+describe('control interface: state', () => {
+  test('requests?path= records method, path, lowercase headers and the raw body', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const raw = '{"code" : "Version App IOs|2"}';
+    await apiCall(app, VERSION_PATH, raw, { 'content-type': 'application/x-www-form-urlencoded', 'X-Trace-Id': 'Abc' });
+    await apiCall(app, '/api/Contents/NoSuchThing');
+    const response = await app.inject({ url: '/__control/requests?path=GetSoftwareVersion' });
+    const entries = response.json();
+    assert.equal(entries.length, 1);
+    const [entry] = entries;
+    assert.equal(entry.method, 'POST');
+    assert.equal(entry.path, VERSION_PATH);
+    assert.equal(entry.body, raw);
+    assert.equal(entry.headers['ocp-apim-subscription-key'], demoSettings.co.suscriptionKey);
+    assert.equal(entry.headers['content-type'], 'application/x-www-form-urlencoded');
+    assert.equal(entry.headers['x-trace-id'], 'Abc');
+    assert.ok(Object.keys(entry.headers).every((name) => name === name.toLowerCase()));
+    assert.equal((await control(app, 'requests')).json().length, 2);
+  });
+
+  test('session issues a token a session operation accepts', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    assert.equal((await control(app, 'session', {})).statusCode, 400);
+    const issued = await control(app, 'session', { email: 'ana.gomez@correo.com.co' });
+    assert.equal(issued.statusCode, 200);
+    const { token, expires } = issued.json();
+    assert.ok(Date.parse(expires) > Date.now());
+    const response = await apiCall(app, '/api/Test/Whoami', '{}', { Authorization: `Bearer ${token}` });
+    assert.equal(response.statusCode, 200, response.body);
+    assert.equal(response.json().Value, 'ana.gomez@correo.com.co');
+  });
+
+  test('reset forgets overrides, requests and sessions', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    await stage(app, { operation: 'Contents/GetSoftwareVersion', status: 500 });
+    const { token } = (await control(app, 'session', { email: 'ana.gomez@correo.com.co' })).json();
+    await askVersion(app);
+    assert.equal((await control(app, 'reset', {})).statusCode, 200);
+    assert.deepEqual((await control(app, 'requests')).json(), []);
+    assert.deepEqual((await askVersion(app)).json(), VERSION_OK);
+    const whoami = await apiCall(app, '/api/Test/Whoami', '{}', { Authorization: `Bearer ${token}` });
+    assert.equal(whoami.statusCode, 401);
+  });
+});
