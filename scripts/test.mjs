@@ -1,0 +1,99 @@
+#!/usr/bin/env node
+// Everything `npm test` runs: unit tests, the demo back end's tests, then browser tests against
+// both countries' demo builds. Ends with one line "N passed, N failed" over all runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from './build.mjs';
+import { ensureChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const results = join(root, 'test-results');
+const e2eOnly = process.argv.includes('--e2e-only');
+const totals = [];
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** A runner that died before it could count still counts as one failure. */
+function record(name, status, counts) {
+  const entry = counts ?? { passed: 0, failed: 1 };
+  if (status !== 0 && entry.failed === 0) entry.failed = 1;
+  totals.push({ name, ...entry });
+  console.log(`\n${name}: ${entry.passed} passed, ${entry.failed} failed\n`);
+}
+
+function unitTests() {
+  const summary = join(results, 'unit.json');
+  rmSync(summary, { force: true });
+  const status = run('npx', ['ng', 'test', '--watch=false'], { UNIT_SUMMARY_FILE: summary });
+  record('Unit tests', status, readJson(summary));
+}
+
+function serverTests() {
+  const tap = join(results, 'demo-server.tap');
+  rmSync(tap, { force: true });
+  const status = run(process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    'demo-server/test/',
+  ]);
+  let counts = null;
+  if (existsSync(tap)) {
+    const text = readFileSync(tap, 'utf8');
+    const count = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+    counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
+  }
+  record('Demo back end tests', status, counts);
+}
+
+async function browserTests() {
+  const chromium = ensureChromium();
+  for (const name of ['demo-co', 'demo-uy']) {
+    try {
+      await build(name, { quiet: true });
+    } catch (error) {
+      console.error(error.message);
+      record('Browser tests', 1, null);
+      return;
+    }
+  }
+  const report = join(results, 'e2e', 'results.json');
+  rmSync(report, { force: true });
+  const status = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
+  const stats = readJson(report)?.stats;
+  record(
+    'Browser tests',
+    status,
+    stats ? { passed: stats.expected + stats.flaky, failed: stats.unexpected } : null,
+  );
+}
+
+mkdirSync(results, { recursive: true });
+if (!e2eOnly) {
+  unitTests();
+  serverTests();
+}
+await browserTests();
+
+const passed = totals.reduce((sum, entry) => sum + entry.passed, 0);
+const failed = totals.reduce((sum, entry) => sum + entry.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
