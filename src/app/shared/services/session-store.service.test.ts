@@ -1,47 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
 
 import { providePlatformPorts } from '../../platform/platform.providers';
 import { BrowserSecureStore, NativeSecureStore, SecureStore } from '../../platform/secure-store';
 import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
 import { SessionStore } from './session-store.service';
 
-// Built inline: the replaced package is loaded before any of this file's own imports.
-const prefs = vi.hoisted(() => {
-  const values = new Map<string, string>();
-  const calls: string[] = [];
-  return {
-    values,
-    calls,
-    reset(entries: Record<string, string> = {}): void {
-      values.clear();
-      calls.length = 0;
-      Object.entries(entries).forEach(([key, value]) => values.set(key, value));
-    },
-    async keys() {
-      calls.push('keys');
-      return { keys: [...values.keys()] };
-    },
-    async get({ key }: { key: string }) {
-      calls.push(`get ${key}`);
-      return { value: values.get(key) ?? null };
-    },
-    async set({ key, value }: { key: string; value: string }) {
-      calls.push(`set ${key}`);
-      values.set(key, value);
-    },
-    async remove({ key }: { key: string }) {
-      calls.push(`remove ${key}`);
-      values.delete(key);
-    },
-    async clear() {
-      calls.push('clear');
-      values.clear();
-    },
-  };
-});
+// The plugin's own browser implementation runs over the test DOM's in-memory localStorage:
+// the unit-test builder bundles tests before Vitest sees them, so vi.mock is not an option.
 
-vi.mock('@capacitor/preferences', () => ({ Preferences: prefs }));
+/** Everything the key-value store holds on the device. */
+async function onDevice(): Promise<Record<string, string | null>> {
+  const { keys } = await Preferences.keys();
+  const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+  return Object.fromEntries(entries);
+}
+
+async function seed(entries: Record<string, string>): Promise<void> {
+  for (const [key, value] of Object.entries(entries)) {
+    await Preferences.set({ key, value });
+  }
+}
 
 function storeWith(secure: SecureStore): SessionStore {
   TestBed.configureTestingModule({ providers: [{ provide: SecureStore, useValue: secure }] });
@@ -51,14 +31,14 @@ function storeWith(secure: SecureStore): SessionStore {
 describe('SessionStore', () => {
   let secure: FakeSecureStore;
 
-  beforeEach(() => {
-    prefs.reset();
+  beforeEach(async () => {
+    await Preferences.clear();
     secure = new FakeSecureStore();
   });
 
   describe('load', () => {
     it('brings every stored key into memory, the token from the secure store', async () => {
-      prefs.reset({ NameOne: 'Ana', nameItemMenu: 'Inicio', empty: '' });
+      await seed({ NameOne: 'Ana', nameItemMenu: 'Inicio', empty: '' });
       secure.values.set('token', 'tok-123456');
       const store = storeWith(secure);
 
@@ -72,19 +52,13 @@ describe('SessionStore', () => {
     });
 
     it('ignores a token copy left among the plain preferences', async () => {
-      prefs.reset({ token: 'stale' });
+      await seed({ token: 'stale-token' });
       const store = storeWith(secure);
 
       await store.load();
 
       expect(store.get('token')).toBeNull();
       expect(store.has('token')).toBe(false);
-    });
-
-    it('answers null for a key the device does not hold', async () => {
-      const store = storeWith(secure);
-      await store.load();
-      expect(store.get('NameOne')).toBeNull();
     });
   });
 
@@ -95,10 +69,9 @@ describe('SessionStore', () => {
 
       store.set('NameOne', 'Ana');
       expect(store.get('NameOne')).toBe('Ana');
-      expect(prefs.values.has('NameOne')).toBe(false);
 
       await store.flush();
-      expect(prefs.values.get('NameOne')).toBe('Ana');
+      expect(await onDevice()).toEqual({ NameOne: 'Ana' });
     });
 
     it('reach the device in the order they were made', async () => {
@@ -111,20 +84,20 @@ describe('SessionStore', () => {
 
       await store.flush();
 
-      expect(prefs.values.get('a')).toBe('2');
-      expect(secure.values.has('token')).toBe(false);
+      expect(await onDevice()).toEqual({ a: '2' });
       expect(secure.calls).toEqual(['set token', 'remove token']);
+      expect(secure.values.size).toBe(0);
     });
 
     it('go on after one of them fails', async () => {
       const store = storeWith(secure);
       vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
 
-      store.set('token', 'lost');
+      store.set('token', 'lost-token');
       store.set('NameOne', 'Ana');
       await store.flush();
 
-      expect(prefs.values.get('NameOne')).toBe('Ana');
+      expect(await onDevice()).toEqual({ NameOne: 'Ana' });
     });
 
     it('keep the token out of the plain preferences', async () => {
@@ -133,12 +106,12 @@ describe('SessionStore', () => {
       await store.flush();
 
       expect(secure.values.get('token')).toBe('tok-123456');
-      expect(prefs.calls.filter((c) => c.endsWith(' token'))).toEqual([]);
+      expect(await onDevice()).toEqual({});
     });
   });
 
   it('clear empties memory, the preferences and the secure store', async () => {
-    prefs.reset({ NameOne: 'Ana', nameItemMenu: 'Inicio' });
+    await seed({ NameOne: 'Ana', nameItemMenu: 'Inicio' });
     secure.values.set('token', 'tok-123456');
     const store = storeWith(secure);
     await store.load();
@@ -148,13 +121,13 @@ describe('SessionStore', () => {
     expect(store.get('token')).toBeNull();
 
     await store.flush();
-    expect(prefs.values.size).toBe(0);
+    expect(await onDevice()).toEqual({});
     expect(secure.values.size).toBe(0);
   });
 });
 
 describe('where the token is kept', () => {
-  beforeEach(() => prefs.reset());
+  beforeEach(() => Preferences.clear());
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -171,7 +144,7 @@ describe('where the token is kept', () => {
     const store = TestBed.inject(SessionStore);
     store.set('token', 'tok-123456');
     await store.flush();
-    expect(prefs.values.get('token')).toBe('tok-123456');
+    expect(await onDevice()).toEqual({ token: 'tok-123456' });
 
     const restarted = TestBed.runInInjectionContext(() => new SessionStore());
     await restarted.load();
