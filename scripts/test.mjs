@@ -2,7 +2,7 @@
 // Everything `npm test` runs: unit tests, the demo back end's tests, then browser tests against
 // both countries' demo builds. Ends with one line "N passed, N failed" over all runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,7 +53,10 @@ function serverTests() {
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
-    'demo-server/test/',
+    // Node 20 takes neither a folder nor a pattern here: name the files.
+    ...readdirSync(join(root, 'demo-server/test'))
+      .filter((file) => file.endsWith('.test.ts'))
+      .map((file) => `demo-server/test/${file}`),
   ]);
   let counts = null;
   if (existsSync(tap)) {
