@@ -117,7 +117,8 @@ export const test = base.extend<{ demo: DemoControl; userAgent: string | undefin
     await use(demo);
     await http.dispose();
   },
-  page: async ({ page }, use) => {
+  // Through `demo`, so every test starts from a freshly reset back end, even one that stages nothing.
+  page: async ({ page, demo: _demo }, use) => {
     // Ionic's transitions only slow the tests down.
     await page.addInitScript(() => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };

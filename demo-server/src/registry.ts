@@ -1,5 +1,7 @@
 import type { Settings } from '../../src/environments/settings';
 import type { CountryFixtures } from './fixtures';
+import type { Outbox } from './outbox';
+import type { RecoveryCodes } from './recovery-codes';
 import type { SessionStore } from './sessions';
 import type { Country } from './settings';
 
@@ -21,6 +23,10 @@ export interface OperationContext<K extends BodyKind = BodyKind, S extends boole
   /** Email of the signed-in account; only operations declared with `session: true` get one. */
   session: SessionOf<S>;
   sessions: SessionStore;
+  /** Password-recovery codes issued by this server. */
+  recoveryCodes: RecoveryCodes;
+  /** What this server would have sent by e-mail or SMS. */
+  outbox: Outbox;
   headers: Readonly<Record<string, string>>;
 }
 
@@ -30,9 +36,14 @@ export interface OperationResult {
   body: unknown;
 }
 
+/** The back end serves nearly everything by POST; a few lists are GET. */
+export type OperationMethod = 'POST' | 'GET';
+
 export interface OperationDefinition<K extends BodyKind, S extends boolean> {
   /** Path after the API base, e.g. `Contents/GetSoftwareVersion`. */
   path: string;
+  /** Default POST; an operation answers its one method only. */
+  method?: OperationMethod;
   session: S;
   body: K;
   handler(ctx: OperationContext<K, S>): OperationResult | Promise<OperationResult>;
@@ -40,6 +51,7 @@ export interface OperationDefinition<K extends BodyKind, S extends boolean> {
 
 export interface Operation {
   readonly path: string;
+  readonly method?: OperationMethod;
   readonly session: boolean;
   readonly body: BodyKind;
   handler(ctx: OperationContext): OperationResult | Promise<OperationResult>;

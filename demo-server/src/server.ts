@@ -79,7 +79,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           'Access denied due to missing subscription key. Make sure to include subscription key when making requests to an API.',
         );
       }
-      if (request.method !== 'POST') return gatewayRefusal(reply, 405, 'Method not allowed');
+      if (request.method !== (registry.find(operationPath)?.method ?? 'POST')) {
+        return gatewayRefusal(reply, 405, 'Method not allowed');
+      }
 
       const override = state.overrides.take(overridePath(operationPath));
       if (override) {
@@ -115,6 +117,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           fixtures: state.fixtures,
           session,
           sessions: state.sessions,
+          recoveryCodes: state.recoveryCodes,
+          outbox: state.outbox,
           headers,
         } as Parameters<Operation['handler']>[0]);
         return reply.code(result.status ?? 200).send(result.body);
@@ -144,6 +148,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         state.requests.list(request.query.path),
       );
       control.get('/__control/crash-reports', async () => state.crashReports.list());
+      control.get<{ Querystring: { to?: string } }>('/__control/outbox', async (request) => state.outbox.list(request.query.to));
       control.post<{ Body: { email?: unknown; ttlMs?: unknown } }>('/__control/session', async (request, reply) => {
         const { email, ttlMs } = request.body ?? {};
         if (typeof email !== 'string' || email === '') return reply.code(400).send({ message: '"email" is required' });

@@ -1,5 +1,7 @@
 import type { Settings } from '../../src/environments/settings';
 import { CrashReports } from './crash-reports';
+import { Outbox } from './outbox';
+import { RecoveryCodes } from './recovery-codes';
 import { type CountryFixtures, loadFixtures } from './fixtures';
 import { AnswerOverrides } from './overrides';
 import { RequestLog, type RecordedRequest } from './request-log';
@@ -13,6 +15,8 @@ export class DemoState {
   readonly overrides = new AnswerOverrides();
   readonly requests = new RequestLog();
   readonly crashReports = new CrashReports();
+  readonly recoveryCodes = new RecoveryCodes();
+  readonly outbox = new Outbox();
 
   constructor(
     readonly country: Country,
@@ -28,6 +32,8 @@ export class DemoState {
     this.overrides.reset();
     this.requests.clear();
     this.crashReports.clear();
+    this.recoveryCodes.clear();
+    this.outbox.clear();
   }
 }
 

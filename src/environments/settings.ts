@@ -23,6 +23,14 @@ export interface Settings {
   paymentMethodDebitInvoiceCode: string;
   mapCode: string;
   shopOnline: string;
+  /** The company's page on its plans, offered to people who are not affiliated yet. */
+  ecommercePage: string;
+  /**
+   * The country's fixed reference position, decimal degrees as text, sent with every
+   * enabled-services request instead of the device's own position.
+   */
+  referenceLatitude: string;
+  referenceLongitude: string;
   apiKeyMaps: string;
   ig_payment: string;
   /** Card gateway's checkout script address, key included; empty when the build offers no card gateway. */

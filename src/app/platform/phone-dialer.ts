@@ -1,19 +1,24 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 
-/** Starts a phone call to a number. */
+/** Starts a phone call to a number, the way the native call-number plugin does. */
 export abstract class PhoneDialer {
-  abstract call(number: string): Promise<void>;
+  /**
+   * Dials `number` as given. `bypassAppChooser` true goes straight to the phone's own dialling
+   * app instead of offering a choice of apps.
+   */
+  abstract callNumber(number: string, bypassAppChooser: boolean): Promise<void>;
 }
 
-/** Keeps digits and a leading "+": anything else in a back-end number must not reach the tel: address. */
+/**
+ * The tel: address of a number exactly as the back end wrote it: blanks, "*", "#" and pauses are
+ * dialable, so nothing is dropped; encoding keeps any character from changing the address itself.
+ */
 export function telAddress(number: string): string {
-  const trimmed = number.trim();
-  const digits = trimmed.replace(/[^0-9]/g, '');
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  return `tel:${encodeURIComponent(number)}`;
 }
 
 export class BrowserPhoneDialer extends PhoneDialer {
-  async call(number: string): Promise<void> {
+  async callNumber(number: string): Promise<void> {
     const link = document.createElement('a');
     link.href = telAddress(number);
     link.rel = 'noopener';
@@ -21,8 +26,9 @@ export class BrowserPhoneDialer extends PhoneDialer {
   }
 }
 
+/** A web view hands tel: addresses to the system, which opens the default dialler without a chooser. */
 export class NativePhoneDialer extends PhoneDialer {
-  async call(number: string): Promise<void> {
+  async callNumber(number: string): Promise<void> {
     await AppLauncher.openUrl({ url: telAddress(number) });
   }
 }

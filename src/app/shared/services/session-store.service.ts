@@ -3,6 +3,67 @@ import { Preferences } from '@capacitor/preferences';
 
 import { SecureStore } from '../../platform/secure-store';
 
+/** Every key of the session record. The store accepts any text key; these are the ones the app uses. */
+export const SessionKeys = {
+  token: 'token',
+  expires: 'expires',
+  /** The account e-mail, sent wherever an operation needs the member's e-mail. */
+  userName: 'userName',
+  NameOne: 'NameOne',
+  NameTwo: 'NameTwo',
+  LastNameOne: 'LastNameOne',
+  LastNameTwo: 'LastNameTwo',
+  /** The family group's reference, sent as `IdReference`. */
+  registerId: 'registerId',
+  documentType: 'documentType',
+  documentTypeName: 'documentTypeName',
+  document: 'document',
+  /** "1" plan holder, "2" beneficiary. */
+  affiliateType: 'affiliateType',
+  /** "2" specialist; any other value is a customer. */
+  roleType: 'roleType',
+  CellPhone: 'CellPhone',
+  nameItemMenu: 'nameItemMenu',
+  urlItemMenu: 'urlItemMenu',
+  iconItemMenu: 'iconItemMenu',
+  /** Presence only: a sign-in has happened on this device. */
+  showOnboarding: 'showOnboarding',
+  profile: 'profile',
+  /** Presence only: biometric sign-in is switched on. */
+  fingerMessage: 'fingerMessage',
+  tokenCreated: 'tokenCreated',
+  InternalSerie: 'InternalSerie',
+  InternalNumber: 'InternalNumber',
+  InvoiceTotal: 'InvoiceTotal',
+} as const;
+
+export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+/**
+ * What the side menu's sign-out removes, in this order. Everything else stays: the account
+ * e-mail, the onboarding and biometric flags and the invoice hand-over.
+ */
+export const SIGN_OUT_KEYS: readonly SessionKey[] = [
+  'CellPhone',
+  'LastNameOne',
+  'LastNameTwo',
+  'NameOne',
+  'NameTwo',
+  'affiliateType',
+  'document',
+  'documentType',
+  'documentTypeName',
+  'expires',
+  'iconItemMenu',
+  'nameItemMenu',
+  'registerId',
+  'roleType',
+  'token',
+  'urlItemMenu',
+  'tokenCreated',
+  'profile',
+];
+
 /** Keys that are secrets: kept in the platform's secure store, not among the plain preferences. */
 const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
 

@@ -11,6 +11,9 @@ export interface SecurityQuestion {
   [field: string]: unknown;
 }
 
+/** `pending` until the account-creation step has decided, and until the questions are passed. */
+export type AccountVerificationState = 'pending' | 'passed' | 'notRequired';
+
 /** The password-recovery request whose code was sent. */
 export interface NewForgotPasswordRecord {
   User: string;
@@ -24,6 +27,11 @@ export class UrlDataService {
 
   User?: User;
   SecurityQuestions?: SecurityQuestion[];
+  /**
+   * Where the registration in progress stands with the security questions: the later steps open
+   * only once they were passed or are not needed.
+   */
+  AccountVerification?: AccountVerificationState;
   NewForgotPasswor?: NewForgotPasswordRecord;
   CodeValidator?: string;
   UrlService?: string;

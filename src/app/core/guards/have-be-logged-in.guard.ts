@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, Router } from '@angular/router';
+
+import { navigateOrStay } from '../../public/helpers/navigation';
+import { LoginService } from '../../public/services/login.service';
+import { SessionStore } from '../../shared/services/session-store.service';
+import { readExpiry } from './session-expiry';
+
+/**
+ * Opens the portal only with a stored token whose expiry has not passed. It reads the store on
+ * every call and keeps nothing itself; on refusal it starts the navigation away itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class HaveBeLoggedInGuard implements CanActivate {
+  private readonly store = inject(SessionStore);
+  private readonly router = inject(Router);
+  private readonly login = inject(LoginService);
+
+  canActivate(): boolean {
+    if (!this.store.get('token')) {
+      // Never signed in here, or signed out: the record stays as it is.
+      void navigateOrStay(this.router, '/onboarding/ini-sesion');
+      return false;
+    }
+    if (this.expired(this.store.get('expires'))) {
+      // Every key goes, the kept ones of a sign-out included, so the carousel shows again.
+      this.store.clear();
+      this.login.passwordUser = '';
+      void navigateOrStay(this.router, '/onboarding');
+      return false;
+    }
+    return true;
+  }
+
+  /** A missing or empty expiry has passed; one that reads as no date has not. */
+  private expired(expires: string | null): boolean {
+    if (!expires) {
+      return true;
+    }
+    const expiry = readExpiry(expires);
+    return expiry !== null && Date.now() > expiry;
+  }
+}

@@ -1,0 +1,100 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { logoWhatsapp } from 'ionicons/icons';
+
+import { environment } from '../../../../environments/environment';
+import { ExternalOpener } from '../../../platform/external-opener';
+import { ButtonType } from '../../../shared/enums/button-type';
+import { removeChatFrame } from '../../../shared/helpers/chat-frame';
+import { ButtonConfiguration } from '../../../shared/models/button-configuration';
+import { SessionStore } from '../../../shared/services/session-store.service';
+import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
+
+/** Whether an address may leave the app: only secure web addresses do. */
+export function isOutsideLink(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The portal's landing screen: greeting, service request, four feature tiles and the phone lines. */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly opener = inject(ExternalOpener);
+
+  readonly imagesRoute = environment.imagesRoute;
+  /** Read once: a screen kept in the history shows the name read when it was built. */
+  readonly nameOne = inject(SessionStore).get('NameOne') ?? '';
+  readonly tiles: HomeTile[] = homeTiles(environment.country);
+  readonly whatsAppLink = `https://wa.me/${SUPPORT_WHATSAPP[environment.country]}`;
+  readonly serviceButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Solicitar servicio', width: '200px' };
+
+  constructor() {
+    addIcons({ logoWhatsapp });
+  }
+
+  ngOnInit(): void {
+    this.hiddenChatScript();
+  }
+
+  ionViewWillLeave(): void {
+    this.hiddenChatScript();
+  }
+
+  hiddenChatScript(): void {
+    removeChatFrame();
+  }
+
+  goToService(): void {
+    this.open('/portal/service-solicitud');
+  }
+
+  tap(tile: HomeTile): void {
+    this[tile.handler]();
+  }
+
+  clickMyHealth(): void {
+    this.open('/portal/myhealth/scheduledservices');
+  }
+
+  clickClinicHistory(): void {
+    this.open('/portal/myhealth/service-history');
+  }
+
+  clickCoordinations(): void {
+    this.open('/portal/admin/coordinations');
+  }
+
+  clickRedOxu(): void {
+    this.open('/portal/specialists');
+  }
+
+  clickClinics(): void {
+    this.open('/portal/admin/clinics');
+  }
+
+  clicMyData(): void {
+    this.open('/portal/my-account/my-data');
+  }
+
+  openWhatsApp(event: Event): void {
+    event.preventDefault();
+    if (isOutsideLink(this.whatsAppLink)) {
+      void this.opener.open(this.whatsAppLink);
+    }
+  }
+
+  /** A forward step; a feature whose route does not exist yet is refused and the screen stays. */
+  private open(url: string): void {
+    this.router.navigateByUrl(url).catch(() => false);
+  }
+}

@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { HaveBeLoggedInGuard } from '../core/guards/have-be-logged-in.guard';
+import { PortalComponent } from './portal.component';
+
+const serviceSolicitud = () =>
+  import('./moduls/service-solicitud/service-solicitud.module').then((m) => m.ServiceSolicitudPageModule);
+
+// Matched in this order; each feature route arrives with its module.
+const routes: Routes = [
+  {
+    path: '',
+    component: PortalComponent,
+    canActivate: [HaveBeLoggedInGuard],
+    children: [
+      { path: 'home', loadChildren: () => import('./moduls/home/home.module').then((m) => m.HomePageModule) },
+      { path: 'request-service', loadChildren: serviceSolicitud },
+      { path: 'service-solicitud', loadChildren: serviceSolicitud },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PortalRoutingModule {}

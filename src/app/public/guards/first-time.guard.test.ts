@@ -1,0 +1,33 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { SessionStore } from '../../shared/services/session-store.service';
+import { FirstTimeGuard } from './first-time.guard';
+
+function setUp(stored: Record<string, string>) {
+  const navigations: string[] = [];
+  const store = { has: (key: string) => key in stored };
+  const router = { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SessionStore, useValue: store },
+      { provide: Router, useValue: router },
+    ],
+  });
+  return { guard: TestBed.inject(FirstTimeGuard), navigations };
+}
+
+describe('FirstTimeGuard', () => {
+  it('lets the carousel open on a store without showOnboarding, other keys regardless', () => {
+    const { guard, navigations } = setUp({ roleType: '2', userName: 'ana@correo.com' });
+    expect(guard.canActivate()).toBe(true);
+    expect(navigations).toEqual([]);
+  });
+
+  // The sign-in writes "false": a truthiness test would show the carousel forever.
+  it.each(['false', '', 'true', 'null'])('sends showOnboarding=%j to sign-in and refuses the carousel', (value) => {
+    const { guard, navigations } = setUp({ showOnboarding: value });
+    expect(guard.canActivate()).toBe(false);
+    expect(navigations).toEqual(['/onboarding/ini-sesion']);
+  });
+});

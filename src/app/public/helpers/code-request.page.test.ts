@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { CrashReporter } from '../../platform/crash-reporter';
+import { FakeCrashReporter } from '../../platform/testing/fake-crash-reporter';
+import { SessionStore } from '../../shared/services/session-store.service';
+import { UrlDataService } from '../../shared/services/url-data.service';
+import { PublicModule } from '../public.module';
+import { RecoverPasswordMailPage } from '../recover-password-mail/recover-password-mail.page';
+import { RecoverPasswordPhonePage } from '../recover-password-phone/recover-password-phone.page';
+import { NewForgotPasswordService } from '../services/new-forgot-password.service';
+import { PublicDialogs } from '../services/public-dialogs.service';
+import { FakePublicDialogs, FakeRecoveryService } from '../testing/recovery-fakes';
+
+function setUp<T extends RecoverPasswordMailPage | RecoverPasswordPhonePage>(screen: new () => T) {
+  const recovery = new FakeRecoveryService();
+  const dialogs = new FakePublicDialogs();
+  const crashes = new FakeCrashReporter();
+  TestBed.configureTestingModule({
+    imports: [PublicModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: SessionStore, useValue: { get: () => null } },
+      { provide: NewForgotPasswordService, useValue: recovery },
+      { provide: PublicDialogs, useValue: dialogs },
+      { provide: CrashReporter, useValue: crashes },
+    ],
+  });
+  const navigations: string[] = [];
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => (navigations.push(String(url)), Promise.resolve(true)));
+  const fixture = TestBed.createComponent(screen);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, recovery, dialogs, crashes, navigations, urlData: TestBed.inject(UrlDataService) };
+}
+
+describe('code requests', () => {
+  it('an accepted request is in the page state while its dialog is open; "ACEPTAR" leads to the code screen', () => {
+    const { page, recovery, dialogs, urlData, navigations } = setUp(RecoverPasswordMailPage);
+    page.form.setValue({ email: 'Ana.Gomez@Correo.com.co' });
+    page.forgotPassword();
+    page.forgotPassword();
+    expect(recovery.calls.map((c) => c.argument)).toEqual([{ User: 'Ana.Gomez@Correo.com.co' }]);
+
+    recovery.answer({ StatusCode: 0, Title: 'Código enviado', Message: 'Revisa tu correo.' });
+    expect(urlData.NewForgotPasswor).toEqual({ User: 'Ana.Gomez@Correo.com.co' });
+    expect(dialogs.shown.map((d) => [d.state.subTitle, d.state.description, d.closeOnBackdrop])).toEqual([['Código enviado', 'Revisa tu correo.', false]]);
+    expect(navigations).toEqual([]);
+    dialogs.press(true);
+    expect(navigations).toEqual(['/onboarding/remember-password-code']);
+  });
+
+  it('a refused request keeps the earlier accepted one and stays', () => {
+    const { page, recovery, dialogs, urlData, navigations } = setUp(RecoverPasswordPhonePage);
+    urlData.NewForgotPasswor = { User: '3104567890' };
+    page.form.setValue({ phone: '3001234567' });
+    page.forgotPassword();
+    recovery.answer({ StatusCode: 1, Title: 'Usuario no encontrado', Message: 'No hay cuenta.' });
+    dialogs.press(true);
+    expect([urlData.NewForgotPasswor, navigations, dialogs.shown[0]!.closeOnBackdrop]).toEqual([{ User: '3104567890' }, [], true]);
+  });
+
+  it.each<[string, (recovery: FakeRecoveryService) => void]>([
+    ['no answer', (recovery) => recovery.fail()],
+    ['a blank answer', (recovery) => recovery.answer(null)],
+  ])('%s: reported, overlay ended, the apology, nothing stored', (_case, settle) => {
+    const { page, recovery, dialogs, crashes, urlData } = setUp(RecoverPasswordMailPage);
+    page.form.setValue({ email: 'ana@correo.com.co' });
+    page.forgotPassword();
+    settle(recovery);
+    expect([page.isLoading, crashes.reports.length, urlData.NewForgotPasswor]).toEqual([false, 1, undefined]);
+    expect(dialogs.shown.map((d) => d.state.subTitle)).toEqual(['Inconvenientes con el portal']);
+    expect(JSON.stringify(crashes.reports)).not.toContain('ana@correo');
+  });
+
+  it('an invalid form sends nothing', () => {
+    const { page, recovery } = setUp(RecoverPasswordMailPage);
+    page.form.setValue({ email: 'ana.gomez' });
+    page.forgotPassword();
+    expect(recovery.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ButtonType } from '../../shared/enums/button-type';
+import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
+import { UrlDataService } from '../../shared/services/url-data.service';
+import { NewForgotPassword } from '../models/new-forgot-password';
+import { NewForgotPasswordService } from '../services/new-forgot-password.service';
+import { PublicDialogs } from '../services/public-dialogs.service';
+import { navigateOrStay } from './navigation';
+import { isEnvelope, showAnswer, showApology } from './recovery-dialogs';
+
+const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
+
+/** What the e-mail and the SMS code requests share: the request, its dialogs and the way on. */
+@Directive()
+export abstract class CodeRequestPage {
+  private readonly recovery = inject(NewForgotPasswordService);
+  private readonly urlData = inject(UrlDataService);
+  private readonly dialogs = inject(PublicDialogs);
+  private readonly sentry = inject(SentryHandelError);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  abstract readonly form: FormGroup;
+  /** Whether a tap outside a dialog closes it, without an answer. */
+  protected abstract readonly closeOnBackdrop: boolean;
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+  isLoading = false;
+
+  constructor() {
+    // stream(): the label follows the table even while it is still loading.
+    inject(TranslateService)
+      .stream(CONTINUE_TEXT)
+      .pipe(takeUntilDestroyed())
+      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+  }
+
+  /** The field's text exactly as typed: no trimming, no change of case. */
+  protected abstract typedUser(): string;
+
+  forgotPassword(): void {
+    if (this.form.invalid || this.isLoading) {
+      return;
+    }
+    const request: NewForgotPassword = { User: this.typedUser() };
+    this.isLoading = true;
+    this.recovery
+      .sendCodeForgotPassword(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isLoading = false;
+          if (!isEnvelope(answer)) {
+            this.failed(new Error('Code request answered without a status'));
+            return;
+          }
+          if (answer.StatusCode !== 0) {
+            showAnswer(this.dialogs, answer, this.closeOnBackdrop);
+            return;
+          }
+          // Stored before the dialog shows: the code screen reads it.
+          this.urlData.NewForgotPasswor = request;
+          showAnswer(this.dialogs, answer, this.closeOnBackdrop)
+            .pipe(take(1))
+            .subscribe(() => void navigateOrStay(this.router, '/onboarding/remember-password-code'));
+        },
+        error: (failure: unknown) => this.failed(failure),
+      });
+  }
+
+  goToSignIn(): void {
+    void navigateOrStay(this.router, '/onboarding/ini-sesion');
+  }
+
+  private failed(failure: unknown): void {
+    this.sentry.handleError(failure);
+    this.isLoading = false;
+    showApology(this.dialogs);
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { SharedModule } from '../../shared/shared.module';
+import { IniSesionPageRoutingModule } from './ini-sesion-routing.module';
+import { IniSesionPage } from './ini-sesion.page';
+
+/** The sign-in screen, loaded on its own under /onboarding/ini-sesion. */
+@NgModule({
+  declarations: [IniSesionPage],
+  imports: [IniSesionPageRoutingModule, SharedModule, IonContent, IonInput],
+})
+export class IniSesionPageModule {}

@@ -1,0 +1,256 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
+import { BsModalService } from 'ngx-bootstrap/modal';
+import { take } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
+import { ButtonType } from '../../shared/enums/button-type';
+import { removeChatFrame } from '../../shared/helpers/chat-frame';
+import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
+import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
+import { SessionKey, SessionStore } from '../../shared/services/session-store.service';
+import { htmlEmailValidator } from '../../shared/validators/html-email';
+import { navigateOrStay } from '../helpers/navigation';
+import { LoginAnswer, LoginFailure } from '../models/login-answer';
+import { LoginService } from '../services/login.service';
+
+const PROFILES: readonly string[] = ['customers', 'specialists', 'administrator'];
+const SIGN_IN_ROUTE = '/onboarding/ini-sesion';
+const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
+
+/** Answer fields and the session keys they are stored under, in the order they are written. */
+const ANSWER_KEYS: readonly (readonly [SessionKey, keyof LoginAnswer])[] = [
+  ['token', 'access_token'],
+  ['userName', 'UserName'],
+  ['NameOne', 'NameOne'],
+  ['NameTwo', 'NameTwo'],
+  ['LastNameOne', 'LastNameOne'],
+  ['LastNameTwo', 'LastNameTwo'],
+  ['registerId', 'IdReference'],
+  ['documentType', 'DocumentType'],
+  ['documentTypeName', 'DocumentTypeName'],
+  ['document', 'Document'],
+  ['affiliateType', 'AffiliateType'],
+  ['roleType', 'RoleType'],
+  ['CellPhone', 'CellPhone'],
+  ['expires', '.expires'],
+];
+
+/** Every stored value is text; a field given as null or left out is stored as an empty text. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** The back end's own explanation of a refused sign-in, or nothing. */
+function descriptionOf(failure: unknown): string {
+  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : null;
+  const description = typeof body === 'object' && body !== null ? (body as LoginFailure).error_description : undefined;
+  return typeof description === 'string' ? description : '';
+}
+
+@Component({
+  selector: 'app-ini-sesion',
+  standalone: false,
+  templateUrl: './ini-sesion.page.html',
+  styleUrl: './ini-sesion.page.scss',
+})
+export class IniSesionPage implements OnInit {
+  private readonly login = inject(LoginService);
+  private readonly store = inject(SessionStore);
+  private readonly sentry = inject(SentryHandelError);
+  private readonly modal = inject(BsModalService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, htmlEmailValidator] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly version = environment.version;
+  readonly ambient = environment.ambient;
+  readonly versionLine = ['Versión', this.version, this.ambient].filter((part) => part !== '').join(' ');
+  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+
+  /** The password shows masked. */
+  hide = true;
+  isLoading = false;
+  /** Whether the phone offers biometrics; unknown counts as no. */
+  fingerprintAvailable = false;
+  profile: string | null = null;
+
+  constructor() {
+    addIcons({ eyeOffOutline, eyeOutline });
+    // stream(): the label follows the table even while it is still loading.
+    inject(TranslateService)
+      .stream(CONTINUE_TEXT)
+      .pipe(takeUntilDestroyed())
+      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+  }
+
+  get email(): string {
+    return this.form.controls.email.value;
+  }
+
+  set email(value: string) {
+    this.form.controls.email.setValue(value);
+  }
+
+  get password(): string {
+    return this.form.controls.password.value;
+  }
+
+  set password(value: string) {
+    this.form.controls.password.setValue(value);
+  }
+
+  get emailMissing(): boolean {
+    const control = this.form.controls.email;
+    return control.touched && control.hasError('required');
+  }
+
+  /** Shown at once, touched or not. */
+  get emailInvalid(): boolean {
+    return this.form.controls.email.hasError('email');
+  }
+
+  get passwordMissing(): boolean {
+    const control = this.form.controls.password;
+    return control.touched && control.hasError('required');
+  }
+
+  get passwordType(): 'password' | 'text' {
+    return this.hide ? 'password' : 'text';
+  }
+
+  get eyeIcon(): string {
+    return this.hide ? 'eye-off-outline' : 'eye-outline';
+  }
+
+  ngOnInit(): void {
+    removeChatFrame();
+    this.loadParamsSetProfile();
+  }
+
+  /** A `profile` in the address is stored; an unknown one counts as a customer. */
+  loadParamsSetProfile(): void {
+    const profile = this.route.snapshot.queryParamMap.get('profile');
+    if (profile) {
+      this.profile = PROFILES.includes(profile) ? profile : 'customers';
+      this.store.set('profile', this.profile);
+    }
+  }
+
+  toggleHide(): void {
+    this.hide = !this.hide;
+  }
+
+  clickLogin(): void {
+    // The overlay covers the screen meanwhile; this also stops a second submit by keyboard.
+    if (this.isLoading) {
+      return;
+    }
+    if (this.form.invalid) {
+      this.showErrorLoginModal();
+      return;
+    }
+    const { email, password } = this.form.getRawValue();
+    this.isLoading = true;
+    this.login.passwordUser = password;
+    this.login
+      .getLogin(email, password)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.CompleteLogin(answer);
+          this.isLoading = false;
+        },
+        error: (failure: unknown) => this.failed(failure),
+      });
+  }
+
+  /** Writes the session record from a sign-in answer and opens the portal. */
+  CompleteLogin(answer: LoginAnswer | null): void {
+    if (answer?.UserMidd === 'True' && answer.ChangedPassword === 'False') {
+      return;
+    }
+    if (!answer || !textOf(answer.access_token)) {
+      // Without a token no screen of the portal would open: a failure, not a sign-in.
+      this.failed(new Error('Sign-in answer without an access token'));
+      return;
+    }
+    for (const [key, field] of ANSWER_KEYS) {
+      this.store.set(key, textOf(answer[field]));
+    }
+    this.store.set('nameItemMenu', 'Inicio');
+    this.store.set('urlItemMenu', '/admin/home');
+    this.store.set('iconItemMenu', 'fa fa-home');
+    this.emptyFields();
+    this.store.set('showOnboarding', 'false');
+    if (this.fingerprintAvailable && !this.store.has('fingerMessage')) {
+      void navigateOrStay(this.router, '/portal/my-account/info-fingerprint');
+    } else {
+      void navigateRootOrStay(this.nav, '/portal/home');
+    }
+  }
+
+  showErrorLoginModal(): void {
+    this.showDialog('Usuario y/o contraseña inválidos', ' ');
+  }
+
+  showErrorNotificationModal(description: string): void {
+    this.showDialog('Hubo un problema', description);
+  }
+
+  goToRecoverPassword(): void {
+    void navigateOrStay(this.router, '/onboarding/recover-password-mail-phone');
+  }
+
+  goToRegister(): void {
+    void navigateOrStay(this.router, '/onboarding/account-create');
+  }
+
+  /** Every failure is reported here too (the request decorator reports the request's own). */
+  private failed(failure: unknown): void {
+    this.sentry.handleError(failure);
+    this.emptyFields();
+    this.isLoading = false;
+    this.showErrorNotificationModal(descriptionOf(failure));
+  }
+
+  /** Empty and untouched, so no "required" message shows over a fresh form. */
+  private emptyFields(): void {
+    this.form.reset({ email: '', password: '' });
+  }
+
+  private showDialog(subTitle: string, description: string): void {
+    const ref = this.modal.show(InformativeModalComponent, {
+      initialState: {
+        iconHeader: 'alert-circle.svg',
+        subTitle,
+        description,
+        onlyButtonConfirm: true,
+        textButton: 'ACEPTAR',
+        visibleButtonClose: false,
+      },
+      class: 'modal-dialog-centered modal-rounded',
+    });
+    ref.content?.onClose.pipe(take(1)).subscribe((confirmed) => {
+      if (confirmed) {
+        void navigateOrStay(this.router, SIGN_IN_ROUTE);
+      }
+    });
+  }
+}

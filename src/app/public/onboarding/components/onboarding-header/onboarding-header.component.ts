@@ -1,0 +1,22 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { environment } from '../../../../../environments/environment';
+import { navigateOrStay } from '../../../helpers/navigation';
+
+@Component({
+  selector: 'app-onboarding-header',
+  standalone: false,
+  templateUrl: './onboarding-header.component.html',
+  styleUrl: './onboarding-header.component.scss',
+})
+export class OnboardingHeaderComponent {
+  private readonly router = inject(Router);
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+
+  /** Leaves the carousel for the welcome screen; writes nothing, so the carousel shows again next start. */
+  skip(): void {
+    void navigateOrStay(this.router, '/onboarding/welcome');
+  }
+}

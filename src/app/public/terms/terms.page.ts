@@ -1,0 +1,82 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BsModalRef, BsModalService } from 'ngx-bootstrap/modal';
+
+import { environment } from '../../../environments/environment';
+import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
+import { LegalContentTag } from '../../shared/models/legal-content-tag';
+import { TermsService } from '../../shared/services/terms.service';
+
+/** Shown when a failure carries no message of the back end's own. */
+const FAILURE_TEXT = 'No fue posible cargar el contenido. Intenta de nuevo más tarde.';
+
+/** A legal text of the back end, shown under the logo; opened as a dialog with its tag. */
+@Component({
+  selector: 'app-terms',
+  standalone: false,
+  templateUrl: './terms.page.html',
+  styleUrl: './terms.page.scss',
+  // The loading state also hides the dialog box around this screen.
+  encapsulation: ViewEncapsulation.None,
+  host: { '[class.terms-page--loading]': 'isLoading' },
+})
+export class TermsPage implements OnInit {
+  private readonly modalRef = inject(BsModalRef);
+  private readonly modal = inject(BsModalService);
+  private readonly terms = inject(TermsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Initial value: the tag of the text to show, sent unchanged. */
+  document!: LegalContentTag;
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly iconsRoute = `${environment.imagesRoute}icons/`;
+  isLoading = true;
+  content = '';
+
+  ngOnInit(): void {
+    this.loadContent();
+  }
+
+  loadContent(): void {
+    this.terms
+      .getLegalContent(this.document)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isLoading = false;
+          const text = answer?.StatusCode === 0 ? answer.LegalContent?.Content : undefined;
+          this.content = typeof text === 'string' ? text : '';
+        },
+        error: (failure: unknown) => {
+          this.isLoading = false;
+          this.showErrorNotificationModal(failureText(failure));
+        },
+      });
+  }
+
+  closeModal(): void {
+    this.modalRef.hide();
+  }
+
+  private showErrorNotificationModal(description: string): void {
+    this.modal.show(InformativeModalComponent, {
+      initialState: {
+        iconHeader: 'alert-circle.svg',
+        subTitle: 'Hubo un problema',
+        description,
+        onlyButtonConfirm: true,
+        textButton: 'ACEPTAR',
+      },
+      class: 'modal-dialog-centered modal-rounded',
+    });
+  }
+}
+
+/** The back end's own message when the failure carries its envelope; never the client's technical text. */
+function failureText(failure: unknown): string {
+  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : null;
+  const message = typeof body === 'object' && body !== null ? (body as { Message?: unknown }).Message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : FAILURE_TEXT;
+}

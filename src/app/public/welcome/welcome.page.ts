@@ -1,0 +1,67 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { ButtonType } from '../../shared/enums/button-type';
+import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { SessionStore } from '../../shared/services/session-store.service';
+import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
+import { navigateOrStay } from '../helpers/navigation';
+import { PublicDialogs } from '../services/public-dialogs.service';
+
+const LOGIN_TEXT = 'PUBLIC.WELCOME.enterWithUserName';
+const PHONES_TEXT = 'PUBLIC.WELCOME.useFulPhones';
+
+/** The hub of the public area: sign-in, registration, useful phones and the legal texts. */
+@Component({
+  selector: 'app-welcome',
+  standalone: false,
+  templateUrl: './welcome.page.html',
+  styleUrl: './welcome.page.scss',
+})
+export class WelcomePage {
+  private readonly router = inject(Router);
+  private readonly store = inject(SessionStore);
+  private readonly dialogs = inject(PublicDialogs);
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  /** "Versión 8.5", with the build's ambient after a blank when it has one. */
+  readonly versionLine = ['Versión', environment.version, environment.ambient].filter((part) => part !== '').join(' ');
+
+  loginButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+  phonesButton: ButtonConfiguration = {
+    buttonType: ButtonType.Secundary,
+    imageName: 'linemedicina.svg',
+    width: '100%',
+    height: '48px',
+  };
+
+  constructor() {
+    // stream(): the texts follow the table even when it is still loading.
+    inject(TranslateService)
+      .stream([LOGIN_TEXT, PHONES_TEXT])
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: Record<string, string>) => {
+        this.loginButton = { ...this.loginButton, text: texts[LOGIN_TEXT] };
+        this.phonesButton = { ...this.phonesButton, text: texts[PHONES_TEXT] };
+      });
+  }
+
+  clickLogin(): void {
+    void navigateOrStay(this.router, '/onboarding/ini-sesion');
+  }
+
+  clickRegister(): void {
+    void navigateOrStay(this.router, '/onboarding/account-create');
+  }
+
+  clickUsefulPhones(): void {
+    this.dialogs.openUsefulPhones();
+  }
+
+  clickTerms(document: 'terms' | 'policy'): void {
+    this.dialogs.openLegalText(document === 'terms' ? TERMS_TAG : policyTag(this.store.get('roleType')));
+  }
+}

@@ -1,0 +1,10 @@
+/** A person the back end knows by document, as `Family/SearchMember` describes them. */
+export interface SearchedMember {
+  /** Given names separated by blanks. */
+  Names: string;
+  /** Surnames separated by blanks. */
+  Surnames: string;
+  Email?: string | null;
+  /** The cell phone. */
+  Phone?: string | null;
+}
