@@ -1,0 +1,55 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { ButtonType } from '../../shared/enums/button-type';
+import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { navigateOrStay } from '../helpers/navigation';
+
+const MAIL_TEXT = 'PUBLIC.PASSWORD.sendEmail';
+const SMS_TEXT = 'PUBLIC.PASSWORD.sendSms';
+
+/** Password recovery, first step: the channel for the code, e-mail or SMS. Sends nothing. */
+@Component({
+  selector: 'app-recover-password-mail-phone',
+  standalone: false,
+  templateUrl: './recover-password-mail-phone.page.html',
+  styleUrl: '../recover-password.scss',
+})
+export class RecoverPasswordMailPhonePage {
+  private readonly router = inject(Router);
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  mailButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, imageName: 'Mail_Torvi-Red-1.svg', width: '100%', height: '48px' };
+  smsButton: ButtonConfiguration = {
+    buttonType: ButtonType.Secundary,
+    imageName: 'Icon-mobile-phone-Torvi-Red-1.svg',
+    width: '100%',
+    height: '48px',
+  };
+
+  constructor() {
+    // stream(): the labels follow the table even while it is still loading.
+    inject(TranslateService)
+      .stream([MAIL_TEXT, SMS_TEXT])
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: Record<string, string>) => {
+        this.mailButton = { ...this.mailButton, text: texts[MAIL_TEXT] };
+        this.smsButton = { ...this.smsButton, text: texts[SMS_TEXT] };
+      });
+  }
+
+  goToMail(): void {
+    void navigateOrStay(this.router, '/onboarding/recover-password-mail');
+  }
+
+  goToPhone(): void {
+    void navigateOrStay(this.router, '/onboarding/recover-password-phone');
+  }
+
+  goToSignIn(): void {
+    void navigateOrStay(this.router, '/onboarding/ini-sesion');
+  }
+}

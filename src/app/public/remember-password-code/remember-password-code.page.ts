@@ -1,0 +1,92 @@
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { take } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { UrlDataService } from '../../shared/services/url-data.service';
+import { navigateOrStay } from '../helpers/navigation';
+import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
+import { NewForgotPasswordService } from '../services/new-forgot-password.service';
+import { PublicDialogs } from '../services/public-dialogs.service';
+import { CodeInputComponent } from './components/code-input/code-input.component';
+
+const CODE_LENGTH = 4;
+const WRONG_CODE = 9;
+
+/** Password recovery: the four-digit code, checked as soon as the fourth digit is typed. */
+@Component({
+  selector: 'app-remember-password-code',
+  standalone: false,
+  templateUrl: './remember-password-code.page.html',
+  styleUrl: '../recover-password.scss',
+})
+export class RememberPasswordCodePage {
+  private readonly recovery = inject(NewForgotPasswordService);
+  private readonly urlData = inject(UrlDataService);
+  private readonly dialogs = inject(PublicDialogs);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(CodeInputComponent) private readonly codeInput?: CodeInputComponent;
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  isLoading = false;
+  /** The e-mail address or cell phone the code was sent to. */
+  private user?: string;
+  private code = '';
+
+  /** Each time the screen is shown: an instance kept in the navigation stack may serve a new request. */
+  ionViewWillEnter(): void {
+    const request = this.urlData.NewForgotPasswor;
+    if (!request) {
+      // A restarted app or a typed address: there is no code to check.
+      void navigateOrStay(this.router, '/onboarding');
+      return;
+    }
+    this.user = request.User;
+    this.code = '';
+    this.codeInput?.reset();
+  }
+
+  onCodeChanged(code: string): void {
+    this.code = code;
+    if (code.length === CODE_LENGTH) {
+      this.onCodeCompleted();
+    }
+  }
+
+  onCodeCompleted(): void {
+    if (this.isLoading || this.user === undefined) {
+      return;
+    }
+    const code = this.code;
+    this.isLoading = true;
+    this.recovery
+      .verifyCode({ Code: code, user: this.user })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isLoading = false;
+          if (!isEnvelope(answer)) {
+            showApology(this.dialogs);
+          } else if (answer.StatusCode === 0) {
+            this.urlData.CodeValidator = code;
+            void navigateOrStay(this.router, '/onboarding/remember-password');
+          } else if (answer.StatusCode === WRONG_CODE) {
+            // The digits stay; changing one starts a new check.
+            showAnswer(this.dialogs, { ...answer, Message: 'El código ingresado es incorrecto' });
+          } else {
+            showAnswer(this.dialogs, answer)
+              .pipe(take(1))
+              .subscribe(() => void navigateOrStay(this.router, '/onboarding/ini-sesion'));
+          }
+        },
+        error: () => {
+          // The request decorator has reported it.
+          this.isLoading = false;
+          showApology(this.dialogs);
+        },
+      });
+  }
+}

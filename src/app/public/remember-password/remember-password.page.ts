@@ -1,0 +1,211 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Observable, combineLatest, take } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ButtonType } from '../../shared/enums/button-type';
+import { ApiResponse } from '../../shared/models/api-response';
+import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { UrlDataService } from '../../shared/services/url-data.service';
+import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
+import { Regex } from '../../shared/validators/regex';
+import { navigateOrStay } from '../helpers/navigation';
+import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
+import { SetPassword } from '../models/new-forgot-password';
+import { NewForgotPasswordService } from '../services/new-forgot-password.service';
+import { PublicDialogs } from '../services/public-dialogs.service';
+
+const PASSWORD_SET = 24;
+/** The account still waits for its activation: the activation e-mail is offered again. */
+const NOT_ACTIVATED = [18, 46];
+
+/** The rule rows under the password, in their order; they only inform, the validators decide. */
+export const PASSWORD_RULES: readonly { text: string; regex: RegExp }[] = [
+  { text: 'Mínimo 8 caracteres.', regex: Regex.min8Characters },
+  { text: 'Incluye al menos un carácter en máyuscula.', regex: Regex.upperCaseCharacter },
+  { text: 'Incluye al menos un número.', regex: Regex.min1Number },
+  { text: 'Incluye un carácter especial.', regex: Regex.specialCharacter },
+];
+
+/** Password recovery, last step: the new password for the account whose code was accepted. */
+@Component({
+  selector: 'app-remember-password',
+  standalone: false,
+  templateUrl: './remember-password.page.html',
+  styleUrl: '../recover-password.scss',
+})
+export class RememberPasswordPage {
+  private readonly recovery = inject(NewForgotPasswordService);
+  private readonly urlData = inject(UrlDataService);
+  private readonly dialogs = inject(PublicDialogs);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = new FormGroup({
+    // At least 8 characters with no upper bound: the 100 of the first rule row is the indicator's alone.
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(8),
+        Validators.pattern(Regex.min1Number),
+        Validators.pattern(Regex.specialCharacter),
+        Validators.pattern(Regex.upperCaseCharacter),
+      ],
+    }),
+    passwordConfirm: new FormControl('', { nonNullable: true, validators: [Validators.required, PasswordEqualsValidator('password')] }),
+  });
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly rules = PASSWORD_RULES;
+  readonly continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '100%', height: '48px' };
+  hidePassword = true;
+  hideConfirm = true;
+  isLoading = false;
+  /** Built on each visit; absent while there is no accepted code to use. */
+  request?: SetPassword;
+
+  constructor() {
+    addIcons({ eyeOffOutline, eyeOutline });
+  }
+
+  get password(): string {
+    return this.form.controls.password.value;
+  }
+
+  get passwordMissing(): boolean {
+    const control = this.form.controls.password;
+    return control.touched && control.hasError('required');
+  }
+
+  get confirmMissing(): boolean {
+    const control = this.form.controls.passwordConfirm;
+    return control.touched && control.hasError('required');
+  }
+
+  get confirmDiffers(): boolean {
+    const confirm = this.form.controls.passwordConfirm;
+    return confirm.value !== '' && confirm.hasError('invalidEqualsPassword') && this.form.controls.password.touched;
+  }
+
+  get confirmHasMessage(): boolean {
+    return this.confirmMissing || this.confirmDiffers;
+  }
+
+  get passwordType(): 'password' | 'text' {
+    return this.hidePassword ? 'password' : 'text';
+  }
+
+  get confirmType(): 'password' | 'text' {
+    return this.hideConfirm ? 'password' : 'text';
+  }
+
+  get passwordEye(): string {
+    return this.hidePassword ? 'eye-off-outline' : 'eye-outline';
+  }
+
+  get confirmEye(): string {
+    return this.hideConfirm ? 'eye-off-outline' : 'eye-outline';
+  }
+
+  ionViewWillEnter(): void {
+    this.setRequest();
+  }
+
+  /** Passwords do not stay behind in a screen kept in the navigation stack. */
+  ionViewWillLeave(): void {
+    this.form.reset();
+    this.request = undefined;
+  }
+
+  setRequest(): void {
+    const recovery = this.urlData.NewForgotPasswor;
+    const code = this.urlData.CodeValidator;
+    if (!recovery || code === undefined) {
+      void navigateOrStay(this.router, '/onboarding');
+      return;
+    }
+    this.request = { Email: recovery.User, Code: code };
+  }
+
+  togglePassword(): void {
+    this.hidePassword = !this.hidePassword;
+  }
+
+  toggleConfirm(): void {
+    this.hideConfirm = !this.hideConfirm;
+  }
+
+  complete(): void {
+    const request = this.request;
+    if (!request || this.form.invalid || this.isLoading) {
+      return;
+    }
+    const { password, passwordConfirm } = this.form.getRawValue();
+    request.NewPassword = password;
+    request.ConfirmPassword = passwordConfirm;
+    this.isLoading = true;
+    this.recovery
+      .setPassword(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isLoading = false;
+          this.answered(answer, request.Email);
+        },
+        error: () => {
+          // The request decorator has reported it.
+          this.isLoading = false;
+          showApology(this.dialogs);
+        },
+      });
+  }
+
+  /** The answer's heading and text with "ACEPTAR", which only closes the dialog. */
+  callModal(answer: ApiResponse): void {
+    showAnswer(this.dialogs, answer);
+  }
+
+  private answered(answer: ApiResponse | null, user: string): void {
+    if (!isEnvelope(answer)) {
+      showApology(this.dialogs);
+    } else if (answer.StatusCode === PASSWORD_SET) {
+      this.thenGoTo(showAnswer(this.dialogs, answer), '/onboarding/ini-sesion');
+    } else if (NOT_ACTIVATED.includes(answer.StatusCode)) {
+      this.offerActivationMail(answer, user);
+    } else {
+      this.thenGoTo(showAnswer(this.dialogs, answer), '/onboarding');
+    }
+  }
+
+  private offerActivationMail(answer: ApiResponse, user: string): void {
+    const dialog = this.dialogs.openMessage({
+      iconHeader: 'alert-circle.svg',
+      subTitle: answer.Title ?? '',
+      description: answer.Message ?? '',
+      onlyButtonConfirm: false,
+      textButton1: 'CANCELAR',
+      textButton2: 'ENVIAR CORREO',
+    });
+    dialog.answer.pipe(take(1)).subscribe((send) => {
+      if (!send) {
+        return;
+      }
+      // No overlay: the member stays on the filled form. The answer waits for the offer to leave the screen.
+      combineLatest([this.recovery.activationMail(user), dialog.hidden])
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: ([sent]) => (isEnvelope(sent) ? this.callModal(sent) : showApology(this.dialogs)),
+          error: () => showApology(this.dialogs),
+        });
+    });
+  }
+
+  private thenGoTo(confirmed: Observable<boolean>, url: string): void {
+    confirmed.pipe(take(1)).subscribe(() => void navigateOrStay(this.router, url));
+  }
+}
