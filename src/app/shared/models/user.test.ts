@@ -54,3 +54,14 @@ describe('User copy', () => {
     expect({ ...new User() }).toEqual({});
   });
 });
+
+describe('User as a request body', () => {
+  it('holds only the fields set, in the order they were set', () => {
+    const user = new User();
+    expect(Object.keys(user)).toEqual([]);
+    user.Email = 'ana@example.com';
+    user.City = '05001';
+    user.TypeDocument = '1';
+    expect(JSON.stringify(user)).toBe('{"Email":"ana@example.com","City":"05001","TypeDocument":"1"}');
+  });
+});

@@ -1,26 +1,27 @@
 /** The registration record, carried from step to step and sent whole to `Registration/Register`. */
 export class User {
-  TypeDocument?: string;
-  IdDocument?: string;
-  Email?: string;
-  RepeatEmail?: string;
-  TermsAndConditions?: boolean;
-  NameOne?: string;
-  NameTwo?: string;
-  LastNameOne?: string;
-  LastNameTwo?: string;
-  Gender?: string;
-  Birthdate?: string;
-  CellPhone?: string;
-  PhoneNumber?: string;
-  Password?: string;
-  ConfirmPassword?: string;
-  UpdateEmail?: string;
-  Affiliate?: unknown;
-  DataLoaded?: boolean;
-  FailedTarnum?: boolean;
-  Department?: string;
-  City?: string;
+  // `declare`: no field exists until a step sets it, so the request body follows the order the steps set them.
+  declare TypeDocument?: string;
+  declare IdDocument?: string;
+  declare Email?: string;
+  declare RepeatEmail?: string;
+  declare TermsAndConditions?: boolean;
+  declare NameOne?: string;
+  declare NameTwo?: string;
+  declare LastNameOne?: string;
+  declare LastNameTwo?: string;
+  declare Gender?: string;
+  declare Birthdate?: string;
+  declare CellPhone?: string;
+  declare PhoneNumber?: string;
+  declare Password?: string;
+  declare ConfirmPassword?: string;
+  declare UpdateEmail?: string;
+  declare Affiliate?: unknown;
+  declare DataLoaded?: boolean;
+  declare FailedTarnum?: boolean;
+  declare Department?: string;
+  declare City?: string;
 
   /** A copy takes every field but the place (`Department`, `City`), in the record's order. */
   constructor(source?: User) {

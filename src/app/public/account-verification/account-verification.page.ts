@@ -1,0 +1,167 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { BsModalService } from 'ngx-bootstrap/modal';
+
+import { environment } from '../../../environments/environment';
+import { ButtonType } from '../../shared/enums/button-type';
+import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { UrlDataService } from '../../shared/services/url-data.service';
+import { showMessage } from '../helpers/message-dialog';
+import { navigateOrStay } from '../helpers/navigation';
+import { SecurityQuestion } from '../models/security-question';
+import { FakeAnswerService } from '../services/fake-answer.service';
+
+const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
+const CONTACT_TEXT =
+  'Por favor, póngase en contacto con un asistente de servicio al cliente para continuar con el registro';
+
+/** One marker of the step row. */
+export interface StepMarker {
+  number: number;
+  last: boolean;
+  current: boolean;
+}
+
+function isQuestion(value: unknown): value is SecurityQuestion {
+  return typeof value === 'object' && value !== null && typeof (value as SecurityQuestion).Question === 'string';
+}
+
+/**
+ * The registration's identity check: the member picks the true answer of each security question
+ * among decoys, and at least three right answers let the registration go on.
+ */
+@Component({
+  selector: 'app-account-verification',
+  standalone: false,
+  templateUrl: './account-verification.page.html',
+  styleUrl: './account-verification.page.scss',
+})
+export class AccountVerificationPage {
+  private readonly urlData = inject(UrlDataService);
+  private readonly fakeAnswers = inject(FakeAnswerService);
+  private readonly modal = inject(BsModalService);
+  private readonly router = inject(Router);
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly backIcon = `${environment.imagesRoute}icon-atras.svg`;
+  readonly answerCorrectRequired = 3;
+
+  securityQuestions: SecurityQuestion[] = [];
+  currentElement = 0;
+  waitingAnswer = true;
+  /** The current question alone, so its component is made anew whenever another becomes current. */
+  shownQuestion: SecurityQuestion[] = [];
+  steps: StepMarker[] = [];
+  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+
+  constructor() {
+    inject(TranslateService)
+      .stream(CONTINUE_TEXT)
+      .pipe(takeUntilDestroyed())
+      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+  }
+
+  get showBack(): boolean {
+    return this.currentElement > 0;
+  }
+
+  /** Every visit starts at the first question with Continue disabled. */
+  ionViewWillEnter(): void {
+    this.loadQuestions();
+  }
+
+  loadQuestions(): void {
+    const received = this.urlData.SecurityQuestions;
+    const questions = Array.isArray(received) ? received.filter(isQuestion) : [];
+    for (const question of questions) {
+      question.Answer = typeof question.Answer === 'string' ? question.Answer.toUpperCase() : '';
+    }
+    // A question whose answer cannot be imitated would have no options: it is not asked.
+    this.securityQuestions = questions.filter(
+      (q) => q.Answer !== '' && this.fakeAnswers.canMakeOptions(q.AnswerType, q.Answer),
+    );
+    this.currentElement = 0;
+    this.waitingAnswer = true;
+    this.show();
+    if (this.securityQuestions.length === 0) {
+      this.showMissingQuestionsError();
+    }
+  }
+
+  /** The reported choice holds for every question of the same wording. */
+  answerSelected(question: SecurityQuestion): void {
+    for (const other of this.securityQuestions) {
+      if (other.Question === question.Question) {
+        other.FalseAnswers = question.FalseAnswers;
+        other.SelectedAnswer = question.SelectedAnswer;
+      }
+    }
+    this.waitingAnswer = false;
+  }
+
+  complete(): void {
+    if (this.waitingAnswer || this.currentElement >= this.securityQuestions.length) {
+      return;
+    }
+    this.currentElement += 1;
+    this.waitingAnswer = !this.securityQuestions[this.currentElement]?.SelectedAnswer;
+    if (this.currentElement === this.securityQuestions.length) {
+      this.showCorrectOrIncorrectAnswerModal(this.correctAnswer());
+    } else {
+      this.show();
+    }
+  }
+
+  goToPreviousQuestion(): void {
+    if (this.currentElement === 0) {
+      return;
+    }
+    this.waitingAnswer = false;
+    this.currentElement -= 1;
+    this.show();
+  }
+
+  /** Whether enough questions carry the true answer as their choice. */
+  correctAnswer(): boolean {
+    const right = this.securityQuestions.filter((q) => q.SelectedAnswer === q.Answer).length;
+    return right >= this.answerCorrectRequired;
+  }
+
+  private show(): void {
+    const current = this.securityQuestions[this.currentElement];
+    this.shownQuestion = current ? [current] : [];
+    this.steps = this.securityQuestions.map((_, i) => ({
+      number: i + 1,
+      last: i === this.securityQuestions.length - 1,
+      current: i === this.currentElement,
+    }));
+  }
+
+  /**
+   * Once judged, the questions and their answers are no longer kept anywhere; the dialog then
+   * closes only by its button, so the member always leaves the screen.
+   */
+  private showCorrectOrIncorrectAnswerModal(passed: boolean): void {
+    this.urlData.SecurityQuestions = undefined;
+    this.securityQuestions = [];
+    this.shownQuestion = [];
+    this.steps = [];
+    if (passed) {
+      this.urlData.AccountVerification = 'passed';
+    }
+    const dialog = passed
+      ? { heading: 'Respuestas correctas', body: 'Puede continuar con el proceso de registro', error: false }
+      : { heading: 'Respuestas incorrectas', body: CONTACT_TEXT, error: true };
+    showMessage(this.modal, { ...dialog, buttonOnly: true }).subscribe(() => {
+      void navigateOrStay(this.router, passed ? '/onboarding/data-complete' : '/onboarding/ini-sesion');
+    });
+  }
+
+  private showMissingQuestionsError(): void {
+    showMessage(this.modal, { heading: 'Hubo un problema', body: CONTACT_TEXT, error: true }).subscribe(() => {
+      void navigateOrStay(this.router, '/onboarding');
+    });
+  }
+}

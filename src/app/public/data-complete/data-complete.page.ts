@@ -1,0 +1,237 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ButtonType } from '../../shared/enums/button-type';
+import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { ListItem } from '../../shared/models/list-item';
+import { User } from '../../shared/models/user';
+import { PersonService } from '../../shared/services/person.service';
+import { PlaceService } from '../../shared/services/place.service';
+import { UrlDataService } from '../../shared/services/url-data.service';
+import { ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber } from '../../shared/validators/field-validators';
+import { navigateOrStay } from '../helpers/navigation';
+import { openRegistration } from '../helpers/registration-state';
+import { adultLimit } from './adult-limit';
+import { nameRule } from './name-rule';
+
+const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
+const PICKER_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+type NameField = 'firstName' | 'secondName' | 'firstLastName' | 'secondLastName';
+
+function buildForm(namesLocked: boolean) {
+  const name = (required: boolean) =>
+    new FormControl(
+      { value: '', disabled: namesLocked },
+      { nonNullable: true, validators: required ? [Validators.required, nameRule] : [nameRule] },
+    );
+  return new FormGroup({
+    firstName: name(true),
+    secondName: name(false),
+    firstLastName: name(true),
+    secondLastName: name(false),
+    gender: new FormControl<string | null>(null, Validators.required),
+    date: new FormControl<string | null>(null, Validators.required),
+    departament: new FormControl<string | null>(null, Validators.required),
+    city: new FormControl<string | null>(null, Validators.required),
+    cellPhone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber] }),
+    phone: new FormControl('', { nonNullable: true, validators: ValidatorStartPhoneNumber }),
+  });
+}
+
+type DataForm = ReturnType<typeof buildForm>;
+
+/** Fills a select's list from a load; a failed or empty answer leaves the list as it was. */
+function listOrNothing(load: Observable<ListItem[] | undefined>): Observable<ListItem[] | undefined> {
+  return load.pipe(catchError(() => of(undefined)));
+}
+
+/** Registration's personal data: names, gender, birth date, place and phones. */
+@Component({
+  selector: 'app-data-complete',
+  standalone: false,
+  templateUrl: './data-complete.page.html',
+  styleUrl: './data-complete.page.scss',
+})
+export class DataCompletePage {
+  private readonly urlData = inject(UrlDataService);
+  private readonly persons = inject(PersonService);
+  private readonly places = inject(PlaceService);
+  private readonly router = inject(Router);
+
+  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly lengthCell = Number(environment.lengthCell);
+  readonly lengthPhone = Number(environment.lengthPhone);
+  /** The latest birth date the picker offers, computed once. */
+  readonly maxDate = adultLimit(environment.adultAge);
+  readonly pickerBreakpoints = [0, 0.5];
+
+  user?: User;
+  form: DataForm = buildForm(true);
+  genders: ListItem[] = [];
+  departments: ListItem[] = [];
+  cities: ListItem[] = [];
+  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+
+  /** What one opening of the screen listens to; the next opening or the screen's end stops it. */
+  private visit = new Subscription();
+
+  constructor() {
+    inject(TranslateService)
+      .stream(CONTINUE_TEXT)
+      .pipe(takeUntilDestroyed())
+      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+    inject(DestroyRef).onDestroy(() => this.visit.unsubscribe());
+  }
+
+  /** "5/3/2001" for 5 March 2001: the picker's date as it reads, without leading zeros. */
+  get dateLabel(): string {
+    return this.obtainDate(this.form.controls.date.value);
+  }
+
+  /** Each opening builds the form anew from the record; the birth date is chosen again. */
+  ionViewWillEnter(): void {
+    this.visit.unsubscribe();
+    this.visit = new Subscription();
+    if (!this.loadUser()) {
+      return;
+    }
+    this.loadLists();
+    this.setInitialFormUserValue();
+  }
+
+  loadUser(): boolean {
+    this.user = openRegistration(this.urlData);
+    if (!this.user) {
+      void this.router.navigateByUrl('/onboarding', { replaceUrl: true }).catch(() => false);
+      return false;
+    }
+    this.form = buildForm(this.user.FailedTarnum !== true);
+    this.genders = [];
+    this.departments = [];
+    this.cities = [];
+    // Only the latest department's cities count, and a city of another department never stays chosen.
+    this.visit.add(
+      this.form.controls.departament.valueChanges
+        .pipe(
+          tap(() => {
+            this.form.controls.city.setValue(null);
+            this.cities = [];
+          }),
+          switchMap((department) => (department ? listOrNothing(this.places.getCities(department)) : of(undefined))),
+        )
+        .subscribe((cities) => {
+          if (cities && cities.length > 0) {
+            this.cities = cities;
+          }
+        }),
+    );
+    return true;
+  }
+
+  setInitialFormUserValue(): void {
+    const user = this.user;
+    if (!user) {
+      return;
+    }
+    const controls = this.form.controls;
+    const prefill: [FormControl<string> | FormControl<string | null>, string | undefined][] = [
+      [controls.firstName, user.NameOne],
+      [controls.secondName, user.NameTwo],
+      [controls.firstLastName, user.LastNameOne],
+      [controls.secondLastName, user.LastNameTwo],
+      [controls.gender, user.Gender],
+      // The department before the city: choosing it empties the city.
+      [controls.departament, user.Department],
+      [controls.city, user.City],
+      [controls.cellPhone, user.CellPhone],
+      [controls.phone, user.PhoneNumber],
+    ];
+    for (const [control, value] of prefill) {
+      if (value) {
+        control.setValue(value);
+      }
+    }
+  }
+
+  obtainDate(value: string | null): string {
+    const parts = value ? PICKER_DATE.exec(value) : null;
+    return parts ? `${Number(parts[3])}/${Number(parts[2])}/${parts[1]}` : '';
+  }
+
+  fieldMissing(name: keyof DataForm['controls']): boolean {
+    return this.form.controls[name].hasError('required');
+  }
+
+  nameInvalid(name: NameField): boolean {
+    return this.form.controls[name].hasError('invalidName');
+  }
+
+  get cellPhoneTooShort(): boolean {
+    const control = this.form.controls.cellPhone;
+    return control.hasError('invalidLength') || control.hasError('invalidDigits');
+  }
+
+  get cellPhoneWrongStart(): boolean {
+    return this.form.controls.cellPhone.hasError('invalidNumber');
+  }
+
+  get phoneTooShort(): boolean {
+    const control = this.form.controls.phone;
+    return control.hasError('invalidLength') || control.hasError('invalidDigits');
+  }
+
+  get phoneWrongStart(): boolean {
+    return this.form.controls.phone.hasError('invalidPhoneNumber');
+  }
+
+  complete(): void {
+    if (!this.user || this.form.invalid) {
+      return;
+    }
+    this.setUserValue(this.user);
+    this.urlData.User = this.user;
+    this.goToRegisterPassword();
+  }
+
+  /** All ten fields, every time, in this order; locked names go on as they stand. */
+  setUserValue(user: User): void {
+    const value = this.form.getRawValue();
+    user.NameOne = value.firstName;
+    user.NameTwo = value.secondName;
+    user.LastNameOne = value.firstLastName;
+    user.LastNameTwo = value.secondLastName;
+    user.Department = value.departament ?? '';
+    user.City = value.city ?? '';
+    user.Gender = value.gender ?? '';
+    user.CellPhone = value.cellPhone;
+    user.PhoneNumber = value.phone;
+    user.Birthdate = PICKER_DATE.exec(value.date ?? '')?.[0] ?? '';
+  }
+
+  goToRegisterPassword(): void {
+    void navigateOrStay(this.router, '/onboarding/register-password');
+  }
+
+  private loadLists(): void {
+    this.visit.add(
+      listOrNothing(this.persons.getGender()).subscribe((genders) => {
+        if (genders && genders.length > 0) {
+          this.genders = genders;
+        }
+      }),
+    );
+    this.visit.add(
+      listOrNothing(this.places.getDepartaments()).subscribe((departments) => {
+        if (departments && departments.length > 0) {
+          this.departments = departments;
+        }
+      }),
+    );
+  }
+}
