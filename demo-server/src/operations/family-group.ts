@@ -22,7 +22,7 @@ function holderOf(account: DemoAccount, country: Country): KnownPerson {
 const fullNames = (p: KnownPerson) => `${p.names} ${p.surnames}`;
 
 /** The session's own family group; a member never reads another group. */
-function groupOf(session: string, country: Country, fixtures: CountryFixtures) {
+export function groupOf(session: string, country: Country, fixtures: CountryFixtures) {
   const account = findAccount(fixtures, session);
   if (!account) return undefined;
   const group = referenceData[country].families.find((f) => f.idReference === account.holder.registerId);

@@ -1,0 +1,74 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { BsModalRef } from 'ngx-bootstrap/modal';
+import { Subject } from 'rxjs';
+
+import { PhoneDialer } from '../../../../../platform/phone-dialer';
+import { ButtonType } from '../../../../../shared/enums/button-type';
+import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
+import { CardPhoneModel } from '../../models/card-phone.model';
+import { PhoneNumbersResponse } from '../../models/phone-number.model';
+
+interface CityPhones {
+  CityName: string;
+  Phones: CardPhoneModel[];
+}
+
+/** The medical-line numbers city by city; a tap on a number dials it. */
+@Component({
+  selector: 'app-modal-phones-center',
+  standalone: false,
+  templateUrl: './modal-phones-center.component.html',
+  styleUrl: './modal-phones-center.component.scss',
+})
+export class ModalPhonesCenterComponent implements OnInit, OnDestroy {
+  private readonly modalRef = inject(BsModalRef);
+  private readonly dialer = inject(PhoneDialer);
+
+  /** Initial value: an answer of `DataLists/GetPhoneExperienceCenter`. */
+  listPhoneNumbers?: PhoneNumbersResponse | null;
+
+  readonly onClose = new Subject<boolean>();
+  readonly closeButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Cerrar', width: '200px' };
+  cities: CityPhones[] = [];
+  private answered = false;
+
+  ngOnInit(): void {
+    // A city or a list the answer left out shows as empty rather than breaking the dialog.
+    this.cities = (this.listPhoneNumbers?.UPhoneses ?? []).filter(Boolean).map((city) => ({
+      CityName: city.CityName,
+      Phones: (city.Phones ?? []).filter((phone) => typeof phone?.Tel === 'string' && phone.Tel !== ''),
+    }));
+  }
+
+  ngOnDestroy(): void {
+    this.onClose.complete();
+  }
+
+  /** Dials exactly as the answer spells it; the dialler's outcome is not the member's concern. */
+  call(tel: string): void {
+    this.dialer.callNumber(tel, true).catch(() => undefined);
+  }
+
+  cancel(): void {
+    this.answer(false);
+  }
+
+  confirm(): void {
+    this.answer(true);
+  }
+
+  closeModal(): void {
+    this.modalRef.hide();
+  }
+
+  private answer(value: boolean): void {
+    // A second tap while the dialog closes must not answer again.
+    if (this.answered) {
+      return;
+    }
+    this.answered = true;
+    this.onClose.next(value);
+    this.onClose.complete();
+    this.modalRef.hide();
+  }
+}

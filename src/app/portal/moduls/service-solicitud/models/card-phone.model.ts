@@ -1,0 +1,4 @@
+/** One phone number, dialled exactly as spelt. */
+export interface CardPhoneModel {
+  Tel: string;
+}

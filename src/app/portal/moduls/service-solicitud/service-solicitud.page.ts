@@ -1,0 +1,296 @@
+import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personCircleOutline } from 'ionicons/icons';
+import { BsModalService } from 'ngx-bootstrap/modal';
+import { Observable, Subscription, take } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ExternalOpener } from '../../../platform/external-opener';
+import { showMessage } from '../../../public/helpers/message-dialog';
+import { ButtonType } from '../../../shared/enums/button-type';
+import { isHttpsAddress } from '../../../shared/helpers/outside-link';
+import { navigateRootOrStay } from '../../../shared/helpers/root-navigation';
+import { Beneficiary } from '../../../shared/models/beneficiary';
+import { ButtonConfiguration } from '../../../shared/models/button-configuration';
+import { UserLogin } from '../../../shared/models/user-login';
+import { PortalCommonService } from '../../../shared/services/portal-common.service';
+import { SessionStore } from '../../../shared/services/session-store.service';
+import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
+import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
+import { openServiceTermsModal } from './components/service-terms-modal/service-terms-modal.component';
+import { EnabledService } from './models/enabled-service';
+import { Patient } from './models/patient';
+import { PlanService, referencePosition } from './services/plan.service';
+
+/** The service-request channels and their card icons; every other code (the specialist benefit "03" too) is no channel. */
+export const CHANNEL_ICONS: Readonly<Record<string, string>> = {
+  '02': 'call-outline.svg',
+  '07': 'chatbox-outline.svg',
+  '09': 'videocam-outline.svg',
+  '10': 'videocam-outline.svg',
+};
+
+const isChannel = (entry: EnabledService | null | undefined): entry is EnabledService =>
+  typeof entry?.Code === 'string' && Object.hasOwn(CHANNEL_ICONS, entry.Code);
+
+const HOME = '/portal/home';
+const ATTENTION = 'Atención';
+const NO_SERVICES = 'No se encontraron servicios habilitados para el paciente seleccionado.';
+const CONSENT_REQUIRED = 'Para poder solicitar una atención, debe aceptar la casilla de consentimiento informado.';
+const APOLOGY_HEADING = 'Inconvenientes con el portal';
+const APOLOGY_BODY = 'En este momento no podemos procesar su solicitud. Por favor inténtalo mas tarde.';
+const CONSENT_TEXT = 'PORTAL.SERVICE-SOLICITUDE.Consentimientos';
+
+/** A person card of the first step, its texts settled when the list arrives. */
+export interface PersonCard {
+  person: Beneficiary;
+  title: string;
+  document: string;
+}
+
+/** The service request: the patient, the contact phone and consent, then one card per enabled channel. */
+@Component({
+  selector: 'app-service-solicitud',
+  standalone: false,
+  templateUrl: './service-solicitud.page.html',
+  styleUrl: './service-solicitud.page.scss',
+})
+export class ServiceSolicitudPage implements OnInit {
+  private readonly portalCommon = inject(PortalCommonService);
+  private readonly planService = inject(PlanService);
+  private readonly store = inject(SessionStore);
+  private readonly modal = inject(BsModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly opener = inject(ExternalOpener);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChildren(CardTypeServicePage) private cards?: QueryList<CardTypeServicePage>;
+
+  actualStep = 1;
+  persons?: Beneficiary[];
+  personCards: PersonCard[] = [];
+  patient?: Patient;
+  dontShowPatientNumber = true;
+  buttonContinuarDisabled = true;
+  checkConsentimientos = false;
+  planServices?: EnabledService[];
+  latitud?: string;
+  longitud?: string;
+  isLoading = true;
+  continuarButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '225px' };
+  userLogin = new UserLogin();
+
+  readonly lengthCell = Number(environment.lengthCell);
+  readonly ecommercePage = environment.ecommercePage;
+  readonly phoneForm = new FormGroup({
+    // Shown for the member to check, never edited: disabled for the screen's whole life.
+    cellPhone: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+    cellPhonePatient: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(this.lengthCell), Validators.maxLength(this.lengthCell), ValidatorStartCellPhoneNumber],
+    }),
+  });
+
+  private servicesRequest?: Subscription;
+
+  constructor() {
+    addIcons({ personCircleOutline });
+    this.phoneForm.controls.cellPhonePatient.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.activateValidation());
+  }
+
+  get patientPhoneMissing(): boolean {
+    return this.phoneForm.controls.cellPhonePatient.hasError('required');
+  }
+
+  get patientPhoneTooShort(): boolean {
+    const control = this.phoneForm.controls.cellPhonePatient;
+    return control.dirty && ['minlength', 'maxlength', 'invalidLength', 'invalidDigits'].some((key) => control.hasError(key));
+  }
+
+  get patientPhoneWrongStart(): boolean {
+    const control = this.phoneForm.controls.cellPhonePatient;
+    return control.dirty && control.hasError('invalidNumber');
+  }
+
+  ngOnInit(): void {
+    this.loadDataPerson();
+  }
+
+  /** Leaving the screen ends any card's hand-over wait; its timer must not outlive the visit. */
+  ionViewWillLeave(): void {
+    this.cards?.forEach((card) => card.endWaiting());
+  }
+
+  loadDataPerson(): void {
+    this.isLoading = true;
+    this.userLogin.documentType = this.store.get('documentType');
+    this.userLogin.document = this.store.get('document');
+    this.userLogin.idReference = this.store.get('registerId');
+    this.portalCommon
+      .getPersons(this.userLogin)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isLoading = false;
+          if (answer.StatusCode !== 0) {
+            this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
+            return;
+          }
+          const people = Array.isArray(answer.Beneficiaries) ? answer.Beneficiaries : [];
+          this.persons = people.filter((person): person is Beneficiary => typeof person === 'object' && person !== null);
+          this.personCards = this.persons.map((person) => ({
+            person,
+            title: person.FullNames ?? '',
+            document: `${(person.DocumentTypeShort ?? '').toUpperCase()}: ${person.Document ?? ''}`,
+          }));
+        },
+        error: () => {
+          this.isLoading = false;
+          this.ErrorRegister();
+        },
+      });
+  }
+
+  selectionPerson(person: Beneficiary): void {
+    this.patient = { ...person };
+    this.phoneForm.controls.cellPhone.setValue(person.CellPhone ?? '');
+    this.buttonContinuarDisabled = false;
+    this.setNextStep();
+  }
+
+  setNextStep(): void {
+    if (this.buttonContinuarDisabled || this.actualStep >= 3) {
+      return;
+    }
+    this.actualStep += 1;
+    if (this.actualStep === 2) {
+      this.activateValidation();
+      this.checkConsentimientos = false;
+    } else if (this.actualStep === 3 && this.patient) {
+      this.loadCoordenadas();
+      this.loadServices(this.patient);
+      this.checkConsentimientos = false;
+    }
+  }
+
+  setLastStep(): void {
+    if (this.actualStep > 1) {
+      this.actualStep -= 1;
+    }
+  }
+
+  /** Settles the contact number and CONTINUAR; the consent is judged only when CONTINUAR is tapped. */
+  activateValidation(): void {
+    if (!this.patient) {
+      this.buttonContinuarDisabled = true;
+      return;
+    }
+    if (this.dontShowPatientNumber) {
+      const registered = this.phoneForm.controls.cellPhone.value;
+      if (registered.trim() !== '') {
+        this.patient.CellPhone = registered;
+        this.buttonContinuarDisabled = false;
+      } else {
+        this.buttonContinuarDisabled = true;
+      }
+      return;
+    }
+    const typed = this.phoneForm.controls.cellPhonePatient;
+    if (typed.value !== '' && typed.valid) {
+      this.patient.CellPhone = typed.value;
+      this.buttonContinuarDisabled = false;
+    } else {
+      this.buttonContinuarDisabled = true;
+    }
+  }
+
+  changeSwich(): void {
+    this.buttonContinuarDisabled = true;
+    this.dontShowPatientNumber = !this.dontShowPatientNumber;
+    this.activateValidation();
+  }
+
+  onConsentChange(event: CustomEvent<{ checked: boolean }>): void {
+    this.checkConsentimientos = event.detail.checked;
+  }
+
+  checkConsentimiento(): void {
+    if (this.buttonContinuarDisabled) {
+      return;
+    }
+    if (!this.checkConsentimientos) {
+      this.showModalNoAccept();
+    } else {
+      this.setNextStep();
+    }
+  }
+
+  openConsentimientos(): void {
+    openServiceTermsModal(this.modal, this.translate.instant(CONSENT_TEXT));
+  }
+
+  openEcommerce(event: Event): void {
+    event.preventDefault();
+    if (isHttpsAddress(this.ecommercePage)) {
+      this.opener.open(this.ecommercePage).catch(() => undefined);
+    }
+  }
+
+  loadCoordenadas(): void {
+    const position = referencePosition();
+    this.latitud = position.latitude;
+    this.longitud = position.longitude;
+  }
+
+  loadServices(patient: Patient): void {
+    this.isLoading = true;
+    // Cards of an earlier patient must never offer services this patient's plan may not have.
+    this.planServices = undefined;
+    this.servicesRequest?.unsubscribe();
+    this.servicesRequest = this.planService
+      .getEnabledServices(patient.DocumentType, patient.Document, this.latitud ?? '', this.longitud ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isLoading = false;
+          if (answer.StatusCode !== 0) {
+            this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
+            return;
+          }
+          const channels = (Array.isArray(answer.EnabledServices) ? answer.EnabledServices : []).filter(isChannel);
+          if (channels.length > 0) {
+            this.planServices = this.validateResponse(channels);
+          } else {
+            this.generateInformativeModal(ATTENTION, NO_SERVICES).subscribe(() => void navigateRootOrStay(this.nav, HOME));
+          }
+        },
+        error: () => {
+          this.isLoading = false;
+          this.ErrorRegister();
+        },
+      });
+  }
+
+  validateResponse(services: EnabledService[]): EnabledService[] {
+    return services.map((service) => ({ ...service, IconApp: CHANNEL_ICONS[service.Code] }));
+  }
+
+  showModalNoAccept(): void {
+    this.generateInformativeModal(ATTENTION, CONSENT_REQUIRED);
+  }
+
+  generateInformativeModal(heading: string, text: string): Observable<boolean> {
+    return showMessage(this.modal, { heading, body: text, error: true, button: 'ACEPTAR', buttonOnly: true }).pipe(take(1));
+  }
+
+  /** A failed request: the apology stays on top while home replaces the wizard in the history. */
+  ErrorRegister(): void {
+    this.generateInformativeModal(APOLOGY_HEADING, APOLOGY_BODY);
+    this.nav.navigateRoot(HOME, { replaceUrl: true }).catch(() => false);
+  }
+}
