@@ -3,9 +3,11 @@
 //   node scripts/build.mjs co|uy          release build (keys from the environment, see README)
 //   node scripts/build.mjs demo-co|demo-uy
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
 import { tsImport } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -73,6 +75,55 @@ export function contentSecurityPolicy(settings) {
   ].join('; ');
 }
 
+/**
+ * The demo back end serves these files compressed, as a web server in front of the app would.
+ * Release builds skip this: the phone reads its own files and would only carry the copies.
+ */
+function precompress(dir) {
+  for (const name of readdirSync(dir)) {
+    const file = join(dir, name);
+    if (statSync(file).isDirectory()) {
+      precompress(file);
+    } else if (/\.(js|css|html|json|svg)$/.test(name)) {
+      const bytes = readFileSync(file);
+      writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
+      writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    }
+  }
+}
+
+/** Lazy modules every start needs before its first screen: the public area and the web key-value store. */
+const FIRST_SCREEN_ENTRIES = ['src/app/public/public.module.ts', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
+
+/**
+ * Lets the browser fetch the first screen's lazy chunks together with the start-up bundle
+ * instead of one round trip after another once the router asks for them.
+ */
+function preloadFirstScreen(outDir, browserDir) {
+  const statsFile = join(outDir, 'stats.json');
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  rmSync(statsFile);
+  const indexFile = join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const pending = Object.entries(outputs)
+    .filter(([, output]) => FIRST_SCREEN_ENTRIES.includes(output.entryPoint))
+    .map(([file]) => file);
+  const chunks = new Set();
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (chunks.has(file)) continue;
+    chunks.add(file);
+    for (const imported of outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') pending.push(imported.path);
+    }
+  }
+  const links = [...chunks]
+    .filter((file) => !html.includes(`"${file}"`))
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+}
+
 function writePolicy(indexFile, policy) {
   const html = readFileSync(indexFile, 'utf8');
   const pattern = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/;
@@ -85,7 +136,7 @@ export async function build(name, { quiet = false } = {}) {
   if (!target) throw new Error(`Unknown build "${name}": use ${Object.keys(BUILDS).join(', ')}`);
   if (target.release) writeReleaseKeys();
   try {
-    const result = spawnSync('npx', ['ng', 'build', '--configuration', target.configuration], {
+    const result = spawnSync('npx', ['ng', 'build', '--configuration', target.configuration, '--stats-json'], {
       cwd: root,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       encoding: 'utf8',
@@ -96,7 +147,9 @@ export async function build(name, { quiet = false } = {}) {
     }
     const { environment } = await tsImport(pathToFileURL(join(root, target.settings)).href, import.meta.url);
     const browserDir = join(root, target.out, 'browser');
+    preloadFirstScreen(join(root, target.out), browserDir);
     writePolicy(join(browserDir, 'index.html'), contentSecurityPolicy(environment));
+    if (!target.release) precompress(browserDir);
     if (target.release) {
       // The native projects take their web files from www/ (capacitor.config.json).
       rmSync(join(root, 'www'), { recursive: true, force: true });

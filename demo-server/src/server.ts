@@ -168,6 +168,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       wildcard: true,
       // The library's own Cache-Control is written after setHeaders and would replace no-cache.
       cacheControl: false,
+      // The demo builds carry .br/.gz copies of their text files.
+      preCompressed: true,
       setHeaders(res, filePath) {
         // Hashed bundles may be kept; the page that names them must always be asked again.
         res.setHeader('Cache-Control', filePath.endsWith('index.html') ? 'no-cache' : 'public, max-age=0');

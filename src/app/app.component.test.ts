@@ -9,7 +9,6 @@ import { AppComponent } from './app.component';
 import type { AppModule } from './app.module';
 import { ExternalOpener } from './platform/external-opener';
 import { PlatformCheck } from './platform/platform-check';
-import { SentryCrashReporter } from './platform/sentry-crash-reporter';
 import { FakeExternalOpener } from './platform/testing/fake-external-opener';
 import { FakePlatformCheck } from './platform/testing/fake-platform-check';
 import { InformativeModalComponent } from './shared/components/informative-modal/informative-modal.component';
@@ -73,7 +72,6 @@ function setUp(options: { table?: Observable<TranslationObject>; android?: boole
       { provide: BsModalService, useValue: modal },
       { provide: ExternalOpener, useValue: opener },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ android: options.android ?? false }) },
-      { provide: SentryCrashReporter, useValue: { warmUp: () => undefined } },
     ],
   });
   // The shell's Ionic outlet plays no part in the version check.

@@ -6,7 +6,6 @@ import { catchError, from, map, of, switchMap, tap } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ExternalOpener } from './platform/external-opener';
 import { PlatformCheck } from './platform/platform-check';
-import { SentryCrashReporter } from './platform/sentry-crash-reporter';
 import { isNewerVersion } from './shared/helpers/version';
 import { MenuItemsServices } from './shared/services/menu-items.services';
 
@@ -30,7 +29,6 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(PlatformCheck);
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly crashReporter = inject(SentryCrashReporter);
 
   /** True from the version request until its answer is settled (dialog closed or nothing to do). */
   private checking = false;
@@ -42,9 +40,6 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.getVersionSoftware();
-    if (environment.crashReportDsn) {
-      this.crashReporter.warmUp();
-    }
   }
 
   /** Blocks the app while the back end announces a newer version than the installed one. */

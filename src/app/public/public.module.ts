@@ -3,6 +3,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 
 import { SharedModule } from '../shared/shared.module';
 import { OnboardingCarouselComponent } from './onboarding/components/onboarding-carousel/onboarding-carousel.component';
@@ -36,7 +38,7 @@ import { WelcomePage } from './welcome/welcome.page';
     ListPhonesComponent,
     TermsPage,
   ],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonContent, PublicRoutingModule, SharedModule, CodeInputComponent, RouterModule],
+  imports: [IonIcon, IonInput, CommonModule, FormsModule, ReactiveFormsModule, IonContent, PublicRoutingModule, SharedModule, CodeInputComponent, RouterModule],
   // The carousel's swiper-container and swiper-slide are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

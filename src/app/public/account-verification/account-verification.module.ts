@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AccountVerificationPage } from './account-verification.page';
@@ -8,6 +10,6 @@ import { SecurityQuestionPage } from './security-question/security-question.page
 /** The security-question check of registration, under /onboarding/account-verification. */
 @NgModule({
   declarations: [AccountVerificationPage, SecurityQuestionPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: AccountVerificationPage }])],
+  imports: [IonCheckbox, IonContent, SharedModule, RouterModule.forChild([{ path: '', component: AccountVerificationPage }])],
 })
 export class AccountVerificationPageModule {}

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 
 import { SharedModule } from '../../shared/shared.module';
 import { RegisterPasswordPage } from './register-password.page';
@@ -7,6 +10,6 @@ import { RegisterPasswordPage } from './register-password.page';
 /** Registration's password step, under /onboarding/register-password. */
 @NgModule({
   declarations: [RegisterPasswordPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: RegisterPasswordPage }])],
+  imports: [IonContent, IonIcon, IonInput, SharedModule, RouterModule.forChild([{ path: '', component: RegisterPasswordPage }])],
 })
 export class RegisterPasswordPageModule {}

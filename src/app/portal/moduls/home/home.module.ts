@@ -7,6 +7,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { CallModalPage } from '../../components/modal-call/call-modal.page';
@@ -22,6 +23,7 @@ import { HomePage } from './home.page';
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonPopover,

@@ -1,4 +1,14 @@
 import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
@@ -14,6 +24,6 @@ import { ServiceSolicitudPage } from './service-solicitud.page';
  */
 @NgModule({
   declarations: [ServiceSolicitudPage, CardTypeServicePage, ModalPhonesCenterComponent, BirthdayPipe],
-  imports: [ServiceSolicitudPageRoutingModule, SharedModule, ServiceTermsModalComponent],
+  imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToggle, IonToolbar, ServiceSolicitudPageRoutingModule, SharedModule, ServiceTermsModalComponent],
 })
 export class ServiceSolicitudPageModule {}
