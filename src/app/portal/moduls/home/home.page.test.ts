@@ -9,7 +9,7 @@ import { FakeExternalOpener } from '../../../platform/testing/fake-external-open
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { ModalcallService } from '../../components/modal-call/services/modalcall.service';
 import { HomePageModule } from './home.module';
-import { HomePage, isOutsideLink } from './home.page';
+import { HomePage } from './home.page';
 import { HomeTileHandler, homeTiles } from './home-tiles';
 
 function setUp(stored: Record<string, string>) {
@@ -92,15 +92,5 @@ describe('HomePage', () => {
 
     expect(opener.opened).toEqual(['https://wa.me/573185550190']);
     expect(link.target).toBe('_blank');
-  });
-
-  it.each([
-    ['https://wa.me/573185550190', true],
-    ['http://wa.me/573185550190', false],
-    ['javascript:alert(1)', false],
-    ['whatsapp://send?phone=1', false],
-    ['/portal/home', false],
-  ])('only a secure web address leaves the app: %s', (url, outside) => {
-    expect(isOutsideLink(url)).toBe(outside);
   });
 });

@@ -7,18 +7,10 @@ import { environment } from '../../../../environments/environment';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { removeChatFrame } from '../../../shared/helpers/chat-frame';
+import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
-
-/** Whether an address may leave the app: only secure web addresses do. */
-export function isOutsideLink(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The portal's landing screen: greeting, service request, four feature tiles and the phone lines. */
 @Component({
@@ -88,7 +80,7 @@ export class HomePage implements OnInit {
 
   openWhatsApp(event: Event): void {
     event.preventDefault();
-    if (isOutsideLink(this.whatsAppLink)) {
+    if (isHttpsAddress(this.whatsAppLink)) {
       void this.opener.open(this.whatsAppLink);
     }
   }
