@@ -50,6 +50,8 @@ test.describe('side menu', () => {
     await signedIn(page, demo);
     await openHome(page);
 
+    // The tree is asked for once the biometric question has answered, which may be after home shows.
+    await expect.poll(async () => (await demo.requests(MENUS)).length).toBe(1);
     const [sent] = await demo.requests(MENUS);
     expect(Object.keys(JSON.parse(sent!.body))).toEqual(['Email', 'DocumentType', 'Document']);
     expect(JSON.parse(sent!.body)).toEqual({ Email: account.email, DocumentType: '1', Document: account.session.document });

@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
+import { Biometrics, LazyBiometrics } from './biometrics';
 import { CrashReporter, NoCrashReporter } from './crash-reporter';
 import { BrowserExternalOpener, ExternalOpener, NativeExternalOpener } from './external-opener';
 import { BrowserPhoneDialer, NativePhoneDialer, PhoneDialer } from './phone-dialer';
@@ -26,6 +27,15 @@ export function providePlatformPorts(): EnvironmentProviders {
       useFactory: () => (native() ? new NativeExternalOpener() : new BrowserExternalOpener()),
     },
     { provide: SecureStore, useFactory: () => (native() ? new NativeSecureStore() : new BrowserSecureStore()) },
+    {
+      provide: Biometrics,
+      useFactory: () =>
+        new LazyBiometrics(() =>
+          native()
+            ? import('./native-biometrics').then((m) => new m.NativeBiometrics())
+            : import('./webauthn-biometrics').then((m) => new m.WebAuthnBiometrics()),
+        ),
+    },
     SentryCrashReporter,
     {
       provide: CrashReporter,

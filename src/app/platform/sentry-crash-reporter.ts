@@ -1,16 +1,18 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { LoginService } from '../public/services/login.service';
 import { SessionStore } from '../shared/services/session-store.service';
 import { scrubCrashEvent } from './crash-report-scrub';
 import { CrashReporter } from './crash-reporter';
 
 type SentrySdk = typeof import('@sentry/angular');
 
-/** Crash reports through the service's Angular SDK, loaded after start so the first screen does not wait for it. */
+/** Crash reports through the service's Angular SDK, loaded with the first report so start-up never pays for it. */
 @Injectable()
 export class SentryCrashReporter extends CrashReporter {
   private readonly store = inject(SessionStore);
+  private readonly login = inject(LoginService);
   private readonly zone = inject(NgZone);
   private sdk?: Promise<SentrySdk>;
 
@@ -20,19 +22,6 @@ export class SentryCrashReporter extends CrashReporter {
       .catch(() => {
         // The service cannot be reached; the caller already has its failure.
       });
-  }
-
-  /** Starts loading the SDK once the app is idle. */
-  warmUp(): void {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-      .requestIdleCallback;
-    this.zone.runOutsideAngular(() => {
-      if (idle) {
-        idle(() => void this.load().catch(() => undefined), { timeout: 5000 });
-      } else {
-        setTimeout(() => void this.load().catch(() => undefined), 3000);
-      }
-    });
   }
 
   private load(): Promise<SentrySdk> {
@@ -46,7 +35,9 @@ export class SentryCrashReporter extends CrashReporter {
           // Only what the app reports itself: no automatic breadcrumbs, no request capture.
           defaultIntegrations: false,
           integrations: [sdk.dedupeIntegration()],
-          beforeSend: (event) => scrubCrashEvent(event, [environment.suscriptionKey, this.store.get('token')]),
+          // The password held for biometric enrolment is redacted too, wherever it might turn up.
+          beforeSend: (event) =>
+            scrubCrashEvent(event, [environment.suscriptionKey, this.store.get('token'), this.login.passwordUser]),
         });
         return sdk;
       }),

@@ -17,6 +17,16 @@ const routes: Routes = [
       { path: 'home', loadChildren: () => import('./moduls/home/home.module').then((m) => m.HomePageModule) },
       { path: 'request-service', loadChildren: serviceSolicitud },
       { path: 'service-solicitud', loadChildren: serviceSolicitud },
+      {
+        path: 'my-account/fingerprint',
+        loadChildren: () =>
+          import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),
+      },
+      {
+        path: 'my-account/info-fingerprint',
+        loadChildren: () =>
+          import('./moduls/my-account/fingerprint/info-fingerprint/info-fingerprint.module').then((m) => m.InfoFingerprintPageModule),
+      },
     ],
   },
 ];

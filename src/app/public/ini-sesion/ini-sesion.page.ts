@@ -11,8 +11,10 @@ import { BsModalService } from 'ngx-bootstrap/modal';
 import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { Biometrics } from '../../platform/biometrics';
 import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { ButtonType } from '../../shared/enums/button-type';
+import { CREDENTIAL_LABEL, identityCheck } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
@@ -72,6 +74,7 @@ export class IniSesionPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly biometrics = inject(Biometrics);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, htmlEmailValidator] }),
@@ -91,7 +94,14 @@ export class IniSesionPage implements OnInit {
   fingerprintAvailable = false;
   profile: string | null = null;
 
+  /** Between entering and leaving: a check passed after the member left signs nobody in. */
+  private shown = false;
+  private alive = true;
+  /** One identity check at a time. */
+  private checking = false;
+
   constructor() {
+    this.destroyRef.onDestroy(() => (this.alive = false));
     addIcons({ eyeOffOutline, eyeOutline });
     // stream(): the label follows the table even while it is still loading.
     inject(TranslateService)
@@ -141,7 +151,79 @@ export class IniSesionPage implements OnInit {
 
   ngOnInit(): void {
     removeChatFrame();
+    this.isAvailable();
     this.loadParamsSetProfile();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    void this.getData();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** Asked once per screen; a failed question counts as no. */
+  isAvailable(): void {
+    this.biometrics.isAvailable().then(
+      (available) => (this.fingerprintAvailable = available),
+      () => (this.fingerprintAvailable = false),
+    );
+  }
+
+  /** At every showing: the record's user name fills the e-mail and the check starts; no record empties both fields. */
+  async getData(): Promise<void> {
+    let userName: string;
+    try {
+      userName = await this.biometrics.getUserName(CREDENTIAL_LABEL);
+    } catch {
+      if (this.alive) {
+        this.emptyFields();
+      }
+      return;
+    }
+    if (!this.alive) {
+      return;
+    }
+    this.email = userName;
+    await this.check();
+  }
+
+  /** Every way this can stop (no biometrics, no record, a failed or cancelled check) stops silently. */
+  async check(): Promise<void> {
+    if (this.checking) {
+      return;
+    }
+    this.checking = true;
+    try {
+      if (!(await this.biometrics.isAvailable())) {
+        return;
+      }
+      this.fingerprintAvailable = true;
+      await this.biometrics.getUserName(CREDENTIAL_LABEL);
+      const record = await this.biometrics.verifyIdentity(CREDENTIAL_LABEL, identityCheck('Iniciar Sesión'));
+      if (!this.alive || !this.shown || this.isLoading) {
+        return;
+      }
+      this.login.passwordUser = record.password;
+      this.clickLoginFingerPrint(record.username);
+    } catch {
+      // Nothing to show: the member may type the password.
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  /**
+   * The record's own user name goes with its password, whatever the e-mail field holds meanwhile:
+   * a password never goes out under another account's name. The form's validity is not consulted.
+   */
+  clickLoginFingerPrint(userName: string): void {
+    if (this.isLoading) {
+      return;
+    }
+    this.signIn(userName, this.login.passwordUser);
   }
 
   /** A `profile` in the address is stored; an unknown one counts as a customer. */
@@ -167,15 +249,22 @@ export class IniSesionPage implements OnInit {
       return;
     }
     const { email, password } = this.form.getRawValue();
-    this.isLoading = true;
     this.login.passwordUser = password;
+    this.signIn(email, password);
+  }
+
+  /** The password grant, shared by both ways in; the overlay covers the screen until it ends. */
+  private signIn(email: string, password: string): void {
+    this.isLoading = true;
     this.login
       .getLogin(email, password)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
+        // The overlay goes first: the page leaving for the portal is cut off from change
+        // detection during the transition and would keep it in its hidden view.
         next: (answer) => {
-          this.CompleteLogin(answer);
           this.isLoading = false;
+          this.CompleteLogin(answer);
         },
         error: (failure: unknown) => this.failed(failure),
       });

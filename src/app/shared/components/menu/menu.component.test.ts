@@ -6,9 +6,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../../environments/environment';
-import { BiometricAvailability } from '../../../platform/biometric-availability';
+import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
-import { FakeBiometricAvailability } from '../../../platform/testing/fake-biometric-availability';
+import { FakeBiometrics } from '../../../platform/testing/fake-biometrics';
 import { FakePlatformCheck } from '../../../platform/testing/fake-platform-check';
 import { LoginService } from '../../../public/services/login.service';
 import { MenuItem } from '../../models/menu-item';
@@ -80,7 +80,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
       { provide: LoginService, useValue: login },
-      { provide: BiometricAvailability, useValue: new FakeBiometricAvailability(biometrics) },
+      { provide: Biometrics, useValue: new FakeBiometrics({ available: biometrics }) },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) },
     ],
   });

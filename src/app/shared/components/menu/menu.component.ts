@@ -7,7 +7,7 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { catchError, from, map, of } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { BiometricAvailability } from '../../../platform/biometric-availability';
+import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
 import { LoginService } from '../../../public/services/login.service';
 import { navigateRootOrStay } from '../../helpers/root-navigation';
@@ -89,7 +89,7 @@ export interface MenuUser {
 export class MenuComponent implements OnInit {
   private readonly menuItems = inject(MenuItemsServices);
   private readonly store = inject(SessionStore);
-  private readonly biometrics = inject(BiometricAvailability);
+  private readonly biometrics = inject(Biometrics);
   private readonly platform = inject(PlatformCheck);
   private readonly login = inject(LoginService);
   private readonly nav = inject(NavController);

@@ -1,0 +1,375 @@
+import { type CDPSession, type Page } from '@playwright/test';
+
+import { type Country, USER_AGENTS, expect, test } from './fixtures';
+import { ACCOUNTS, activeScreen, signedIn, storedSession } from './portal-session';
+import { seedSession } from './session-store';
+
+const LOGIN = 'Login/Login';
+const BRAND: Record<Country, string> = { co: 'oxu', uy: 'jaq' };
+
+const email = (page: Page) => page.locator('ion-input#email input');
+const password = (page: Page) => page.locator('ion-input#password input');
+const continueButton = (page: Page) => page.locator('#ingresarButton button');
+const signInScreen = (page: Page) => page.locator('app-ini-sesion');
+const dialog = (page: Page) => page.locator('app-informative-modal');
+const invitation = (page: Page) => page.locator('app-info-fingerprint');
+const enrolment = (page: Page) => page.locator('app-active-fingerprint');
+const toggle = (page: Page) => enrolment(page).locator('#activateOrDeactivate button');
+const home = (page: Page) => activeScreen(page).locator('app-home');
+const menu = (page: Page) => page.locator('ion-menu#menuPrincipal');
+const row = (page: Page, name: string) => menu(page).locator('.menu__row').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+
+// WebAuthn takes no IP address as relying party, so these tests open the app under "localhost".
+test.use({ baseURL: async ({ demoUrl }, use) => use(demoUrl.replace('//127.0.0.1:', '//localhost:')) });
+
+interface Authenticator {
+  cdp: CDPSession;
+  id: string;
+  /** Whether the next checks pass. */
+  verifies(yes: boolean): Promise<void>;
+  credentials(): Promise<number>;
+}
+
+/** Chromium's virtual platform authenticator, with user verification; present before the app starts. */
+async function platformAuthenticator(page: Page): Promise<Authenticator> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId: id } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    cdp,
+    id,
+    verifies: async (yes) => void (await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: yes })),
+    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId: id })).credentials.length,
+  };
+}
+
+/** Counts the app's WebAuthn ceremonies (registrations and assertions) since the page loaded. */
+async function recordCeremonies(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __ceremonies: string[] }).__ceremonies = seen;
+    const credentials = navigator.credentials;
+    const create = credentials.create.bind(credentials);
+    const get = credentials.get.bind(credentials);
+    credentials.create = (options) => (seen.push('create'), create(options));
+    credentials.get = (options) => (seen.push('get'), get(options));
+  });
+  return () => page.evaluate(() => (window as unknown as { __ceremonies: string[] }).__ceremonies.slice());
+}
+
+/** Every value the page can reach in the browser's storage, as text: key-value stores, cookies and IndexedDB. */
+async function storageText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const bytes = (view: Uint8Array) => `${new TextDecoder().decode(view)}\n${[...view].map((b) => String.fromCharCode(b)).join('')}`;
+    const text = (value: unknown): string => {
+      if (value instanceof CryptoKey) return `[CryptoKey ${value.algorithm.name} extractable=${value.extractable}]`;
+      if (value instanceof ArrayBuffer) return bytes(new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) return bytes(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (typeof value === 'object' && value !== null) return Object.entries(value).map(([k, v]) => `${k}=${text(v)}`).join('\n');
+      return String(value);
+    };
+    const parts: string[] = [document.cookie];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) parts.push(`${store.key(i)}=${store.getItem(store.key(i)!)}`);
+    }
+    const ask = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => ((request.onsuccess = () => resolve(request.result)), (request.onerror = () => reject(request.error))));
+    for (const { name } of await indexedDB.databases()) {
+      const db = await ask(indexedDB.open(name!));
+      for (const storeName of db.objectStoreNames) {
+        const store = db.transaction(storeName).objectStore(storeName);
+        parts.push(text(await ask(store.getAllKeys())), ...(await ask(store.getAll())).map(text));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/onboarding/ini-sesion');
+  await expect(signInScreen(page).getByRole('heading', { name: 'Bienvenido nuevamente' })).toBeVisible();
+}
+
+async function typeAndContinue(page: Page, country: Country): Promise<void> {
+  await email(page).fill(ACCOUNTS[country].email);
+  await password(page).fill(ACCOUNTS[country].password);
+  await continueButton(page).click();
+}
+
+async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await home(page).locator('ion-menu-button').click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  // A group stays open as it was left while the shell lives.
+  if ((await row(page, 'Mi cuenta').getAttribute('aria-expanded')) !== 'true') {
+    await row(page, 'Mi cuenta').click();
+  }
+  await row(page, name).click();
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Signed in by password, past the invitation when it comes, then the enrolment from the menu. */
+async function openEnrolment(page: Page, country: Country, invited = false): Promise<void> {
+  await openSignIn(page);
+  await typeAndContinue(page, country);
+  if (invited) {
+    await invitation(page).getByRole('button', { name: 'ACEPTAR' }).click();
+  }
+  await expect(home(page)).toBeVisible();
+  await openMenuEntry(page, 'Huella dactilar');
+  await expect(toggle(page)).toHaveText('ACTIVAR');
+}
+
+/** Biometric sign-in switched on earlier, so a sign-in opens home. */
+const flagged = (page: Page) => seedSession(page, { showOnboarding: 'false', fingerMessage: 'false' });
+
+async function enrol(page: Page, country: Country): Promise<void> {
+  await flagged(page);
+  await openEnrolment(page, country);
+  await toggle(page).click();
+  await expect(dialog(page).locator('h2')).toHaveText('Activado');
+  await closeDialog(page);
+  await expect(toggle(page)).toHaveText('DESACTIVAR');
+}
+
+async function signOutToSignIn(page: Page): Promise<void> {
+  await enrolment(page).locator('#closeButton button').click();
+  await expect(home(page)).toBeVisible();
+  await home(page).locator('ion-menu-button').click();
+  await row(page, 'Cerrar sesión').click();
+  await expect(page).toHaveURL(/\/onboarding\/welcome$/);
+  await page.getByRole('button', { name: 'INGRESA CON TUS DATOS' }).click();
+}
+
+test('main path: invitation, enrolment from the menu, a sign-in by the identity check alone, then switching off', async ({ page, demo }) => {
+  const account = ACCOUNTS[demo.country];
+  const authenticator = await platformAuthenticator(page);
+  const ceremonies = await recordCeremonies(page);
+
+  await openSignIn(page);
+  await typeAndContinue(page, demo.country);
+  await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
+  await expect(invitation(page).locator('h1')).toHaveText(`Ingresa más rápido a ${BRAND[demo.country]}`);
+  await expect(invitation(page)).toContainText(
+    'Asociando tu huella dactilar, evitarás ingresar con tu usuario y contraseña cada vez que ingreses a la app.',
+  );
+  await expect(invitation(page)).toContainText("Puedes administrar la funcionalidad desde nuestro menú 'Mi cuenta / huella dactilar");
+  expect(await storedSession(page)).not.toHaveProperty('fingerMessage');
+
+  await invitation(page).getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(invitation(page)).toHaveCount(0);
+  expect(await storedSession(page)).not.toHaveProperty('fingerMessage');
+
+  await openMenuEntry(page, 'Huella dactilar');
+  await expect(page).toHaveURL(/\/portal\/my-account\/fingerprint$/);
+  await expect(toggle(page)).toHaveText('ACTIVAR');
+  await toggle(page).click();
+  await expect(dialog(page).locator('h2')).toHaveText('Activado');
+  await expect(dialog(page).locator('.informative-modal__body')).toHaveText('Inicio de sesión por huella dactilar habilitado');
+  await closeDialog(page);
+  await expect(toggle(page)).toHaveText('DESACTIVAR');
+  expect((await storedSession(page))['fingerMessage']).toBe('false');
+  expect(await authenticator.credentials()).toBe(1);
+  expect(await ceremonies()).toEqual(['create']);
+
+  // Neither the record nor the password lies anywhere in clear; the key cannot be exported.
+  const stored = await storageText(page);
+  expect(stored).toContain('[CryptoKey AES-GCM extractable=false]');
+  expect(stored).not.toContain(account.password);
+  expect(stored).not.toMatch(/"password"/);
+
+  await signOutToSignIn(page);
+  await expect(page).toHaveURL(/\/portal\/home$/);
+  await expect(home(page).locator('.home__greeting')).toHaveText(`Hola ${account.session.NameOne}`);
+  expect(await ceremonies()).toEqual(['create', 'get']);
+  const logins = await demo.requests(LOGIN);
+  expect(logins).toHaveLength(2);
+  expect(logins[1]!.body).toBe(new URLSearchParams({ UserName: account.email, Password: account.password, grant_type: 'password', Version: '8.5' }).toString());
+  expect(await storageText(page)).not.toContain(account.password);
+
+  await openMenuEntry(page, 'Huella dactilar');
+  await expect(toggle(page)).toHaveText('DESACTIVAR');
+  await toggle(page).click();
+  await expect(dialog(page).locator('h2')).toHaveText('Desactivado');
+  await expect(dialog(page).locator('.informative-modal__body')).toHaveText('Inicio de sesión por huella dactilar no habilitado');
+  await closeDialog(page);
+  await expect(toggle(page)).toHaveText('ACTIVAR');
+  expect(await storedSession(page)).not.toHaveProperty('fingerMessage');
+  const left = await storageText(page);
+  expect(left).not.toContain(account.password);
+  expect(left).not.toContain('com.oxu.portal.sign-in');
+});
+
+test.describe('failures and the way back to the password (first country)', () => {
+  test.beforeEach(({ demo }) => test.skip(demo.country !== 'co', 'the detailed paths run on the first country'));
+
+  test('a failed check at enrolment deletes the record and shows "ACTIVAR"; the flag stays', async ({ page, demo }) => {
+    const authenticator = await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await openEnrolment(page, 'co', true);
+    expect(await storedSession(page)).not.toHaveProperty('fingerMessage');
+    await authenticator.verifies(false);
+    await toggle(page).click();
+
+    await expect.poll(ceremonies).toEqual(['create']);
+
+    await expect(enrolment(page).locator('app-loader')).toHaveCount(0);
+    await expect(toggle(page)).toHaveText('ACTIVAR');
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await storedSession(page))['fingerMessage']).toBe('false');
+    expect(await storageText(page)).not.toContain(ACCOUNTS.co.password);
+    // The next visit finds no record.
+    await enrolment(page).locator('#closeButton button').click();
+    await openMenuEntry(page, 'Huella dactilar');
+    await expect(toggle(page)).toHaveText('ACTIVAR');
+  });
+
+  test('switching on with no password held since the app started fails the same way, with no check', async ({ page, demo }) => {
+    await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await signedIn(page, demo);
+    await page.goto('/portal/my-account/fingerprint');
+    await expect(toggle(page)).toHaveText('ACTIVAR');
+    await toggle(page).click();
+
+    await expect.poll(async () => (await storedSession(page))['fingerMessage']).toBe('false');
+    await expect(enrolment(page).locator('app-loader')).toHaveCount(0);
+    await expect(toggle(page)).toHaveText('ACTIVAR');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await ceremonies()).toEqual([]);
+    expect(await storageText(page)).not.toContain('com.oxu.portal.sign-in');
+  });
+
+  test('a failed check at sign-in leaves the e-mail filled, and a password sign-in still works', async ({ page, demo }) => {
+    const authenticator = await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await enrol(page, 'co');
+    await authenticator.verifies(false);
+    await signOutToSignIn(page);
+
+    await expect.poll(ceremonies).toEqual(['create', 'get']);
+    await expect(email(page)).toHaveValue(ACCOUNTS.co.email);
+    await expect(password(page)).toHaveValue('');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+
+    await password(page).fill(ACCOUNTS.co.password);
+    await continueButton(page).click();
+    await expect(home(page)).toBeVisible();
+    expect(await demo.requests(LOGIN)).toHaveLength(2);
+  });
+
+  test('with no record both fields are empty at every showing', async ({ page }) => {
+    await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await openSignIn(page);
+    await email(page).fill('otra@correo.com.co');
+    await password(page).fill('Secreta*1');
+    await signInScreen(page).getByRole('button', { name: 'Recuperación de contraseña' }).click();
+    await expect(page).toHaveURL(/recover-password-mail-phone$/);
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    await expect(email(page)).toHaveValue('');
+    await expect(password(page)).toHaveValue('');
+    expect(await ceremonies()).toEqual([]);
+  });
+
+  test('a record whose password the back end refuses: "Hubo un problema", both fields emptied, the record kept', async ({ page, demo }) => {
+    await platformAuthenticator(page);
+    await enrol(page, 'co');
+    await demo.answer(LOGIN, {
+      status: 400,
+      body: { error: 'invalid_grant', error_description: 'El usuario o la contraseña son incorrectos.' },
+      times: 1,
+    });
+    await signOutToSignIn(page);
+
+    await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
+    await expect(dialog(page)).toContainText('El usuario o la contraseña son incorrectos.');
+    await expect(email(page)).toHaveValue('');
+    await expect(password(page)).toHaveValue('');
+    await closeDialog(page);
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    // No new check: the screen was not shown anew.
+    expect(await demo.requests(LOGIN)).toHaveLength(2);
+    await expect.poll(async () => (await demo.crashReports()).length, { timeout: 15_000 }).toBe(2);
+    for (const report of await demo.crashReports()) {
+      expect(report.raw).not.toContain(ACCOUNTS.co.password);
+    }
+    expect(await storageText(page)).toContain('com.oxu.portal.sign-in');
+  });
+});
+
+test('without a platform authenticator: no biometric entry, no prompt, a sign-in goes straight home', async ({ page, demo }) => {
+  const ceremonies = await recordCeremonies(page);
+  await openSignIn(page);
+  await typeAndContinue(page, demo.country);
+
+  await expect(page).toHaveURL(/\/portal\/home$/);
+  await home(page).locator('ion-menu-button').click();
+  await row(page, 'Mi cuenta').click();
+  await expect(row(page, 'Carné')).toBeVisible();
+  await expect(row(page, 'Huella dactilar')).toHaveCount(0);
+  expect(await ceremonies()).toEqual([]);
+});
+
+test.describe('the autofill bridge', () => {
+  /** What the system's autofill does: a value in the native box and a change event, no input event. */
+  const autofill = (page: Page) =>
+    page.evaluate(
+      ([mail, secret]) => {
+        for (const [id, value] of [['email', mail], ['password', secret]] as const) {
+          const box = document.querySelector<HTMLInputElement>(`ion-input#${id} input`)!;
+          box.value = value;
+          box.dispatchEvent(new Event('change', { bubbles: true }));
+        }
+      },
+      [ACCOUNTS.co.email, ACCOUNTS.co.password] as const,
+    );
+
+  test.describe('on an iPhone', () => {
+    test.use({ userAgent: USER_AGENTS.iphone });
+
+    test('a value the autofill puts into the native boxes after 1000 ms reaches the form and enables "CONTINUAR"', async ({ page }) => {
+      await openSignIn(page);
+      await expect(continueButton(page)).toBeDisabled();
+      await page.waitForTimeout(1300);
+      await autofill(page);
+      await expect(continueButton(page)).toBeEnabled();
+    });
+
+    test('the screens say "Ingreso biométrico"', async ({ page, demo }) => {
+      await platformAuthenticator(page);
+      await openSignIn(page);
+      await typeAndContinue(page, demo.country);
+      await expect(invitation(page)).toContainText('Asociando tu Ingreso biométrico, evitarás');
+      await expect(invitation(page)).toContainText("menú 'Mi cuenta / Ingreso biométrico");
+      await invitation(page).getByRole('button', { name: 'ACEPTAR' }).click();
+      await openMenuEntry(page, 'Ingreso biométrico');
+      await expect(enrolment(page)).toContainText('Asociando tu Ingreso biométrico, evitarás');
+    });
+  });
+
+  test('on Android nothing is attached', async ({ page }) => {
+    await openSignIn(page);
+    await page.waitForTimeout(1300);
+    await autofill(page);
+    await page.waitForTimeout(200);
+    await expect(continueButton(page)).toBeDisabled();
+  });
+});

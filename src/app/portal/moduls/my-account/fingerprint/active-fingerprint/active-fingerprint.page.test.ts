@@ -1,0 +1,222 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BsModalService, ModalOptions } from 'ngx-bootstrap/modal';
+import { Subject } from 'rxjs';
+
+import { Biometrics } from '../../../../../platform/biometrics';
+import { PlatformCheck } from '../../../../../platform/platform-check';
+import { FakeBiometrics, FakeBiometricsSetUp } from '../../../../../platform/testing/fake-biometrics';
+import { FakePlatformCheck } from '../../../../../platform/testing/fake-platform-check';
+import { LoginService } from '../../../../../public/services/login.service';
+import { InformativeModalComponent } from '../../../../../shared/components/informative-modal/informative-modal.component';
+import { CREDENTIAL_LABEL } from '../../../../../shared/helpers/biometric-sign-in';
+import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { ActiveFingerprintPageModule } from './active-fingerprint.module';
+import { ActiveFingerprintPage } from './active-fingerprint.page';
+
+const USER = 'ana.gomez@correo.com.co';
+const PASSWORD = 'Oxu*2026a';
+const RECORD = { username: USER, password: PASSWORD };
+
+interface Options extends FakeBiometricsSetUp {
+  passwordUser?: string;
+  ios?: boolean;
+  flag?: boolean;
+  /** Keeps the first lookup's answer back until `release` is called. */
+  holdLookup?: boolean;
+}
+
+function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup = false, ...plugin }: Options = {}) {
+  const biometrics = new FakeBiometrics({ label: CREDENTIAL_LABEL, ...plugin });
+  // One log for the store and the plugin, so their order shows.
+  const log = biometrics.calls;
+  const values = new Map<string, string>([['userName', USER]]);
+  if (flag) {
+    values.set('fingerMessage', 'false');
+  }
+  const store = {
+    get: (key: string) => values.get(key) ?? null,
+    set: (key: string, value: string) => (log.push(`set ${key}=${value}`), values.set(key, value)),
+    remove: (key: string) => (log.push(`remove ${key}`), values.delete(key)),
+  };
+  const dialogs: ModalOptions<InformativeModalComponent>['initialState'][] = [];
+  const modal = {
+    show: (_component: unknown, options: ModalOptions<InformativeModalComponent>) => (
+      dialogs.push(options.initialState),
+      { content: { onClose: new Subject<boolean>() } }
+    ),
+  };
+  const roots: string[] = [];
+  TestBed.configureTestingModule({
+    imports: [ActiveFingerprintPageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: Biometrics, useValue: biometrics },
+      { provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) },
+      { provide: SessionStore, useValue: store },
+      { provide: LoginService, useValue: { passwordUser } },
+      { provide: BsModalService, useValue: modal },
+      { provide: NavController, useValue: { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) } },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('es', {
+    PORTAL: { FINGERPRINT: { Title: 'Ingresa más rápido a oxu', ActivateFinger: 'ACTIVAR', DeactivateFinger: 'DESACTIVAR', CloseButton: 'CERRAR' } },
+  });
+  translate.use('es');
+  const release = holdLookup ? biometrics.hold() : () => undefined;
+  const fixture = TestBed.createComponent(ActiveFingerprintPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  };
+  const label = () => page.activateOrDeactivateButton.text;
+  return { fixture, page, biometrics, log, values, dialogs, roots, settle, label, release };
+}
+
+const L = CREDENTIAL_LABEL;
+
+describe('ActiveFingerprintPage', () => {
+  it.each<[string, Options, string]>([
+    ['a record', { record: RECORD }, 'DESACTIVAR'],
+    ['no record', {}, 'ACTIVAR'],
+  ])('with %s the toggle reads %s; "CERRAR" closes', async (_case, options, text) => {
+    const { settle, label, page, biometrics } = setUp(options);
+    expect(label()).toBeUndefined();
+    await settle();
+    expect(label()).toBe(text);
+    expect(page.configurationButtonCancel).toMatchObject({ text: 'CERRAR', width: '250px' });
+    expect(page.activateOrDeactivateButton.width).toBe('250px');
+    expect(biometrics.calls).toEqual([`getUserName ${L}`]);
+  });
+
+  it.each<[string, Options, string[], string, boolean]>([
+    [
+      'a passed check',
+      {},
+      ['set fingerMessage=false', `setCredentials ${L}`, `verifyIdentity ${L}`, `getUserName ${L}`],
+      'DESACTIVAR',
+      true,
+    ],
+    [
+      'a failed or cancelled check',
+      { checkPasses: false },
+      ['set fingerMessage=false', `setCredentials ${L}`, `verifyIdentity ${L}`, `deleteCredentials ${L}`],
+      'ACTIVAR',
+      false,
+    ],
+    ['a refused write', { writeFails: true }, ['set fingerMessage=false', `setCredentials ${L}`, `deleteCredentials ${L}`], 'ACTIVAR', false],
+    // Restarted since the password sign-in: a record could never sign in.
+    ['no password held', { passwordUser: '' }, ['set fingerMessage=false', `deleteCredentials ${L}`], 'ACTIVAR', false],
+  ])('switching on, %s', async (_case, options, calls, text, enrolled) => {
+    const { page, settle, label, biometrics, values, dialogs } = setUp(options);
+    await settle();
+    biometrics.calls.length = 0;
+
+    await page.activateOrDeactivate();
+    await settle();
+
+    expect(biometrics.calls).toEqual(calls);
+    expect(label()).toBe(text);
+    expect(values.get('fingerMessage')).toBe('false');
+    expect(biometrics.record).toEqual(enrolled ? RECORD : null);
+    expect(dialogs).toEqual(
+      enrolled
+        ? [
+            expect.objectContaining({
+              iconHeader: 'alert-check.svg',
+              subTitle: 'Activado',
+              description: 'Inicio de sesión por huella dactilar habilitado',
+              onlyButtonConfirm: true,
+              textButton: 'ACEPTAR',
+              visibleButtonClose: false,
+            }),
+          ]
+        : [],
+    );
+    if (biometrics.checks.length > 0) {
+      expect(biometrics.checks).toEqual([
+        { reason: 'For easy log in', title: 'Iniciar Sesión', subtitle: 'Torvi', description: '', maxAttempts: 5 },
+      ]);
+    }
+  });
+
+  it('stores the session\'s user name and the password held in memory, never the key-value store', async () => {
+    const { page, settle, biometrics, values } = setUp({ passwordUser: 'Otra*Clave9' });
+    await settle();
+    await page.activateOrDeactivate();
+    expect(biometrics.writes).toEqual([{ username: USER, password: 'Otra*Clave9' }]);
+    expect([...values.values()]).not.toContain('Otra*Clave9');
+  });
+
+  it.each<[string, Options, string[], string, boolean]>([
+    ['deleted', { record: RECORD, flag: true }, ['remove fingerMessage', `deleteCredentials ${L}`, `getUserName ${L}`], 'ACTIVAR', true],
+    ['the deletion refused', { record: RECORD, flag: true, deleteFails: true }, ['remove fingerMessage', `deleteCredentials ${L}`, `getUserName ${L}`], 'DESACTIVAR', false],
+  ])('switching off, %s', async (_case, options, calls, text, dialog) => {
+    const { page, settle, label, biometrics, values, dialogs } = setUp(options);
+    await settle();
+    biometrics.calls.length = 0;
+
+    await page.activateOrDeactivate();
+    await settle();
+
+    expect(biometrics.calls).toEqual(calls);
+    expect(label()).toBe(text);
+    expect(values.has('fingerMessage')).toBe(false);
+    expect(dialogs).toEqual(
+      dialog
+        ? [expect.objectContaining({ iconHeader: 'alert-circle.svg', subTitle: 'Desactivado', description: 'Inicio de sesión por huella dactilar no habilitado' })]
+        : [],
+    );
+  });
+
+  it.each([
+    [false, 'huella dactilar'],
+    [true, 'Ingreso biométrico'],
+  ])('iOS %s: the text and the dialog say "%s" in mid-sentence', async (ios, word) => {
+    const { page, settle, dialogs, fixture } = setUp({ ios });
+    await settle();
+    await page.activateOrDeactivate();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.fingerprint__text')?.textContent).toBe(
+      `Asociando tu ${word}, evitarás ingresar con tu usuario y contraseña cada vez que ingreses a la app.`,
+    );
+    expect(dialogs[0]?.description).toBe(`Inicio de sesión por ${word} habilitado`);
+  });
+
+  it('a lookup that answers after a switch does not undo it', async () => {
+    // The first lookup finds nothing but answers late; a tap while pending switches on.
+    const { page, settle, label, release } = setUp({ failingReads: [1], holdLookup: true });
+    const switching = page.activateOrDeactivate();
+    await switching;
+    expect(label()).toBe('DESACTIVAR');
+    release();
+    await settle();
+    expect(label()).toBe('DESACTIVAR');
+  });
+
+  it('a second tap while a switch runs does nothing', async () => {
+    const { page, settle, biometrics, fixture } = setUp();
+    await settle();
+    const release = biometrics.hold();
+    const first = page.activateOrDeactivate();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-loader')).not.toBeNull();
+    await page.activateOrDeactivate();
+    release();
+    await first;
+    expect(biometrics.writes).toHaveLength(1);
+  });
+
+  it('"CERRAR" opens home as the new root', async () => {
+    const { page, roots, biometrics, settle } = setUp({ record: RECORD });
+    await settle();
+    page.cancel();
+    expect(roots).toEqual(['/portal/home']);
+    expect(biometrics.calls).toEqual([`getUserName ${L}`]);
+  });
+});

@@ -1,0 +1,179 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { BsModalService } from 'ngx-bootstrap/modal';
+
+import { environment } from '../../../../../../environments/environment';
+import { Biometrics } from '../../../../../platform/biometrics';
+import { PlatformCheck } from '../../../../../platform/platform-check';
+import { showMessage } from '../../../../../public/helpers/message-dialog';
+import { LoginService } from '../../../../../public/services/login.service';
+import { ButtonType } from '../../../../../shared/enums/button-type';
+import { CREDENTIAL_LABEL, identityCheck } from '../../../../../shared/helpers/biometric-sign-in';
+import { navigateRootOrStay } from '../../../../../shared/helpers/root-navigation';
+import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
+import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { biometricWord } from '../biometric-word';
+
+const ACTIVATE = 'PORTAL.FINGERPRINT.ActivateFinger';
+const DEACTIVATE = 'PORTAL.FINGERPRINT.DeactivateFinger';
+const CLOSE = 'PORTAL.FINGERPRINT.CloseButton';
+
+/** What the last lookup found; pending until the first one answers. */
+type Enrolment = 'pending' | 'enrolled' | 'not-enrolled';
+
+/** Switches biometric sign-in on (the record written, then confirmed by the identity check) or off. */
+@Component({
+  selector: 'app-active-fingerprint',
+  standalone: false,
+  templateUrl: './active-fingerprint.page.html',
+  styleUrl: '../fingerprint.scss',
+})
+export class ActiveFingerprintPage implements OnInit {
+  private readonly biometrics = inject(Biometrics);
+  private readonly store = inject(SessionStore);
+  private readonly login = inject(LoginService);
+  private readonly modal = inject(BsModalService);
+  private readonly nav = inject(NavController);
+
+  readonly imgRoute = environment.imagesRoute;
+  readonly biometrycType = biometricWord(inject(PlatformCheck));
+  activateOrDeactivateButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '250px' };
+  configurationButtonCancel: ButtonConfiguration = { buttonType: ButtonType.Secundary, width: '250px' };
+  /** The user name of the record the last lookup found; empty: none found, or not answered yet. */
+  enrolledUser = '';
+  enrolment: Enrolment = 'pending';
+  /** A switch is under way: the overlay takes every tap until it ends. */
+  isLoading = false;
+
+  private texts: Record<string, string> = {};
+  /** Only the latest lookup or switch may set the state: an older answer arriving late is dropped. */
+  private generation = 0;
+  private alive = true;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
+    inject(TranslateService)
+      .stream([ACTIVATE, DEACTIVATE, CLOSE])
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: Record<string, string>) => {
+        this.texts = texts;
+        this.configurationButtonCancel = { ...this.configurationButtonCancel, text: texts[CLOSE] };
+        this.relabel();
+      });
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    let userName = '';
+    try {
+      userName = await this.biometrics.getUserName(CREDENTIAL_LABEL);
+    } catch {
+      // No record: not enrolled.
+    }
+    if (generation === this.generation) {
+      this.show(userName);
+    }
+  }
+
+  async activateOrDeactivate(): Promise<void> {
+    if (this.isLoading) {
+      return;
+    }
+    this.isLoading = true;
+    this.generation++;
+    try {
+      if (this.enrolledUser) {
+        this.store.remove('fingerMessage');
+        await this.deleteCredentials();
+      } else {
+        this.store.set('fingerMessage', 'false');
+        await this.saveCredentials();
+      }
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /**
+   * Without a password held for this run of the app (it was restarted since the password
+   * sign-in) the record could never sign in, so it is not written.
+   */
+  async saveCredentials(): Promise<void> {
+    const username = this.store.get('userName') ?? '';
+    const password = this.login.passwordUser;
+    if (!username || !password) {
+      await this.notEnrolled();
+      return;
+    }
+    try {
+      await this.biometrics.setCredentials(CREDENTIAL_LABEL, { username, password });
+      await this.biometrics.verifyIdentity(CREDENTIAL_LABEL, identityCheck('For easy log in'));
+    } catch {
+      await this.notEnrolled();
+      return;
+    }
+    await this.getData();
+    this.showActivateMessageModal();
+  }
+
+  async deleteCredentials(): Promise<void> {
+    try {
+      await this.biometrics.deleteCredentials(CREDENTIAL_LABEL);
+    } catch {
+      // Still there: the lookup keeps "DESACTIVAR".
+      await this.getData();
+      return;
+    }
+    this.showDeactivateMessageModal();
+    await this.getData();
+  }
+
+  showActivateMessageModal(): void {
+    this.dialog('Activado', `Inicio de sesión por ${this.biometrycType} habilitado`, false);
+  }
+
+  showDeactivateMessageModal(): void {
+    this.dialog('Desactivado', `Inicio de sesión por ${this.biometrycType} no habilitado`, true);
+  }
+
+  cancel(): void {
+    void navigateRootOrStay(this.nav, '/portal/home');
+  }
+
+  /** A failed switch-on leaves no record behind. */
+  private async notEnrolled(): Promise<void> {
+    try {
+      await this.biometrics.deleteCredentials(CREDENTIAL_LABEL);
+    } catch {
+      // Nothing more can be done; the next lookup tells what is left.
+    }
+    this.show('');
+  }
+
+  private show(userName: string): void {
+    this.enrolledUser = userName;
+    this.enrolment = userName ? 'enrolled' : 'not-enrolled';
+    this.relabel();
+  }
+
+  private relabel(): void {
+    const key = this.enrolment === 'enrolled' ? DEACTIVATE : ACTIVATE;
+    this.activateOrDeactivateButton = {
+      ...this.activateOrDeactivateButton,
+      text: this.enrolment === 'pending' ? undefined : this.texts[key],
+    };
+  }
+
+  /** The result is ignored; a dialog for a screen already left is not shown. */
+  private dialog(heading: string, body: string, error: boolean): void {
+    if (this.alive) {
+      showMessage(this.modal, { heading, body, error });
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { environment } from '../../../../../../environments/environment';
+import { PlatformCheck } from '../../../../../platform/platform-check';
+import { ButtonType } from '../../../../../shared/enums/button-type';
+import { navigateRootOrStay } from '../../../../../shared/helpers/root-navigation';
+import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
+import { biometricWord } from '../biometric-word';
+
+/** Tells the member where biometric sign-in is switched on; it writes nothing, so it comes after every sign-in until then. */
+@Component({
+  selector: 'app-info-fingerprint',
+  standalone: false,
+  templateUrl: './info-fingerprint.page.html',
+  styleUrl: '../fingerprint.scss',
+})
+export class InfoFingerprintPage {
+  private readonly nav = inject(NavController);
+
+  readonly imgRoute = environment.imagesRoute;
+  readonly biometricType = biometricWord(inject(PlatformCheck));
+  readonly configurationButtonAccept: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ACEPTAR', width: '250px' };
+
+  back(): void {
+    void navigateRootOrStay(this.nav, '/portal/home');
+  }
+}
