@@ -116,8 +116,11 @@ test('every picture and icon of the carousel and the welcome screen loads', asyn
   });
   await page.goto('/');
   await expect(activeTitle(page)).toBeVisible();
+  // Later slides' pictures load as they come near: walk through them first.
+  for (let step = 0; step < 3; step++) await link(page, 'Siguiente').click();
+  await expect(link(page, 'Finalizar')).toBeVisible();
   await expectImagesLoaded(page.locator('app-onboarding img'), 10);
-  await link(page, 'Omitir').click();
+  await link(page, 'Finalizar').click();
   await expect(page.getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
   await expectImagesLoaded(page.locator('app-welcome img'), 2);
   expect(broken).toEqual([]);

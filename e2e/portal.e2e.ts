@@ -162,9 +162,10 @@ test.describe('home', () => {
     expect(unloaded).toBe(0);
 
     await home(page).locator('.home__tile').first().click();
-    await home(page).getByRole('button', { name: 'Solicitar servicio' }).click();
     await page.waitForTimeout(200);
     await expect(page).toHaveURL(/\/portal\/home$/);
+    await home(page).getByRole('button', { name: 'Solicitar servicio' }).click();
+    await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
     expect(errors).toEqual([]);
   });
 
