@@ -15,8 +15,10 @@ import { build } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const STARTUP_RUNS = 5;
-const LIGHTHOUSE_RUNS = 3;
+// `--quick` runs each measurement once, for trying a change; the figures to quote come without it.
+const QUICK = process.argv.includes('--quick');
+const STARTUP_RUNS = QUICK ? 1 : 5;
+const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 const median = (values) => {
@@ -146,14 +148,14 @@ try {
     ['Bundle', 'initial (raw / gzip)', `${kB(bundle.initial.raw)} / ${kB(bundle.initial.transfer)} in ${bundle.initialFiles} files`],
     ['Bundle', 'lazy chunks', `${bundle.lazyCount}, ${kB(bundle.lazy.raw)} raw / ${kB(bundle.lazy.transfer)} gzip`],
     ['Bundle', 'largest lazy chunk', bundle.largestLazy ? `${bundle.largestLazy.file} ${kB(bundle.largestLazy.raw)} / ${kB(bundle.largestLazy.transfer)}` : 'none'],
-    ['Start-up (4x CPU, median of 5)', 'first contentful paint', ms(pick(runs, 'fcp'))],
-    ['Start-up (4x CPU, median of 5)', "first screen's text", ms(pick(runs, 'firstText'))],
-    ['Start-up (4x CPU, median of 5)', 'version check answered', ms(pick(runs, 'versionAnswered'))],
-    ['Start-up (4x CPU, median of 5)', 'JS heap used', pick(runs, 'heap') === null ? 'n/a' : `${(pick(runs, 'heap') / 1e6).toFixed(1)} MB`],
-    ['Lighthouse mobile (median of 3)', 'performance score', String(pick(lighthouseRuns, 'score') ?? 'n/a')],
-    ['Lighthouse mobile (median of 3)', 'FCP', ms(pick(lighthouseRuns, 'fcp'))],
-    ['Lighthouse mobile (median of 3)', 'LCP', ms(pick(lighthouseRuns, 'lcp'))],
-    ['Lighthouse mobile (median of 3)', 'TBT', ms(pick(lighthouseRuns, 'tbt'))],
+    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, 'first contentful paint', ms(pick(runs, 'fcp'))],
+    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, "first screen's text", ms(pick(runs, 'firstText'))],
+    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, 'version check answered', ms(pick(runs, 'versionAnswered'))],
+    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, 'JS heap used', pick(runs, 'heap') === null ? 'n/a' : `${(pick(runs, 'heap') / 1e6).toFixed(1)} MB`],
+    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'performance score', String(pick(lighthouseRuns, 'score') ?? 'n/a')],
+    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'FCP', ms(pick(lighthouseRuns, 'fcp'))],
+    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'LCP', ms(pick(lighthouseRuns, 'lcp'))],
+    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'TBT', ms(pick(lighthouseRuns, 'tbt'))],
   ];
   const width = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
   console.log('');
