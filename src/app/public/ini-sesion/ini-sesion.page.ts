@@ -16,6 +16,7 @@ import { InformativeModalComponent } from '../../shared/components/informative-m
 import { ButtonType } from '../../shared/enums/button-type';
 import { CREDENTIAL_LABEL, identityCheck } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
+import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
@@ -142,11 +143,11 @@ export class IniSesionPage implements OnInit {
   }
 
   get passwordType(): 'password' | 'text' {
-    return this.hide ? 'password' : 'text';
+    return passwordFieldType(this.hide);
   }
 
   get eyeIcon(): string {
-    return this.hide ? 'eye-off-outline' : 'eye-outline';
+    return passwordEyeIcon(this.hide);
   }
 
   ngOnInit(): void {

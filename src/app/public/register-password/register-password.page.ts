@@ -9,6 +9,7 @@ import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
+import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
@@ -108,19 +109,19 @@ export class RegisterPasswordPage {
   }
 
   get passwordType(): 'password' | 'text' {
-    return this.hide ? 'password' : 'text';
+    return passwordFieldType(this.hide);
   }
 
   get confirmType(): 'password' | 'text' {
-    return this.hideC ? 'password' : 'text';
+    return passwordFieldType(this.hideC);
   }
 
   get passwordEye(): string {
-    return this.hide ? 'eye-off-outline' : 'eye-outline';
+    return passwordEyeIcon(this.hide);
   }
 
   get confirmEye(): string {
-    return this.hideC ? 'eye-off-outline' : 'eye-outline';
+    return passwordEyeIcon(this.hideC);
   }
 
   ionViewWillEnter(): void {

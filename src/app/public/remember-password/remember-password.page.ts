@@ -8,6 +8,7 @@ import { Observable, combineLatest, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
+import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { UrlDataService } from '../../shared/services/url-data.service';
@@ -97,19 +98,19 @@ export class RememberPasswordPage {
   }
 
   get passwordType(): 'password' | 'text' {
-    return this.hidePassword ? 'password' : 'text';
+    return passwordFieldType(this.hidePassword);
   }
 
   get confirmType(): 'password' | 'text' {
-    return this.hideConfirm ? 'password' : 'text';
+    return passwordFieldType(this.hideConfirm);
   }
 
   get passwordEye(): string {
-    return this.hidePassword ? 'eye-off-outline' : 'eye-outline';
+    return passwordEyeIcon(this.hidePassword);
   }
 
   get confirmEye(): string {
-    return this.hideConfirm ? 'eye-off-outline' : 'eye-outline';
+    return passwordEyeIcon(this.hideConfirm);
   }
 
   ionViewWillEnter(): void {
