@@ -9,7 +9,7 @@ import { ButtonComponent } from './components/button/button.component';
 import { FileUploadPage } from './components/file-upload/file-upload.page';
 import { InformativeModalComponent } from './components/informative-modal/informative-modal.component';
 import { LoaderComponent } from './components/loader/loader.component';
-import { PasswordValidatorComponent } from './components/password-validator/password-validator.component';
+import { PasswordValidatorComponent } from '../public/sections/shared/password-validator/password-validator.component';
 import { DirectivesModule } from './directives/directives.module';
 
 const TRANSLATION = [TranslatePipe, TranslateDirective];

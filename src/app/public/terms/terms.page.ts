@@ -6,7 +6,7 @@ import { BsModalRef, BsModalService } from 'ngx-bootstrap/modal';
 import { environment } from '../../../environments/environment';
 import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { LegalContentTag } from '../../shared/models/legal-content-tag';
-import { TermsService } from '../../shared/services/terms.service';
+import { TermsService } from '../services/terms.service';
 
 /** Shown when a failure carries no message of the back end's own. */
 const FAILURE_TEXT = 'No fue posible cargar el contenido. Intenta de nuevo más tarde.';

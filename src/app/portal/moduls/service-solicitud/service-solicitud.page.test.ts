@@ -9,7 +9,7 @@ import { FakeExternalOpener } from '../../../platform/testing/fake-external-open
 import { Beneficiary } from '../../../shared/models/beneficiary';
 import { BeneficiariesResponse } from '../../../shared/models/beneficiaries-response';
 import { UserLogin } from '../../../shared/models/user-login';
-import { PortalCommonService } from '../../../shared/services/portal-common.service';
+import { PortalCommonService } from '../../../public/services/portal-common.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { ServiceTermsModalComponent } from './components/service-terms-modal/service-terms-modal.component';
 import { EnabledServicesResponse } from './models/enabled-service';

@@ -17,7 +17,7 @@ import { navigateRootOrStay } from '../../../shared/helpers/root-navigation';
 import { Beneficiary } from '../../../shared/models/beneficiary';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { UserLogin } from '../../../shared/models/user-login';
-import { PortalCommonService } from '../../../shared/services/portal-common.service';
+import { PortalCommonService } from '../../../public/services/portal-common.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';

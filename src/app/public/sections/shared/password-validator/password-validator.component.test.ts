@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { SharedModule } from '../../shared.module';
-import { Regex } from '../../validators/regex';
+import { SharedModule } from '../../../../shared/shared.module';
+import { Regex } from '../../../../shared/validators/regex';
 
 const RULES = [
   ['Mínimo 8 caracteres.', Regex.min8Characters],

@@ -1,7 +1,7 @@
 import { Observable, map } from 'rxjs';
 
-import { ApiResponse } from '../models/api-response';
-import { ListItem } from '../models/list-item';
+import { ApiResponse } from '../../shared/models/api-response';
+import { ListItem } from '../../shared/models/list-item';
 
 /**
  * A selection list is the answer's `DataList` whatever `StatusCode` says; an answer without one

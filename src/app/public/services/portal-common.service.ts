@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { BeneficiariesResponse } from '../models/beneficiaries-response';
-import { PersonsRequest } from '../models/persons-request';
-import { UserLogin } from '../models/user-login';
+import { BeneficiariesResponse } from '../../shared/models/beneficiaries-response';
+import { PersonsRequest } from '../../shared/models/persons-request';
+import { UserLogin } from '../../shared/models/user-login';
 
 @Injectable({ providedIn: 'root' })
 export class PortalCommonService {

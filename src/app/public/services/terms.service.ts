@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { LegalContentRequest, LegalContentResponse } from '../models/legal-content';
-import { LegalContentTag } from '../models/legal-content-tag';
+import { LegalContentRequest, LegalContentResponse } from '../../shared/models/legal-content';
+import { LegalContentTag } from '../../shared/models/legal-content-tag';
 
 @Injectable({ providedIn: 'root' })
 export class TermsService {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { UserLogin } from '../models/user-login';
+import { UserLogin } from '../../shared/models/user-login';
 import { CommonMiddService } from './common-midd.service';
 import { DocumentService } from './document.service';
 import { FetchInfoService } from './fetch-info.service';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '../models/api-response';
+import { ApiResponse } from '../../shared/models/api-response';
 import { DocumentValidationRequest } from '../models/document-validation-request';
 
 @Injectable({ providedIn: 'root' })

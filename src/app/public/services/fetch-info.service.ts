@@ -3,11 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '../models/api-response';
-import { BeneficiariesRequest } from '../models/beneficiaries-request';
-import { BeneficiariesResponse } from '../models/beneficiaries-response';
-import { ListItem } from '../models/list-item';
-import { SearchMemberRequest, SearchMemberResponse } from '../models/search-member';
+import { ApiResponse } from '../../shared/models/api-response';
+import { BeneficiariesRequest } from '../../shared/models/beneficiaries-request';
+import { BeneficiariesResponse } from '../../shared/models/beneficiaries-response';
+import { ListItem } from '../../shared/models/list-item';
+import { SearchMemberRequest, SearchMemberResponse } from '../../shared/models/search-member';
 import { dataListOf } from './reference-list';
 
 /** The family-group lookups; bodies go as the caller built them. */

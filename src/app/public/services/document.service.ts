@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '../models/api-response';
-import { ListItem } from '../models/list-item';
+import { ApiResponse } from '../../shared/models/api-response';
+import { ListItem } from '../../shared/models/list-item';
 import { dataListOf } from './reference-list';
 
 @Injectable({ providedIn: 'root' })
