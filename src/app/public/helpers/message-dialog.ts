@@ -2,6 +2,7 @@ import { BsModalService, ModalOptions } from 'ngx-bootstrap/modal';
 import { EMPTY, Observable, take } from 'rxjs';
 
 import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
+import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../shared/helpers/portal-apology';
 
 export interface MessageDialog {
   heading: string;
@@ -17,8 +18,8 @@ export interface MessageDialog {
 
 /** The fixed apology for a request that failed without an answer. */
 export const PORTAL_APOLOGY: Readonly<Pick<MessageDialog, 'heading' | 'body'>> = {
-  heading: 'Inconvenientes con el portal',
-  body: 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.',
+  heading: PORTAL_APOLOGY_HEADING,
+  body: PORTAL_APOLOGY_BODY,
 };
 
 /**

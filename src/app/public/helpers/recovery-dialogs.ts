@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { PORTAL_APOLOGY_HEADING } from '../../shared/helpers/portal-apology';
 import { ApiResponse } from '../../shared/models/api-response';
 import { PublicDialogs } from '../services/public-dialogs.service';
 
@@ -18,7 +19,7 @@ export function showAnswer(dialogs: PublicDialogs, answer: ApiResponse, closeOnB
 export function showApology(dialogs: PublicDialogs): void {
   dialogs.openMessage({
     iconHeader: ICON,
-    subTitle: 'Inconvenientes con el portal',
+    subTitle: PORTAL_APOLOGY_HEADING,
     description: 'Por favor, inténtalo de nuevo más tarde.',
     onlyButtonConfirm: true,
     textButton: 'ACEPTAR',

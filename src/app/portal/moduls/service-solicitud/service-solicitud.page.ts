@@ -13,6 +13,7 @@ import { ExternalOpener } from '../../../platform/external-opener';
 import { showMessage } from '../../../public/helpers/message-dialog';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
+import { PORTAL_APOLOGY_HEADING } from '../../../shared/helpers/portal-apology';
 import { navigateRootOrStay } from '../../../shared/helpers/root-navigation';
 import { Beneficiary } from '../../../shared/models/beneficiary';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
@@ -41,7 +42,6 @@ const HOME = '/portal/home';
 const ATTENTION = 'Atención';
 const NO_SERVICES = 'No se encontraron servicios habilitados para el paciente seleccionado.';
 const CONSENT_REQUIRED = 'Para poder solicitar una atención, debe aceptar la casilla de consentimiento informado.';
-const APOLOGY_HEADING = 'Inconvenientes con el portal';
 const APOLOGY_BODY = 'En este momento no podemos procesar su solicitud. Por favor inténtalo mas tarde.';
 const CONSENT_TEXT = 'PORTAL.SERVICE-SOLICITUDE.Consentimientos';
 
@@ -290,7 +290,7 @@ export class ServiceSolicitudPage implements OnInit {
 
   /** A failed request: the apology stays on top while home replaces the wizard in the history. */
   ErrorRegister(): void {
-    this.generateInformativeModal(APOLOGY_HEADING, APOLOGY_BODY);
+    this.generateInformativeModal(PORTAL_APOLOGY_HEADING, APOLOGY_BODY);
     this.nav.navigateRoot(HOME, { replaceUrl: true }).catch(() => false);
   }
 }

@@ -8,6 +8,7 @@ import { ExternalOpener } from '../../../../../platform/external-opener';
 import { showMessage } from '../../../../../public/helpers/message-dialog';
 import { InformativeModalComponent } from '../../../../../shared/components/informative-modal/informative-modal.component';
 import { isHttpsAddress } from '../../../../../shared/helpers/outside-link';
+import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../../../../shared/helpers/portal-apology';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
 import { EnabledService } from '../../models/enabled-service';
 import { Patient } from '../../models/patient';
@@ -27,8 +28,6 @@ const NOTICE_CHAT =
 const NOTICE_PHONE =
   'La línea de atención telefónica está diseñada únicamente para brindar orientación médica, en cumplimiento de la Resolución 2654 de 2019 del Ministerio de Salud de Colombia.<br>Para cualquier necesidad relacionada con la formulación de medicamentos, te pedimos que utilices la opción de Videoconsulta.';
 export const CANNOT_BE_ATTENDED = 'Tu solicitud no puede ser atendida, comunicate a uno de nuestros teléfonos de atención.';
-const APOLOGY_HEADING = 'Inconvenientes con el portal';
-const APOLOGY_BODY = 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.';
 
 /** The back end sends `Cod` as a number or as text. */
 const accepted = (petition: PetitionResult): boolean => petition.Cod === 1 || petition.Cod === '1';
@@ -193,7 +192,7 @@ export class CardTypeServicePage implements OnDestroy {
   }
 
   ErrorRegister(): void {
-    this.generateInformativeModal(APOLOGY_HEADING, APOLOGY_BODY);
+    this.generateInformativeModal(PORTAL_APOLOGY_HEADING, PORTAL_APOLOGY_BODY);
   }
 
   /** Stops the hand-over wait: the screen is being left. */
