@@ -38,7 +38,8 @@ function record(name, status, counts) {
 function unitTests() {
   const summary = join(results, 'unit.json');
   rmSync(summary, { force: true });
-  const status = run('npx', ['ng', 'test', '--watch=false'], { UNIT_SUMMARY_FILE: summary });
+  // West of Greenwich, so a date read as UTC midnight shows as the day before and fails.
+  const status = run('npx', ['ng', 'test', '--watch=false'], { UNIT_SUMMARY_FILE: summary, TZ: 'America/Bogota' });
   record('Unit tests', status, readJson(summary));
 }
 

@@ -14,6 +14,7 @@ import { AppComponent } from './app.component';
 import { AuthInterceptor } from './auth/auth.interceptor';
 import { ErrorInterceptor } from './auth/error.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
+import { localeProvider } from './core/locale';
 import { createTranslateLoader } from './core/translate-loader';
 import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
 import { GlobalServiceVariables } from './shared/services/global-service-variables';
@@ -26,6 +27,7 @@ import { SessionStore } from './shared/services/session-store.service';
     // Order matters: requests pass AuthInterceptor, then ErrorInterceptor.
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     GlobalServiceVariables,
+    localeProvider,
     phoneDialerProvider,
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { BsModalRef } from 'ngx-bootstrap/modal';
-import { Subject } from 'rxjs';
+import { Component, OnInit } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
 import { ButtonType } from '../../enums/button-type';
 import { ButtonConfiguration } from '../../models/button-configuration';
 import { ButtonComponent } from '../button/button.component';
+import { DialogComponent } from '../dialog-component';
 
 /** The app's one message and confirmation dialog; opened through the dialog service with initial values. */
 @Component({
@@ -14,9 +13,7 @@ import { ButtonComponent } from '../button/button.component';
   templateUrl: './informative-modal.component.html',
   styleUrl: './informative-modal.component.scss',
 })
-export class InformativeModalComponent implements OnInit {
-  private readonly modalRef = inject(BsModalRef);
-
+export class InformativeModalComponent extends DialogComponent<boolean> implements OnInit {
   iconHeader?: string;
   subTitle?: string;
   description?: string;
@@ -29,17 +26,13 @@ export class InformativeModalComponent implements OnInit {
   sizeTextButton2?: string;
   visibleButtonClose?: boolean;
 
-  /** Delivers true (confirm) or false (cancel) once, then ends; a close by the mark delivers nothing. */
-  onClose!: Subject<boolean>;
   configurationButton!: ButtonConfiguration;
   configurationButton1!: ButtonConfiguration;
   configurationButton2!: ButtonConfiguration;
 
   readonly iconsRoute = `${environment.imagesRoute}icons/`;
-  private answered = false;
 
   ngOnInit(): void {
-    this.onClose = new Subject<boolean>();
     this.configurationButton = { buttonType: ButtonType.Primary, text: this.textButton };
     this.configurationButton1 = {
       buttonType: ButtonType.Secundary,
@@ -62,20 +55,5 @@ export class InformativeModalComponent implements OnInit {
 
   cancel(): void {
     this.answer(false);
-  }
-
-  closeModal(): void {
-    this.modalRef.hide();
-  }
-
-  private answer(value: boolean): void {
-    // A second tap while the dialog closes must not answer again.
-    if (this.answered) {
-      return;
-    }
-    this.answered = true;
-    this.onClose.next(value);
-    this.onClose.complete();
-    this.modalRef.hide();
   }
 }

@@ -1,0 +1,22 @@
+import { addYears, ageOn, dayText, localDay, sameDay } from './dates';
+
+describe('dates', () => {
+  it('reads a "YYYY-MM-DD" text as that local day and writes it back unchanged', () => {
+    const day = localDay('2024-03-05')!;
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), dayText(day)]).toEqual([2024, 2, 5, 0, '2024-03-05']);
+  });
+
+  it.each(['2023-02-30', '2024-13-01', '20240305', '', 'abc', null, undefined])('%j names no day', (text) => {
+    expect(localDay(text)).toBeNull();
+  });
+
+  it('counts age by birthdays, with 29 February', () => {
+    const birth = localDay('2000-06-15')!;
+    expect([ageOn(birth, localDay('2024-06-14')!), ageOn(birth, localDay('2024-06-15')!)]).toEqual([23, 24]);
+    expect(dayText(addYears(localDay('2024-02-29')!, -18))).toBe('2006-02-28');
+  });
+
+  it('compares calendar days, not times', () => {
+    expect([sameDay(new Date(2024, 2, 5, 0, 1), new Date(2024, 2, 5, 23, 59)), sameDay(new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 0))]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,41 @@
+import { addDays, addYears, differenceInCalendarDays, differenceInYears, format, isValid, parse, startOfDay } from 'date-fns';
+
+/**
+ * Calendar days as the member sees them. A "YYYY-MM-DD" text is that day in the phone's own
+ * time zone: `new Date("2024-03-05")` reads it as UTC midnight, which west of Greenwich is the
+ * evening before.
+ */
+
+const DAY = 'yyyy-MM-dd';
+
+/** The local day a "YYYY-MM-DD" text names, at midnight; null when the text names no real day. */
+export function localDay(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) {
+    return null;
+  }
+  const day = parse(text, DAY, new Date(2000, 0, 1));
+  return isValid(day) ? day : null;
+}
+
+/** The "YYYY-MM-DD" text of a date's local day. */
+export function dayText(date: Date): string {
+  return format(date, DAY);
+}
+
+/** Today's local day at midnight. */
+export function today(now: Date = new Date()): Date {
+  return startOfDay(now);
+}
+
+/** Whole years from `birth` to `on` (the birthday itself counts). */
+export function ageOn(birth: Date, on: Date): number {
+  return differenceInYears(startOfDay(on), startOfDay(birth));
+}
+
+/** True when both dates fall on the same local calendar day. */
+export function sameDay(a: Date, b: Date): boolean {
+  return differenceInCalendarDays(a, b) === 0;
+}
+
+/** Adds days or years; a 29 February plus years gives the 28th where that year has none. */
+export { addDays, addYears };

@@ -1,0 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../../environments/environment';
+import { APP_SETTINGS } from '../settings';
+import { ApiClient } from './api-client.service';
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { ...environment, API_URL: 'https://api.example.test/portal/' } }],
+  });
+  return { api: TestBed.inject(ApiClient), http: TestBed.inject(HttpTestingController) };
+}
+
+describe('ApiClient', () => {
+  it('posts the body as given under the settings base address, and reads by GET', () => {
+    const { api, http } = setUp();
+    api.post('Affiliate/GetPersons', { Document: '1' }).subscribe();
+    api.post('Coordinations/MedicalCenters', 'Coordinations/MedicalCenters').subscribe();
+    api.get('DataLists/GetGenders').subscribe();
+    const [json, text, read] = [
+      http.expectOne('https://api.example.test/portal/Affiliate/GetPersons'),
+      http.expectOne('https://api.example.test/portal/Coordinations/MedicalCenters'),
+      http.expectOne('https://api.example.test/portal/DataLists/GetGenders'),
+    ];
+    expect([json.request.method, json.request.body, text.request.body, read.request.method]).toEqual(['POST', { Document: '1' }, 'Coordinations/MedicalCenters', 'GET']);
+  });
+
+  it.each(['https://evil.test/x', '../Login/Login', 'A/B?x=1', '', 'A//B'])('refuses %j as an operation path', (operation) => {
+    const { api } = setUp();
+    expect(() => api.post(operation, null)).toThrow();
+  });
+});

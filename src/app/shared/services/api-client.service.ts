@@ -1,0 +1,33 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { APP_SETTINGS } from '../settings';
+
+/**
+ * The one way to the back end: an operation's path ("Affiliate/GetPersons") under the settings'
+ * base address. Every call passes the request decorators like any other HttpClient request.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** POST with a JSON body; a string body (a form encoding, a raw text) is sent as it is. */
+  post<T>(operation: string, body: unknown): Observable<T> {
+    return this.http.post<T>(this.address(operation), body);
+  }
+
+  /** The few operations the back end serves by GET. */
+  get<T>(operation: string): Observable<T> {
+    return this.http.get<T>(this.address(operation));
+  }
+
+  private address(operation: string): string {
+    // Operations are fixed paths in code; a caller-supplied value never becomes part of one.
+    if (!/^[A-Za-z][\w]*(\/[A-Za-z][\w]*)*$/.test(operation)) {
+      throw new Error(`Not an operation path: ${operation}`);
+    }
+    return `${this.settings.API_URL}${operation}`;
+  }
+}

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationBehaviorOptions, Router, UrlTree } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+type Extras = NavigationBehaviorOptions & { queryParams?: Record<string, string> };
+type Target = string | UrlTree;
+
+/**
+ * The one way a screen moves to another. A path the router refuses (no route names it) leaves
+ * the current screen in place instead of an uncaught failure.
+ *
+ * The rule: `to` for the usual step to another screen (the router's navigation; Ionic infers the
+ * transition from its page stack); `root` when a flow ends or starts anew and nothing before it
+ * may stay on the stack (sign-in, sign-out, "FINALIZAR"); `forward` and `back` only where the
+ * transition must be forced against what the stack would infer.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  to(url: Target, extras?: NavigationBehaviorOptions): Promise<boolean> {
+    return this.router.navigateByUrl(url, extras).catch(() => false);
+  }
+
+  root(url: Target, extras?: Extras): Promise<boolean> {
+    return this.nav.navigateRoot(url, extras).catch(() => false);
+  }
+
+  forward(url: Target, extras?: Extras): Promise<boolean> {
+    return this.nav.navigateForward(url, extras).catch(() => false);
+  }
+
+  back(url: Target, extras?: Extras): Promise<boolean> {
+    return this.nav.navigateBack(url, extras).catch(() => false);
+  }
+}

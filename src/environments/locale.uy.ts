@@ -1,0 +1,2 @@
+export { default as localeData } from '@angular/common/locales/es-UY';
+export const localeId = 'es-UY';
