@@ -19,9 +19,14 @@ async function askForCode(page: Page, email: string): Promise<void> {
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/onboarding/ini-sesion');
-  await activeScreen(page).locator('ion-input#email input:not(.cloned-input)').fill(email);
-  await activeScreen(page).locator('ion-input#password input:not(.cloned-input)').fill(password);
-  await activeScreen(page).locator('#ingresarButton button').click();
+  const button = activeScreen(page).locator('#ingresarButton button');
+  // The screen empties both fields once it finds no biometric record: type after that.
+  await expect(async () => {
+    await activeScreen(page).locator('ion-input#email input:not(.cloned-input)').fill(email);
+    await activeScreen(page).locator('ion-input#password input:not(.cloned-input)').fill(password);
+    await expect(button).toBeEnabled({ timeout: 1000 });
+  }).toPass();
+  await button.click();
 }
 
 test('a 500 echoing a document, an e-mail and a phone: the crash reports name the request and carry none of them', async ({ page, demo }) => {
