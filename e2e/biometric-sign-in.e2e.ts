@@ -1,10 +1,12 @@
 import { type CDPSession, type Page } from '@playwright/test';
 
-import { type Country, USER_AGENTS, expect, test } from './fixtures';
+import { type Country, type DemoControl, USER_AGENTS, expect, test } from './fixtures';
 import { ACCOUNTS, activeScreen, signedIn, storedSession } from './portal-session';
 import { seedSession } from './session-store';
 
 const LOGIN = 'Login/Login';
+const NEW_PASSWORD = 'Nueva#2027';
+const SWITCH_ON_AGAIN = 'Ingresa con tu contraseña y vuelve a activar el ingreso biométrico en Mi cuenta.';
 const BRAND: Record<Country, string> = { co: 'oxu', uy: 'jaq' };
 
 const email = (page: Page) => page.locator('ion-input#email input');
@@ -143,6 +145,27 @@ async function enrol(page: Page, country: Country): Promise<void> {
   await expect(dialog(page).locator('h2')).toHaveText('Activado');
   await closeDialog(page);
   await expect(toggle(page)).toHaveText('DESACTIVAR');
+}
+
+/** The whole recovery by e-mail in the app, up to its dialog's way back to the sign-in. */
+async function changePasswordByRecovery(page: Page, demo: DemoControl, account: string, newPassword: string): Promise<void> {
+  const shown = activeScreen(page);
+  await page.goto('/onboarding/recover-password-mail');
+  await shown.locator('ion-input#email input:not(.cloned-input)').fill(account);
+  await shown.locator('#continueButton button').click();
+  await dialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page).toHaveURL(/\/onboarding\/remember-password-code$/);
+  const sent = (await (await fetch(`${demo.url}/__control/outbox?to=${encodeURIComponent(account)}`)).json()) as { code: string }[];
+  await shown.locator('app-code-input input').first().click();
+  await page.keyboard.type(sent.at(-1)!.code);
+  await expect(page).toHaveURL(/\/onboarding\/remember-password$/);
+  await shown.locator('ion-input#password input:not(.cloned-input)').fill(newPassword);
+  await shown.locator('ion-input#passwordConfirm input:not(.cloned-input)').fill(newPassword);
+  await shown.locator('#continueButton button').click();
+  await expect(dialog(page).getByText('Contraseña actualizada')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+  await expect(dialog(page).getByText('Contraseña actualizada')).toHaveCount(0);
 }
 
 async function signOutToSignIn(page: Page): Promise<void> {
@@ -289,8 +312,9 @@ test.describe('failures and the way back to the password (first country)', () =>
     expect(await ceremonies()).toEqual([]);
   });
 
-  test('a record whose password the back end refuses: "Hubo un problema", both fields emptied, the record kept', async ({ page, demo }) => {
+  test('a record whose password the back end refuses: "Hubo un problema" with the way back, both fields emptied, the record gone', async ({ page, demo }) => {
     await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
     await enrol(page, 'co');
     await demo.answer(LOGIN, {
       status: 400,
@@ -300,7 +324,7 @@ test.describe('failures and the way back to the password (first country)', () =>
     await signOutToSignIn(page);
 
     await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
-    await expect(dialog(page)).toContainText('El usuario o la contraseña son incorrectos.');
+    await expect(dialog(page)).toContainText(`El usuario o la contraseña son incorrectos. ${SWITCH_ON_AGAIN}`);
     await expect(email(page)).toHaveValue('');
     await expect(password(page)).toHaveValue('');
     await closeDialog(page);
@@ -311,7 +335,65 @@ test.describe('failures and the way back to the password (first country)', () =>
     for (const report of await demo.crashReports()) {
       expect(report.raw).not.toContain(ACCOUNTS.co.password);
     }
+    await expect.poll(() => storageText(page)).not.toContain('com.oxu.portal.sign-in');
+    expect(await storedSession(page)).not.toHaveProperty('fingerMessage');
+
+    expect(await ceremonies()).toEqual(['create', 'get']);
+  });
+
+  test('a password changed through recovery: one refused biometric attempt at most, then none', async ({ page, demo }) => {
+    const account = ACCOUNTS.co;
+    await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await enrol(page, 'co');
+    await enrolment(page).locator('#closeButton button').click();
+    await home(page).locator('ion-menu-button').click();
+    await row(page, 'Cerrar sesión').click();
+    await expect(page).toHaveURL(/\/onboarding\/welcome$/);
+
+    await changePasswordByRecovery(page, demo, account.email, NEW_PASSWORD);
+    // The recovery ends on the sign-in, which tries the record once: refused.
+    await expect(dialog(page).getByRole('heading', { name: 'Hubo un problema' })).toBeVisible();
+    await expect(dialog(page)).toContainText(SWITCH_ON_AGAIN);
+    expect(await demo.requests(LOGIN)).toHaveLength(2);
+    // Counted from the recovery's own load of the app.
+    expect(await ceremonies()).toEqual(['get']);
+    await closeDialog(page);
+    await expect.poll(() => storageText(page)).not.toContain('com.oxu.portal.sign-in');
+
+    for (const way of ['reload', 'welcome'] as const) {
+      if (way === 'reload') {
+        await openSignIn(page);
+      } else {
+        await page.goto('/onboarding/welcome');
+        await page.getByRole('button', { name: 'INGRESA CON TUS DATOS' }).click();
+        await expect(signInScreen(page).getByRole('heading', { name: 'Bienvenido nuevamente' })).toBeVisible();
+      }
+      await expect(email(page)).toHaveValue('');
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    expect(await demo.requests(LOGIN)).toHaveLength(2);
+    expect(await ceremonies()).toEqual([]);
+
+    // The new password signs in, and the invitation offers biometrics again.
+    await email(page).fill(account.email);
+    await password(page).fill(NEW_PASSWORD);
+    await continueButton(page).click();
+    await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
+  });
+
+  test('a biometric sign-in without an answer keeps the record', async ({ page, demo }) => {
+    await platformAuthenticator(page);
+    await enrol(page, 'co');
+    // Every time: the browser sends a POST once more when the connection closes unanswered.
+    await demo.answer(LOGIN, { drop: true });
+    await signOutToSignIn(page);
+
+    await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
+    await expect(dialog(page)).not.toContainText(SWITCH_ON_AGAIN);
+    await closeDialog(page);
     expect(await storageText(page)).toContain('com.oxu.portal.sign-in');
+    expect((await storedSession(page))['fingerMessage']).toBe('false');
   });
 });
 

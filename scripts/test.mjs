@@ -43,8 +43,9 @@ function unitTests() {
   record('Unit tests', status, readJson(summary));
 }
 
-function serverTests() {
-  const tap = join(results, 'demo-server.tap');
+/** Node's test runner over every `*.test.*` file of one folder. */
+function nodeTests(name, dir) {
+  const tap = join(results, `${dir.replaceAll('/', '-')}.tap`);
   rmSync(tap, { force: true });
   const status = run(process.execPath, [
     '--import',
@@ -55,9 +56,9 @@ function serverTests() {
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
     // Node 20 takes neither a folder nor a pattern here: name the files.
-    ...readdirSync(join(root, 'demo-server/test'))
-      .filter((file) => file.endsWith('.test.ts'))
-      .map((file) => `demo-server/test/${file}`),
+    ...readdirSync(join(root, dir))
+      .filter((file) => /\.test\.m?[jt]s$/.test(file))
+      .map((file) => `${dir}/${file}`),
   ]);
   let counts = null;
   if (existsSync(tap)) {
@@ -65,7 +66,7 @@ function serverTests() {
     const count = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
     counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
   }
-  record('Demo back end tests', status, counts);
+  record(name, status, counts);
 }
 
 async function browserTests() {
@@ -93,7 +94,8 @@ async function browserTests() {
 mkdirSync(results, { recursive: true });
 if (!e2eOnly) {
   unitTests();
-  serverTests();
+  nodeTests('Demo back end tests', 'demo-server/test');
+  nodeTests('Build script tests', 'scripts/test');
 }
 await browserTests();
 

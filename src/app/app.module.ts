@@ -13,6 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './auth/auth.interceptor';
 import { ErrorInterceptor } from './auth/error.interceptor';
+import { TimeLimitInterceptor } from './auth/time-limit.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
 import { localeProvider } from './core/locale';
 import { createTranslateLoader } from './core/translate-loader';
@@ -24,12 +25,14 @@ import { SessionStore } from './shared/services/session-store.service';
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, ReactiveFormsModule, IonApp, IonRouterOutlet],
   providers: [
-    // Order matters: requests pass AuthInterceptor, then ErrorInterceptor.
+    // Order matters: requests pass AuthInterceptor, then ErrorInterceptor, then the time limit.
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     GlobalServiceVariables,
     localeProvider,
     phoneDialerProvider,
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+    // Nearest the back end, so the decorator above reports a request cut off by the time limit.
+    { provide: HTTP_INTERCEPTORS, useClass: TimeLimitInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),

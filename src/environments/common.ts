@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { ExternalSources, ReleaseKeys, Settings } from './settings';
 
 /** Values both countries share; each country's record spreads this and sets its own. */
 export const commonSettings = {
@@ -32,7 +32,18 @@ export const commonSettings = {
   inactivityTime: 15,
   videoCallChangeStatusAvailable: true,
   useSentry: true,
+  requestTimeLimitSeconds: 30,
 } satisfies Partial<Settings>;
 
-export const MAPS_ORIGINS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
-export const CARD_GATEWAY_ORIGIN = 'https://checkout.pagosweb.com.uy';
+/** The maps service: its loader and data calls on one origin, its tiles and markers on both. */
+export const MAPS_SOURCES: ExternalSources = {
+  script: ['https://maps.googleapis.com'],
+  connect: ['https://maps.googleapis.com'],
+  img: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
+};
+
+/** The checkout script's address with the merchant's key in its `key` parameter. */
+export function cardGatewayScript(keys: ReleaseKeys): string {
+  const separator = keys.cardGatewayScript.includes('?') ? '&' : '?';
+  return `${keys.cardGatewayScript}${separator}key=${encodeURIComponent(keys.cardGatewayKey)}`;
+}

@@ -16,6 +16,6 @@ export function demoSettings(base: Settings, demoKey: string): Settings {
     cardGatewayScript: '',
     crashReportDsn: 'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@crash.demo.local/1',
     crashReportTunnel: '/crash-tunnel',
-    externalOrigins: [],
+    externalSources: {},
   };
 }

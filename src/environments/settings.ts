@@ -1,3 +1,24 @@
+/** Outside origins by the kind of load the content policy admits them for. */
+export interface ExternalSources {
+  script?: string[];
+  style?: string[];
+  img?: string[];
+  font?: string[];
+  connect?: string[];
+  frame?: string[];
+}
+
+/** What a release build takes from its environment (scripts/release-keys.mjs); committed values are placeholders. */
+export interface ReleaseKeys {
+  suscriptionKey: string;
+  apiKeyMaps: string;
+  /** The card gateway's checkout script, without the key. */
+  cardGatewayScript: string;
+  cardGatewayKey: string;
+  recaptchaKey: string;
+  crashReportDsn: string;
+}
+
 /** Per-country settings record; one build carries one country's values. */
 export interface Settings {
   production: boolean;
@@ -39,8 +60,13 @@ export interface Settings {
   crashReportDsn: string;
   /** Same-origin relay for crash reports (demo builds); empty sends straight to the DSN's host. */
   crashReportTunnel: string;
-  /** Origins outside the app that the start page's content policy admits (maps, payment). */
-  externalOrigins: string[];
+  /**
+   * Outside origins the start page's content policy admits, by what the page takes from each (maps).
+   * The API, crash-report and card-gateway origins come from their own settings.
+   */
+  externalSources: ExternalSources;
+  /** A back-end request still unanswered after this many seconds ends as a failure without an answer. */
+  requestTimeLimitSeconds: number;
 
   // Carried for the back end's sake; nothing in the app reads them.
   startPageUrl: string;

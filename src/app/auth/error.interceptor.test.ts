@@ -15,10 +15,12 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { CrashReportingErrorHandler } from '../core/crash-reporting-error-handler';
 import { CrashReporter } from '../platform/crash-reporter';
 import { SecureStore } from '../platform/secure-store';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
+import { SentryHandelError } from '../shared/services/sentry-handel-error.service';
 import { SessionStore } from '../shared/services/session-store.service';
 import { AuthInterceptor } from './auth.interceptor';
 import { ErrorInterceptor } from './error.interceptor';
@@ -53,6 +55,7 @@ describe('ErrorInterceptor', () => {
         provideHttpClientTesting(),
         { provide: SecureStore, useClass: FakeSecureStore },
         { provide: CrashReporter, useClass: FakeCrashReporter },
+        CrashReportingErrorHandler,
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -78,7 +81,82 @@ describe('ErrorInterceptor', () => {
     expect(received).toBe(raised.failure);
     expect((received as HttpErrorResponse).status).toBe(status);
     expect(reporter.reports).toHaveLength(1);
-    expect(reporter.reports[0].context).toMatchObject({ status, url: API });
+    expect(reporter.reports[0].context).toEqual({ operation: 'Contents/GetSoftwareVersion', method: 'POST', status, kind: expect.any(String) });
+  });
+
+  it.each<[string, (request: TestRequest) => void, string]>([
+    ['a server error', (r) => r.flush({ Message: 'boom' }, { status: 500, statusText: 'Internal Server Error' }), 'server-error'],
+    ['a refusal', (r) => r.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' }), 'refused'],
+    ['a dropped connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), 'no-answer'],
+  ])('names %s by its kind', (_case, fail, kind) => {
+    http.post(API, {}).subscribe({ error: () => undefined });
+    fail(backend.expectOne(API));
+    expect(reporter.reports[0].context?.['kind']).toBe(kind);
+  });
+
+  it('names an answer it could not read, without its text', () => {
+    // How the HTTP client reports a 200 whose body is no JSON.
+    const unreadable = new HttpErrorResponse({
+      error: { error: new SyntaxError('Unexpected token <'), text: '<html>ana.gomez@correo.com.co</html>' },
+      status: 200,
+      statusText: 'OK',
+      url: `${API}?User=ana`,
+    });
+    TestBed.inject(SentryHandelError).handleError(unreadable);
+    expect(reporter.reports[0].context).toEqual({ operation: 'Contents/GetSoftwareVersion', status: 200, kind: 'unreadable-answer' });
+    expect(JSON.stringify(reporter.reports[0])).not.toContain('ana');
+  });
+
+  describe('never carries a body, on either reporting path', () => {
+    const DOCUMENT = '1020304050';
+    const EMAIL = 'ana.gomez@correo.com.co';
+    const PHONE = '3104567890';
+    const echo = {
+      StatusCode: 500,
+      Message: `No se pudo procesar ${DOCUMENT}`,
+      Detail: { Email: EMAIL, CellPhone: PHONE },
+      StackTrace: `at Portal.Api.Persons.Find(${DOCUMENT}, ${EMAIL}) in C:\\src\\Persons.cs:line 42`,
+    };
+    const asText = (value: unknown) =>
+      JSON.stringify(value, (_key, item: unknown) => (item instanceof Error ? { name: item.name, message: item.message, stack: item.stack } : item));
+
+    it('a staged 500 echoing a document, an e-mail and a phone, for a GET with them in its query', () => {
+      let received: unknown;
+      http
+        .get(`${environment.API_URL}Family/SearchMember`, { params: { Document: DOCUMENT, Email: EMAIL } })
+        .subscribe({ error: (failure: unknown) => (received = failure) });
+      backend.expectOne(() => true).flush(echo, { status: 500, statusText: 'Internal Server Error' });
+      // The screen's own report of the same failure.
+      TestBed.inject(SentryHandelError).handleError(received);
+
+      expect(reporter.reports).toHaveLength(2);
+      for (const report of reporter.reports) {
+        const text = asText(report);
+        for (const personal of [DOCUMENT, EMAIL, PHONE, 'StackTrace', 'Persons.cs']) {
+          expect(text).not.toContain(personal);
+        }
+        expect(report.context).toEqual({ operation: 'Family/SearchMember', method: 'GET', status: 500, kind: 'server-error' });
+        expect((report.error as Error).message).toBe('HTTP 500 GET Family/SearchMember (server-error)');
+      }
+    });
+
+    it('an uncaught failure, also when it comes wrapped as an unhandled rejection', () => {
+      let received: unknown;
+      http.post(API, { Email: EMAIL }).subscribe({ error: (failure: unknown) => (received = failure) });
+      backend.expectOne(API).flush(echo, { status: 500, statusText: 'Internal Server Error' });
+      const handler = TestBed.inject(CrashReportingErrorHandler);
+      const wrapped = Object.assign(new Error(`Uncaught (in promise): ${JSON.stringify(echo)}`), { rejection: received });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      handler.handleError(received);
+      handler.handleError(wrapped);
+
+      expect(reporter.reports).toHaveLength(3);
+      for (const report of reporter.reports.slice(1)) {
+        expect(asText(report)).not.toMatch(new RegExp(`${DOCUMENT}|${EMAIL}|${PHONE}`));
+        expect(report.context).toMatchObject({ operation: 'Contents/GetSoftwareVersion', method: 'POST', status: 500 });
+      }
+    });
   });
 
   it('keeps the request headers out of the report', () => {

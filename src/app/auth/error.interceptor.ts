@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { CrashReporter } from '../platform/crash-reporter';
-import { crashReportOf } from '../shared/helpers/crash-report-of';
+import { crashReportOf, noteFailedRequest } from '../shared/helpers/crash-report-of';
 
 /** Reports every failed request, then hands the same failure to the caller. */
 @Injectable()
@@ -11,7 +11,13 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly reporter = inject(CrashReporter);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(catchError((failure: unknown) => this.handleError(failure)));
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        // The failure does not carry its method: noted here for this report and any a screen sends.
+        noteFailedRequest(failure, request);
+        return this.handleError(failure);
+      }),
+    );
   }
 
   handleError(failure: unknown): Observable<never> {

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 
 import { CrashReporter } from '../platform/crash-reporter';
+import { crashReportOf } from '../shared/helpers/crash-report-of';
 
 /** Uncaught errors go to the crash-report service as well as to the console. */
 @Injectable()
@@ -9,6 +10,16 @@ export class CrashReportingErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     console.error(error);
-    this.reporter.report(error);
+    // An unhandled rejection arrives wrapped, its message holding the rejected value as text:
+    // the value itself is reported, shaped like any other failure.
+    const { error: reported, context } = crashReportOf(rejectionOf(error));
+    this.reporter.report(reported, context);
   }
+}
+
+function rejectionOf(error: unknown): unknown {
+  if (error instanceof Error && 'rejection' in error) {
+    return (error as Error & { rejection: unknown }).rejection;
+  }
+  return error;
 }

@@ -3,6 +3,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { LoginService } from '../public/services/login.service';
 import { SessionStore } from '../shared/services/session-store.service';
+import { crashReportOf } from '../shared/helpers/crash-report-of';
 import { scrubCrashEvent } from './crash-report-scrub';
 import { CrashReporter } from './crash-reporter';
 
@@ -17,8 +18,11 @@ export class SentryCrashReporter extends CrashReporter {
   private sdk?: Promise<SentrySdk>;
 
   report(error: unknown, context?: Record<string, unknown>): void {
+    // Whatever a caller hands over, a failed request goes out as its operation, method, status and kind.
+    const shaped = crashReportOf(error);
+    const extra = context ?? shaped.context;
     this.load()
-      .then((sdk) => sdk.captureException(error, context ? { extra: context } : undefined))
+      .then((sdk) => sdk.captureException(shaped.error, extra ? { extra } : undefined))
       .catch(() => {
         // The service cannot be reached; the caller already has its failure.
       });

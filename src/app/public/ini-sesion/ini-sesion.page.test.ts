@@ -32,6 +32,7 @@ function setUp(plugin: FakeBiometricsSetUp, stored: Record<string, string> = {})
     get: (key: string) => values.get(key) ?? null,
     has: (key: string) => values.has(key),
     set: (key: string, value: string) => values.set(key, value),
+    remove: (key: string) => values.delete(key),
   };
   const dialogs: ModalOptions<InformativeModalComponent>['initialState'][] = [];
   const modal = {
@@ -128,21 +129,67 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     expect(page.email).toBe('');
   });
 
-  it('a refused password: "Hubo un problema" with the reason, both fields emptied, reported, the record kept', async () => {
-    const { page, biometrics, http, settle, dialogs, reports } = setUp({ record: RECORD });
+  it('a refused password: the record deleted, the switch off, "Hubo un problema" with the reason and the way back', async () => {
+    const { page, biometrics, http, settle, dialogs, reports, values, login } = setUp({ record: RECORD }, { fingerMessage: 'false' });
     page.ionViewWillEnter();
     await settle();
     http.expectOne(LOGIN).flush({ error: 'invalid_grant', error_description: 'El usuario o la contraseña son incorrectos.' }, { status: 400, statusText: 'Bad Request' });
+    await settle();
 
     expect(dialogs).toEqual([
-      expect.objectContaining({ iconHeader: 'alert-circle.svg', subTitle: 'Hubo un problema', description: 'El usuario o la contraseña son incorrectos.', textButton: 'ACEPTAR', visibleButtonClose: false }),
+      expect.objectContaining({
+        iconHeader: 'alert-circle.svg',
+        subTitle: 'Hubo un problema',
+        description: 'El usuario o la contraseña son incorrectos. Ingresa con tu contraseña y vuelve a activar el ingreso biométrico en Mi cuenta.',
+        textButton: 'ACEPTAR',
+        visibleButtonClose: false,
+      }),
     ]);
     expect(page.email).toBe('');
     expect(page.password).toBe('');
     expect(page.isLoading).toBe(false);
     expect(reports).toHaveLength(1);
+    expect(biometrics.calls).toContain(`deleteCredentials ${L}`);
+    expect(biometrics.record).toBeNull();
+    expect(values.has('fingerMessage')).toBe(false);
+    expect(login.passwordUser).toBe('');
+
+    // The next showing finds no record: nothing is sent again.
+    page.ionViewWillEnter();
+    await settle();
+    http.expectNone(LOGIN);
+    expect(biometrics.calls.filter((call) => call.startsWith('verifyIdentity'))).toHaveLength(1);
+  });
+
+  it.each<[string, (flush: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
+    ['no answer', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), ''],
+    ['a server error', (r) => r.flush({ Message: 'Falla' }, { status: 500, statusText: 'Server Error' }), ''],
+    ['another refusal', (r) => r.flush({ error: 'invalid_request', error_description: 'Falta un campo.' }, { status: 400, statusText: 'Bad Request' }), 'Falta un campo.'],
+  ])('%s: "Hubo un problema", the record and the switch kept', async (_case, fail, description) => {
+    const { page, biometrics, http, settle, dialogs, values } = setUp({ record: RECORD }, { fingerMessage: 'false' });
+    page.ionViewWillEnter();
+    await settle();
+    fail(http.expectOne(LOGIN));
+    await settle();
+
+    expect(dialogs).toEqual([expect.objectContaining({ subTitle: 'Hubo un problema', description })]);
+    expect(page.isLoading).toBe(false);
     expect(biometrics.calls).not.toContain(`deleteCredentials ${L}`);
     expect(biometrics.record).toEqual(RECORD);
+    expect(values.get('fingerMessage')).toBe('false');
+  });
+
+  it('a refused password sign-in leaves a biometric record alone', async () => {
+    const { page, biometrics, http, settle, values } = setUp({ record: RECORD, checkPasses: false }, { fingerMessage: 'false' });
+    page.ionViewWillEnter();
+    await settle();
+    page.password = 'Vieja*2025';
+    page.clickLogin();
+    http.expectOne(LOGIN).flush({ error: 'invalid_grant', error_description: 'No.' }, { status: 400, statusText: 'Bad Request' });
+    await settle();
+
+    expect(biometrics.record).toEqual(RECORD);
+    expect(values.get('fingerMessage')).toBe('false');
   });
 
   it('a check passed after the member left the screen signs nobody in', async () => {

@@ -14,7 +14,13 @@ import { environment } from '../../../environments/environment';
 import { Biometrics } from '../../platform/biometrics';
 import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { ButtonType } from '../../shared/enums/button-type';
-import { CREDENTIAL_LABEL, identityCheck } from '../../shared/helpers/biometric-sign-in';
+import {
+  CREDENTIAL_LABEL,
+  SWITCH_ON_AGAIN,
+  forgetRefusedRecord,
+  identityCheck,
+  refusedCredentials,
+} from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
@@ -224,7 +230,7 @@ export class IniSesionPage implements OnInit {
     if (this.isLoading) {
       return;
     }
-    this.signIn(userName, this.login.passwordUser);
+    this.signIn(userName, this.login.passwordUser, true);
   }
 
   /** A `profile` in the address is stored; an unknown one counts as a customer. */
@@ -255,7 +261,7 @@ export class IniSesionPage implements OnInit {
   }
 
   /** The password grant, shared by both ways in; the overlay covers the screen until it ends. */
-  private signIn(email: string, password: string): void {
+  private signIn(email: string, password: string, byBiometrics = false): void {
     this.isLoading = true;
     this.login
       .getLogin(email, password)
@@ -267,8 +273,21 @@ export class IniSesionPage implements OnInit {
           this.isLoading = false;
           this.CompleteLogin(answer);
         },
-        error: (failure: unknown) => this.failed(failure),
+        error: (failure: unknown) => (byBiometrics ? void this.biometricSignInFailed(failure) : this.failed(failure)),
       });
+  }
+
+  /** A record refused as bad credentials is deleted; any other failure keeps it. */
+  private async biometricSignInFailed(failure: unknown): Promise<void> {
+    if (!refusedCredentials(failure)) {
+      this.failed(failure);
+      return;
+    }
+    this.login.passwordUser = '';
+    await forgetRefusedRecord(this.biometrics, this.store);
+    if (this.alive) {
+      this.failed(failure, SWITCH_ON_AGAIN);
+    }
   }
 
   /** Writes the session record from a sign-in answer and opens the portal. */
@@ -313,11 +332,11 @@ export class IniSesionPage implements OnInit {
   }
 
   /** Every failure is reported here too (the request decorator reports the request's own). */
-  private failed(failure: unknown): void {
+  private failed(failure: unknown, advice = ''): void {
     this.sentry.handleError(failure);
     this.emptyFields();
     this.isLoading = false;
-    this.showErrorNotificationModal(descriptionOf(failure));
+    this.showErrorNotificationModal([descriptionOf(failure), advice].filter(Boolean).join(' '));
   }
 
   /** Empty and untouched, so no "required" message shows over a fresh form. */

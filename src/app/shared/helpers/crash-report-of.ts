@@ -1,36 +1,69 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+
+/** How a request failed, as a report names it. */
+export type FailureKind = 'no-answer' | 'time-limit' | 'refused' | 'server-error' | 'unreadable-answer';
+
+/** The failed request's method, noted by the request decorator: the failure itself does not carry it. */
+const methods = new WeakMap<object, string>();
+
+export function noteFailedRequest(failure: unknown, request: HttpRequest<unknown>): void {
+  if (typeof failure === 'object' && failure !== null) {
+    methods.set(failure, request.method);
+  }
+}
 
 /**
- * Turns a failure into what a crash report carries. A failed request keeps its status, status
- * text, address and the answer's body: nothing of the request itself (headers and bodies hold secrets).
+ * Turns a failure into what a crash report carries. A failed request is named by its operation,
+ * method, status and kind only: its address's query, its headers and both bodies may hold a
+ * document, an e-mail, a phone number, a password or the server's own stack text.
  */
 export function crashReportOf(failure: unknown): { error: Error; context?: Record<string, unknown> } {
   if (failure instanceof HttpErrorResponse) {
-    const error = new Error(`HTTP ${failure.status} ${failure.statusText || 'Unknown Error'}: ${failure.url ?? ''}`);
+    const operation = operationOf(failure.url);
+    const method = methods.get(failure);
+    const kind = kindOf(failure);
+    const error = new Error(`HTTP ${failure.status} ${method ?? ''} ${operation} (${kind})`.replace(/\s+/g, ' '));
     error.name = 'HttpErrorResponse';
-    return {
-      error,
-      context: {
-        status: failure.status,
-        statusText: failure.statusText,
-        url: failure.url,
-        answer: answerBody(failure.error),
-      },
-    };
+    return { error, context: { operation, ...(method ? { method } : {}), status: failure.status, kind } };
   }
   if (failure instanceof Error) {
     return { error: failure };
   }
-  return { error: new Error(typeof failure === 'string' ? failure : JSON.stringify(failure) ?? String(failure)) };
+  // Anything else may be an answer record: only its type goes out.
+  return { error: new Error(typeof failure === 'string' ? failure : `Failure of type ${failure === null ? 'null' : typeof failure}`) };
 }
 
-/** The answer's body, when the server sent one (a dropped connection leaves an event or error object). */
-function answerBody(body: unknown): unknown {
-  if (body === null || body === undefined || typeof body === 'string' || typeof body === 'number') {
-    return body ?? null;
+function kindOf(failure: HttpErrorResponse): FailureKind {
+  if (failure.error instanceof TimeoutError) {
+    return 'time-limit';
   }
-  if (typeof body === 'object' && Object.getPrototypeOf(body) === Object.prototype) {
-    return body;
+  if (failure.status === 0) {
+    return 'no-answer';
   }
-  return Array.isArray(body) ? body : null;
+  if (failure.status >= 200 && failure.status < 300) {
+    return 'unreadable-answer';
+  }
+  return failure.status >= 500 ? 'server-error' : 'refused';
+}
+
+/** The back end's operation ("Login/Login"), or the path of anything else; never a query. */
+export function operationOf(url: string | null): string {
+  if (!url) {
+    return '';
+  }
+  const base = globalThis.location?.href ?? 'http://localhost/';
+  let address: URL;
+  try {
+    address = new URL(url, base);
+  } catch {
+    return '';
+  }
+  const api = new URL(environment.API_URL, base);
+  if (address.origin === api.origin && address.pathname.startsWith(api.pathname)) {
+    return address.pathname.slice(api.pathname.length);
+  }
+  return address.origin === new URL(base).origin ? address.pathname : `${address.origin}${address.pathname}`;
 }

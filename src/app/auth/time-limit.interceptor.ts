@@ -1,0 +1,32 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, TimeoutError, throwError, timeout } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+
+/**
+ * Ends a request the back end leaves unanswered: after the settings' time limit it fails as one
+ * without an answer (status 0), so the screen's own failure path runs and its loader ends.
+ * Giving up cancels the request, so nothing reaches the back end twice.
+ */
+@Injectable()
+export class TimeLimitInterceptor implements HttpInterceptor {
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      // `each`: the "sent" event comes at once, so this measures the wait for the answer.
+      timeout({
+        each: environment.requestTimeLimitSeconds * 1000,
+        with: () =>
+          throwError(
+            () =>
+              new HttpErrorResponse({
+                error: new TimeoutError(),
+                status: 0,
+                statusText: 'Time limit',
+                url: request.urlWithParams,
+              }),
+          ),
+      }),
+    );
+  }
+}
