@@ -151,7 +151,7 @@ export async function build(name, { quiet = false } = {}) {
     writePolicy(join(browserDir, 'index.html'), contentSecurityPolicy(environment));
     if (!target.release) precompress(browserDir);
     if (target.release) {
-      // The native projects take their web files from www/ (capacitor.config.json).
+      // The native projects take their web files from www/ (capacitor.config.ts, npm run native).
       rmSync(join(root, 'www'), { recursive: true, force: true });
       cpSync(browserDir, join(root, 'www'), { recursive: true });
     }
