@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { build } from './build.mjs';
-import { keepSystemNode } from './keep-system-node.mjs';
+import { ensureSystemNode, keepSystemNode } from './keep-system-node.mjs';
 import { applyNativeSettings } from './native-settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,6 +66,7 @@ export async function native(country, action = 'sync', { quiet = false } = {}) {
 export const failedStep = (steps) => steps.find((step) => step.status !== 0 || /\[error\]/.test(step.output));
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  ensureSystemNode();
   const [country, action = 'sync'] = process.argv.slice(2);
   try {
     const failed = failedStep(await native(country, action));
