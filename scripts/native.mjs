@@ -23,12 +23,23 @@ const CAPACITOR = join(root, 'node_modules/@capacitor/cli/bin/capacitor');
 
 export const projectDir = (platform, country) => join(root, platform, country);
 
+/**
+ * The pinned Node 24 where npm installs it (Linux x64, an optional dependency so that `npm ci`
+ * still works on the Mac that builds the iOS app), else this Node when it is new enough.
+ */
+function nodeForCapacitor() {
+  if (existsSync(NODE_24)) return NODE_24;
+  if (Number(process.versions.node.split('.')[0]) >= 24) return process.execPath;
+  throw new Error(
+    'The Capacitor tool needs Node 24 or later. On Linux x64 `npm ci` installs it in node_modules; ' +
+      'elsewhere run `npm run native` with Node 24.',
+  );
+}
+
 /** Runs the Capacitor tool for one country; answers its exit status and what it printed. */
 export function capacitor(country, args, { quiet = false } = {}) {
-  if (!existsSync(NODE_24) || !existsSync(CAPACITOR)) {
-    throw new Error('The Capacitor tool or its Node 24 is missing from node_modules: run `npm ci` first.');
-  }
-  const result = spawnSync(NODE_24, [CAPACITOR, ...args], {
+  if (!existsSync(CAPACITOR)) throw new Error('The Capacitor tool is missing from node_modules: run `npm ci` first.');
+  const result = spawnSync(nodeForCapacitor(), [CAPACITOR, ...args], {
     cwd: root,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
