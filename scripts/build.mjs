@@ -124,7 +124,7 @@ export async function build(name, { quiet = false } = {}) {
     writePolicy(join(browserDir, 'index.html'), policy);
     if (!target.release) precompress(browserDir);
     if (target.release) {
-      // The native projects take their web files from www/ (capacitor.config.json).
+      // The native projects take their web files from www/ (capacitor.config.ts, npm run native).
       rmSync(join(root, 'www'), { recursive: true, force: true });
       cpSync(browserDir, join(root, 'www'), { recursive: true });
     }

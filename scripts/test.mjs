@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Everything `npm test` runs: unit tests, the demo back end's tests, then browser tests against
-// both countries' demo builds. Ends with one line "N passed, N failed" over all runners.
+// Everything `npm test` runs: unit tests, the demo back end's tests, the native projects' check
+// (release builds and `cap sync`), then browser tests against both countries' demo builds.
+// Ends with one line "N passed, N failed" over all runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,6 +9,9 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { ensureSystemNode } from './keep-system-node.mjs';
+
+ensureSystemNode();
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'test-results');
@@ -43,22 +47,18 @@ function unitTests() {
   record('Unit tests', status, readJson(summary));
 }
 
-/** Node's test runner over every `*.test.*` file of one folder. */
-function nodeTests(name, dir) {
-  const tap = join(results, `${dir.replaceAll('/', '-')}.tap`);
+/** Node's test runner over the named files, counted from its TAP report. */
+function nodeTests(name, report, files, nodeArgs = []) {
+  const tap = join(results, report);
   rmSync(tap, { force: true });
   const status = run(process.execPath, [
-    '--import',
-    'tsx',
+    ...nodeArgs,
     '--test',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
-    // Node 20 takes neither a folder nor a pattern here: name the files.
-    ...readdirSync(join(root, dir))
-      .filter((file) => /\.test\.m?[jt]s$/.test(file))
-      .map((file) => `${dir}/${file}`),
+    ...files,
   ]);
   let counts = null;
   if (existsSync(tap)) {
@@ -67,6 +67,24 @@ function nodeTests(name, dir) {
     counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
   }
   record(name, status, counts);
+}
+
+/** Node 20 takes neither a folder nor a pattern: the test files of one folder by name. */
+function listTests(dir) {
+  return readdirSync(join(root, dir))
+    .filter((file) => /\.test\.m?[jt]s$/.test(file))
+    .map((file) => `${dir}/${file}`);
+}
+
+function serverTests() {
+  nodeTests('Demo back end tests', 'demo-server.tap', listTests('demo-server/test'), ['--import', 'tsx']);
+}
+
+/** Release builds with placeholder keys, `cap sync` and the native settings, both countries. */
+function nativeTests() {
+  const started = Date.now();
+  nodeTests('Native project tests', 'native.tap', ['scripts/native-projects.test.mjs']);
+  console.log(`Native project tests took ${Math.round((Date.now() - started) / 1000)} s\n`);
 }
 
 async function browserTests() {
@@ -94,8 +112,9 @@ async function browserTests() {
 mkdirSync(results, { recursive: true });
 if (!e2eOnly) {
   unitTests();
-  nodeTests('Demo back end tests', 'demo-server/test');
-  nodeTests('Build script tests', 'scripts/test');
+  serverTests();
+  nodeTests('Build script tests', 'scripts-test.tap', listTests('scripts/test'));
+  nativeTests();
 }
 await browserTests();
 
