@@ -21,6 +21,7 @@ const APPS = {
 const PLACEHOLDER_KEYS = {
   PORTAL_SUSCRIPTION_KEY: 'placeholder-subscription-key',
   PORTAL_MAPS_KEY: 'placeholder-maps-key',
+  PORTAL_CARD_GATEWAY_SCRIPT: 'https://card-gateway.example/checkout.js',
   PORTAL_CARD_GATEWAY_KEY: 'placeholder-card-gateway-key',
   PORTAL_RECAPTCHA_KEY: 'placeholder-recaptcha-key',
   PORTAL_CRASH_REPORT_DSN: '',
