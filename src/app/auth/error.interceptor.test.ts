@@ -20,10 +20,11 @@ import { SecureStore } from '../platform/secure-store';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
 import { SessionStore } from '../shared/services/session-store.service';
+import { TEST_API } from '../shared/testing/settings';
 import { AuthInterceptor } from './auth.interceptor';
 import { ErrorInterceptor } from './error.interceptor';
 
-const API = `${environment.API_URL}Contents/GetSoftwareVersion`;
+const API = `${TEST_API}Contents/GetSoftwareVersion`;
 const TOKEN = 'tok-7d41e0b2';
 
 /** Sits next to the back end and keeps the failure exactly as the back end raised it. */

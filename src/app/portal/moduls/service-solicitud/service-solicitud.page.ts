@@ -25,7 +25,7 @@ import { CardTypeServicePage } from './components/card-type-service/card-type-se
 import { openServiceTermsModal } from './components/service-terms-modal/service-terms-modal.component';
 import { EnabledService } from './models/enabled-service';
 import { Patient } from './models/patient';
-import { PlanService, referencePosition } from './services/plan.service';
+import { PlanService } from './services/plan.service';
 
 /** The service-request channels and their card icons; every other code (the specialist benefit "03" too) is no channel. */
 export const CHANNEL_ICONS: Readonly<Record<string, string>> = {
@@ -242,7 +242,7 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   loadCoordenadas(): void {
-    const position = referencePosition();
+    const position = this.planService.referencePosition();
     this.latitud = position.latitude;
     this.longitud = position.longitude;
   }
