@@ -6,11 +6,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
+import { APP_SETTINGS } from '../../shared/settings';
 import { CommonMiddService } from '../services/common-midd.service';
 import { DocumentService } from '../services/document.service';
 import { SessionStore } from '../../shared/services/session-store.service';
@@ -49,9 +49,10 @@ export class AccountCreatePage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly lengthCell = Number(environment.lengthCell);
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly lengthCell = Number(this.settings.lengthCell);
   /** Answered questions from which on the verification step opens; it asks for as many right ones. */
   readonly answeredQuestionsRequired = 3;
   /** The wizard's one record, handed on through page state and completed by the later steps. */
@@ -64,7 +65,7 @@ export class AccountCreatePage implements OnInit {
   readonly form = new FormGroup({
     documentType: new FormControl<string | null>(null, Validators.required),
     document: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required }),
-    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber] }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber(this.settings)] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, htmlEmailValidator] }),
     emailRepeat: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailConfirmValidator('email')] }),
     terms: new FormControl(false, { nonNullable: true, validators: ValidatorCheckBox }),

@@ -5,15 +5,16 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
+import { APP_SETTINGS } from '../../shared/settings';
 import { PersonService } from '../services/person.service';
 import { PlaceService } from '../services/place.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber } from '../../shared/validators/field-validators';
+import { PhoneSettings } from '../../shared/validators/phone-number';
 import { navigateOrStay } from '../helpers/navigation';
 import { openRegistration } from '../helpers/registration-state';
 import { adultLimit } from './adult-limit';
@@ -24,7 +25,7 @@ const PICKER_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 type NameField = 'firstName' | 'secondName' | 'firstLastName' | 'secondLastName';
 
-function buildForm(namesLocked: boolean) {
+function buildForm(namesLocked: boolean, settings: PhoneSettings) {
   const name = (required: boolean) =>
     new FormControl(
       { value: '', disabled: namesLocked },
@@ -39,8 +40,8 @@ function buildForm(namesLocked: boolean) {
     date: new FormControl<string | null>(null, Validators.required),
     departament: new FormControl<string | null>(null, Validators.required),
     city: new FormControl<string | null>(null, Validators.required),
-    cellPhone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber] }),
-    phone: new FormControl('', { nonNullable: true, validators: ValidatorStartPhoneNumber }),
+    cellPhone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber(settings)] }),
+    phone: new FormControl('', { nonNullable: true, validators: ValidatorStartPhoneNumber(settings) }),
   });
 }
 
@@ -63,16 +64,17 @@ export class DataCompletePage {
   private readonly persons = inject(PersonService);
   private readonly places = inject(PlaceService);
   private readonly router = inject(Router);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly lengthCell = Number(environment.lengthCell);
-  readonly lengthPhone = Number(environment.lengthPhone);
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly lengthCell = Number(this.settings.lengthCell);
+  readonly lengthPhone = Number(this.settings.lengthPhone);
   /** The latest birth date the picker offers, computed once. */
-  readonly maxDate = adultLimit(environment.adultAge);
+  readonly maxDate = adultLimit(this.settings.adultAge);
   readonly pickerBreakpoints = [0, 0.5];
 
   user?: User;
-  form: DataForm = buildForm(true);
+  form: DataForm = buildForm(true, this.settings);
   genders: ListItem[] = [];
   departments: ListItem[] = [];
   cities: ListItem[] = [];
@@ -111,7 +113,7 @@ export class DataCompletePage {
       void this.router.navigateByUrl('/onboarding', { replaceUrl: true }).catch(() => false);
       return false;
     }
-    this.form = buildForm(this.user.FailedTarnum !== true);
+    this.form = buildForm(this.user.FailedTarnum !== true, this.settings);
     this.genders = [];
     this.departments = [];
     this.cities = [];

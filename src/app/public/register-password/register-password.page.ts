@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { BsModalService } from 'ngx-bootstrap/modal';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
@@ -15,6 +14,7 @@ import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
 import { Regex } from '../../shared/validators/regex';
 import { PORTAL_APOLOGY, showMessage } from '../helpers/message-dialog';
@@ -54,8 +54,9 @@ export class RegisterPasswordPage {
   private readonly modal = inject(BsModalService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly rules = RULES;
 
   // Validators.pattern with a RegExp searches anywhere in the value; the upper bound of 100 is the first row's alone.

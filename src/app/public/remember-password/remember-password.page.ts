@@ -6,12 +6,12 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, combineLatest, take } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
 import { Regex } from '../../shared/validators/regex';
 import { navigateOrStay } from '../helpers/navigation';
@@ -45,6 +45,7 @@ export class RememberPasswordPage {
   private readonly dialogs = inject(PublicDialogs);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   readonly form = new FormGroup({
     // At least 8 characters with no upper bound: the 100 of the first rule row is the indicator's alone.
@@ -61,7 +62,7 @@ export class RememberPasswordPage {
     passwordConfirm: new FormControl('', { nonNullable: true, validators: [Validators.required, PasswordEqualsValidator('password')] }),
   });
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly rules = PASSWORD_RULES;
   readonly continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '100%', height: '48px' };
   hidePassword = true;

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { APP_SETTINGS } from '../../shared/settings';
 import {
   AnswerJaqAddressList,
   AnswerJaqNamesList,
@@ -36,6 +36,7 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 @Injectable({ providedIn: 'root' })
 export class FakeAnswerService {
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** `size` decoys and the true answer, or nothing for a kind (or a malformed answer) it cannot imitate. */
   GetAnswerById(size: number, id: number, trueAnswer: string): Answer[] | undefined {
@@ -43,9 +44,9 @@ export class FakeAnswerService {
       case AnswerType.Date:
         return this.GenerateDateRandom(size, trueAnswer);
       case AnswerType.Name:
-        return this.GenerateListRandom(size, this.returnNameList(environment.country), trueAnswer);
+        return this.GenerateListRandom(size, this.returnNameList(this.settings.country), trueAnswer);
       case AnswerType.Address:
-        return this.GenerateListRandom(size, this.returnAdressList(environment.country), trueAnswer);
+        return this.GenerateListRandom(size, this.returnAdressList(this.settings.country), trueAnswer);
       case AnswerType.Phone:
         return this.GeneratePhoneRandom(size, trueAnswer);
       case AnswerType.Email:

@@ -5,7 +5,7 @@ import { environment } from '../../../../../environments/environment';
 import { TEST_API, provideTestBackend } from '../../../../shared/testing/settings';
 import { ServiceDetail } from '../models/service-detail';
 import { PhoneNumberService } from './phone-number.service';
-import { PlanService } from './plan.service';
+import { PlanService, referencePosition } from './plan.service';
 import { ShowDetailsService, petitionBody } from './show-details.service';
 
 function setUp(): HttpTestingController {
@@ -36,7 +36,7 @@ describe('service-request clients', () => {
   });
 
   it('the reference position is the country setting, a point inside Medellín for the first country', () => {
-    const { latitude, longitude } = TestBed.inject(PlanService).referencePosition();
+    const { latitude, longitude } = referencePosition(environment);
     expect([latitude, longitude]).toEqual([environment.referenceLatitude, environment.referenceLongitude]);
     expect(Number(latitude)).toBeCloseTo(6.25, 1);
     expect(Number(longitude)).toBeCloseTo(-75.57, 1);
