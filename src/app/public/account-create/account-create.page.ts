@@ -6,6 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { Subscription } from 'rxjs';
 
+import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
+import { CELL_PHONE, REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
@@ -71,6 +73,14 @@ export class AccountCreatePage implements OnInit {
     terms: new FormControl(false, { nonNullable: true, validators: ValidatorCheckBox }),
   });
 
+  /** The number's message waits until the field was left; the others show at once. */
+  readonly messages = {
+    document: REQUIRED,
+    phone: CELL_PHONE,
+    email: { ...REQUIRED, email: 'PUBLIC.SHARED.validCorreo' },
+    emailRepeat: { ...REQUIRED, notMatch: 'PUBLIC.SHARED.correoNoTMatch' },
+  } satisfies Record<string, FieldMessages>;
+
   private documentCheck?: Subscription;
   private checkingDocument = false;
   /** CONTINUAR was tapped while the document check ran: the pre-registration waits for its outcome. */
@@ -84,41 +94,6 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
     this.form.controls.documentType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.enabledInputDocument());
-  }
-
-  get documentMissing(): boolean {
-    const control = this.form.controls.document;
-    return control.touched && control.hasError('required');
-  }
-
-  get phoneMissing(): boolean {
-    return this.form.controls.phone.hasError('required');
-  }
-
-  get phoneTooShort(): boolean {
-    const control = this.form.controls.phone;
-    return control.hasError('invalidLength') || control.hasError('invalidDigits');
-  }
-
-  get phoneWrongStart(): boolean {
-    return this.form.controls.phone.hasError('invalidNumber');
-  }
-
-  get emailMissing(): boolean {
-    return this.form.controls.email.hasError('required');
-  }
-
-  get emailInvalid(): boolean {
-    return this.form.controls.email.hasError('email');
-  }
-
-  get emailRepeatMissing(): boolean {
-    return this.form.controls.emailRepeat.hasError('required');
-  }
-
-  get emailRepeatMismatch(): boolean {
-    const control = this.form.controls.emailRepeat;
-    return control.touched && control.hasError('notMatch');
   }
 
   ngOnInit(): void {
