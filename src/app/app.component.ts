@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, from, map, of, switchMap, tap } from 'rxjs';
 
-import { environment } from '../environments/environment';
 import { ExternalOpener } from './platform/external-opener';
 import { PlatformCheck } from './platform/platform-check';
 import { isNewerVersion } from './shared/helpers/version';
 import { MenuItemsServices } from './shared/services/menu-items.services';
+import { APP_SETTINGS } from './shared/settings';
 
 const UPDATE_TITLE = 'PUBLIC.VERSION.title';
 const UPDATE_DESCRIPTION = 'PUBLIC.VERSION.description';
@@ -29,13 +29,14 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(PlatformCheck);
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** True from the version request until its answer is settled (dialog closed or nothing to do). */
   private checking = false;
 
   constructor() {
-    this.translate.setFallbackLang(environment.country);
-    this.translate.use(environment.country);
+    this.translate.setFallbackLang(this.settings.country);
+    this.translate.use(this.settings.country);
   }
 
   ngOnInit(): void {
@@ -52,7 +53,7 @@ export class AppComponent implements OnInit {
     this.menuItems
       .GetSoftwareVersion()
       .pipe(
-        map((answer) => isNewerVersion(answer?.Value, environment.version)),
+        map((answer) => isNewerVersion(answer?.Value, this.settings.version)),
         // A failed check is already reported by the request decorators; the app goes on.
         catchError(() => of(false)),
         switchMap((outdated) => (outdated ? this.updateTexts() : of(null))),
@@ -85,7 +86,7 @@ export class AppComponent implements OnInit {
           });
           return dialog.accepted.pipe(
             // At once, while the tap still counts as the member's gesture.
-            tap(() => void this.opener.open(this.platform.isAndroid() ? environment.url_playstore : environment.url_appstore)),
+            tap(() => void this.opener.open(this.platform.isAndroid() ? this.settings.url_playstore : this.settings.url_appstore)),
             switchMap(() => dialog.hidden),
           );
         }),

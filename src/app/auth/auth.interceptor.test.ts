@@ -13,17 +13,13 @@ import { SecureStore } from '../platform/secure-store';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
 import { SessionStore } from '../shared/services/session-store.service';
+import { APP_SETTINGS } from '../shared/settings';
+import { TEST_API } from '../shared/testing/settings';
 import { AuthInterceptor } from './auth.interceptor';
 import { ErrorInterceptor } from './error.interceptor';
 
 const HEADER_NAMES = ['AppName', 'Authorization', 'Ambiente', 'Profile', 'Channel', 'Ocp-Apim-Subscription-Key', 'Content-Type'];
-const API = `${environment.API_URL}Contents/GetSoftwareVersion`;
-
-// The interceptor reads the live settings record; a case may swap in one country's values.
-const builtSettings: Settings = { ...environment };
-function useSettings(record: Settings): void {
-  Object.assign(environment, record);
-}
+const API = `${TEST_API}Contents/GetSoftwareVersion`;
 
 type Send = (http: HttpClient) => void;
 const postJson: Send = (http) => http.post(API, { code: 'Version App Android|2' }).subscribe();
@@ -37,7 +33,8 @@ const getQuery: Send = (http) => http.get(API, { params: { page: '1' } }).subscr
 const postAsCaller: Send = (http) =>
   http.post(API, {}, { headers: { profile: '9', Authorization: 'Bearer forged', AppName: 'Other' } }).subscribe();
 
-function setUp(): { http: HttpClient; backend: HttpTestingController; store: SessionStore } {
+// A case may give one country's settings; the others run with the build's.
+function setUp(settings: Settings = environment): { http: HttpClient; backend: HttpTestingController; store: SessionStore } {
   TestBed.configureTestingModule({
     providers: [
       // The app's order: headers first, then the failure report.
@@ -48,6 +45,7 @@ function setUp(): { http: HttpClient; backend: HttpTestingController; store: Ses
       { provide: SecureStore, useClass: FakeSecureStore },
       { provide: CrashReporter, useClass: FakeCrashReporter },
       provideTranslateService({ loader: createTranslateLoader }),
+      { provide: APP_SETTINGS, useValue: settings },
     ],
   });
   return {
@@ -65,7 +63,6 @@ function sent(backend: HttpTestingController): TestRequest {
 
 describe('AuthInterceptor', () => {
   afterEach(() => {
-    useSettings(builtSettings);
     TestBed.inject(HttpTestingController).verify();
   });
 
@@ -79,15 +76,12 @@ describe('AuthInterceptor', () => {
     ['a caller-set AppName', coSettings, null, postAsCaller, 'AppName', 'WebOxu'],
     ['a caller-set Profile', null, null, postAsCaller, 'Profile', '1'],
     ['any request', null, null, postJson, 'Channel', '1'],
-    ['any request', null, null, postJson, 'Ocp-Apim-Subscription-Key', builtSettings.suscriptionKey],
+    ['any request', null, null, postJson, 'Ocp-Apim-Subscription-Key', environment.suscriptionKey],
     ['a form-encoded request', null, null, postForm, 'Content-Type', 'application/json'],
     ['a GET request', null, null, getQuery, 'Content-Type', 'application/json'],
   ])('with %s', (_case, settings, token, send, header, expected) => {
     it(`${header} is ${expected}`, () => {
-      if (settings) {
-        useSettings(settings);
-      }
-      const { http, backend, store } = setUp();
+      const { http, backend, store } = setUp(settings ?? undefined);
       if (token) {
         store.set('token', token);
       }

@@ -17,6 +17,7 @@ import { Observable, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { CrashReportingErrorHandler } from '../core/crash-reporting-error-handler';
 import { CrashReporter } from '../platform/crash-reporter';
+import { TEST_API, provideSettings } from '../shared/testing/settings';
 import { SecureStore } from '../platform/secure-store';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
@@ -25,7 +26,7 @@ import { SessionStore } from '../shared/services/session-store.service';
 import { AuthInterceptor } from './auth.interceptor';
 import { ErrorInterceptor } from './error.interceptor';
 
-const API = `${environment.API_URL}Contents/GetSoftwareVersion`;
+const API = `${TEST_API}Contents/GetSoftwareVersion`;
 const TOKEN = 'tok-7d41e0b2';
 
 /** Sits next to the back end and keeps the failure exactly as the back end raised it. */
@@ -53,6 +54,7 @@ describe('ErrorInterceptor', () => {
         { provide: HTTP_INTERCEPTORS, useExisting: RaisedFailure, multi: true },
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
+        provideSettings(),
         { provide: SecureStore, useClass: FakeSecureStore },
         { provide: CrashReporter, useClass: FakeCrashReporter },
         CrashReportingErrorHandler,
@@ -123,7 +125,7 @@ describe('ErrorInterceptor', () => {
     it('a staged 500 echoing a document, an e-mail and a phone, for a GET with them in its query', () => {
       let received: unknown;
       http
-        .get(`${environment.API_URL}Family/SearchMember`, { params: { Document: DOCUMENT, Email: EMAIL } })
+        .get(`${TEST_API}Family/SearchMember`, { params: { Document: DOCUMENT, Email: EMAIL } })
         .subscribe({ error: (failure: unknown) => (received = failure) });
       backend.expectOne(() => true).flush(echo, { status: 500, statusText: 'Internal Server Error' });
       // The screen's own report of the same failure.

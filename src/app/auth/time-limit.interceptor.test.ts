@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { CrashReporter } from '../platform/crash-reporter';
+import { TEST_API, provideSettings } from '../shared/testing/settings';
 import { SecureStore } from '../platform/secure-store';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
@@ -11,7 +12,7 @@ import { AuthInterceptor } from './auth.interceptor';
 import { ErrorInterceptor } from './error.interceptor';
 import { TimeLimitInterceptor } from './time-limit.interceptor';
 
-const API = `${environment.API_URL}Login/NewForgotPassword`;
+const API = `${TEST_API}Login/NewForgotPassword`;
 const LIMIT_SECONDS = 2;
 
 describe('TimeLimitInterceptor', () => {
@@ -22,7 +23,6 @@ describe('TimeLimitInterceptor', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    environment.requestTimeLimitSeconds = LIMIT_SECONDS;
     TestBed.configureTestingModule({
       providers: [
         // The app's order.
@@ -31,6 +31,7 @@ describe('TimeLimitInterceptor', () => {
         { provide: HTTP_INTERCEPTORS, useClass: TimeLimitInterceptor, multi: true },
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
+        provideSettings({ requestTimeLimitSeconds: LIMIT_SECONDS }),
         { provide: SecureStore, useClass: FakeSecureStore },
         { provide: CrashReporter, useClass: FakeCrashReporter },
       ],
@@ -41,7 +42,6 @@ describe('TimeLimitInterceptor', () => {
   });
 
   afterEach(() => {
-    environment.requestTimeLimitSeconds = builtLimit;
     vi.useRealTimers();
     backend.verify();
   });

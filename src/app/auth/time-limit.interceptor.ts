@@ -1,8 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, throwError, timeout } from 'rxjs';
 
-import { environment } from '../../environments/environment';
+import { APP_SETTINGS } from '../shared/settings';
 
 /**
  * Ends a request the back end leaves unanswered: after the settings' time limit it fails as one
@@ -11,11 +11,13 @@ import { environment } from '../../environments/environment';
  */
 @Injectable()
 export class TimeLimitInterceptor implements HttpInterceptor {
+  private readonly settings = inject(APP_SETTINGS);
+
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
       // `each`: the "sent" event comes at once, so this measures the wait for the answer.
       timeout({
-        each: environment.requestTimeLimitSeconds * 1000,
+        each: this.settings.requestTimeLimitSeconds * 1000,
         with: () =>
           throwError(
             () =>

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { environment } from '../../environments/environment';
+import { APP_SETTINGS } from '../shared/settings';
 import { Biometrics, LazyBiometrics } from './biometrics';
 import { CrashReporter, NoCrashReporter } from './crash-reporter';
 import { BrowserExternalOpener, ExternalOpener, NativeExternalOpener } from './external-opener';
@@ -39,7 +39,7 @@ export function providePlatformPorts(): EnvironmentProviders {
     SentryCrashReporter,
     {
       provide: CrashReporter,
-      useFactory: () => (environment.crashReportDsn ? inject(SentryCrashReporter) : new NoCrashReporter()),
+      useFactory: () => (inject(APP_SETTINGS).crashReportDsn ? inject(SentryCrashReporter) : new NoCrashReporter()),
     },
   ]);
 }

@@ -1,9 +1,9 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { environment } from '../../environments/environment';
 import { LoginService } from '../public/services/login.service';
 import { SessionStore } from '../shared/services/session-store.service';
 import { crashReportOf } from '../shared/helpers/crash-report-of';
+import { APP_SETTINGS } from '../shared/settings';
 import { scrubCrashEvent } from './crash-report-scrub';
 import { CrashReporter } from './crash-reporter';
 
@@ -15,11 +15,12 @@ export class SentryCrashReporter extends CrashReporter {
   private readonly store = inject(SessionStore);
   private readonly login = inject(LoginService);
   private readonly zone = inject(NgZone);
+  private readonly settings = inject(APP_SETTINGS);
   private sdk?: Promise<SentrySdk>;
 
   report(error: unknown, context?: Record<string, unknown>): void {
     // Whatever a caller hands over, a failed request goes out as its operation, method, status and kind.
-    const shaped = crashReportOf(error);
+    const shaped = crashReportOf(error, this.settings);
     const extra = context ?? shaped.context;
     this.load()
       .then((sdk) => sdk.captureException(shaped.error, extra ? { extra } : undefined))
@@ -32,16 +33,16 @@ export class SentryCrashReporter extends CrashReporter {
     this.sdk ??= this.zone.runOutsideAngular(() =>
       import('@sentry/angular').then((sdk) => {
         sdk.init({
-          dsn: environment.crashReportDsn,
-          tunnel: environment.crashReportTunnel || undefined,
-          release: `portal-${environment.country}@${environment.version}`,
-          environment: environment.ambiente,
+          dsn: this.settings.crashReportDsn,
+          tunnel: this.settings.crashReportTunnel || undefined,
+          release: `portal-${this.settings.country}@${this.settings.version}`,
+          environment: this.settings.ambiente,
           // Only what the app reports itself: no automatic breadcrumbs, no request capture.
           defaultIntegrations: false,
           integrations: [sdk.dedupeIntegration()],
           // The password held for biometric enrolment is redacted too, wherever it might turn up.
           beforeSend: (event) =>
-            scrubCrashEvent(event, [environment.suscriptionKey, this.store.get('token'), this.login.passwordUser]),
+            scrubCrashEvent(event, [this.settings.suscriptionKey, this.store.get('token'), this.login.passwordUser]),
         });
         return sdk;
       }),

@@ -3,15 +3,15 @@ import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { FieldErrorsComponent } from '../../shared/components/field-errors/field-errors.component';
+import { ListSelectComponent } from '../../shared/components/list-select/list-select.component';
 import { SharedModule } from '../../shared/shared.module';
 import { AccountCreatePage } from './account-create.page';
 
 /** Registration's first step, loaded on its own under /onboarding/account-create. */
 @NgModule({
   declarations: [AccountCreatePage],
-  imports: [IonCheckbox, IonContent, IonInput, IonSelect, IonSelectOption, SharedModule, RouterModule.forChild([{ path: '', component: AccountCreatePage }])],
+  imports: [IonCheckbox, IonContent, IonInput, ListSelectComponent, FieldErrorsComponent, SharedModule, RouterModule.forChild([{ path: '', component: AccountCreatePage }])],
 })
 export class AccountCreatePageModule {}

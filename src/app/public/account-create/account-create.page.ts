@@ -6,11 +6,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
+import { CELL_PHONE, REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
+import { APP_SETTINGS } from '../../shared/settings';
 import { CommonMiddService } from '../services/common-midd.service';
 import { DocumentService } from '../services/document.service';
 import { SessionStore } from '../../shared/services/session-store.service';
@@ -49,9 +51,10 @@ export class AccountCreatePage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly lengthCell = Number(environment.lengthCell);
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly lengthCell = Number(this.settings.lengthCell);
   /** Answered questions from which on the verification step opens; it asks for as many right ones. */
   readonly answeredQuestionsRequired = 3;
   /** The wizard's one record, handed on through page state and completed by the later steps. */
@@ -64,11 +67,19 @@ export class AccountCreatePage implements OnInit {
   readonly form = new FormGroup({
     documentType: new FormControl<string | null>(null, Validators.required),
     document: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required }),
-    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber] }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber(this.settings)] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, htmlEmailValidator] }),
     emailRepeat: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailConfirmValidator('email')] }),
     terms: new FormControl(false, { nonNullable: true, validators: ValidatorCheckBox }),
   });
+
+  /** The number's message waits until the field was left; the others show at once. */
+  readonly messages = {
+    document: REQUIRED,
+    phone: CELL_PHONE,
+    email: { ...REQUIRED, email: 'PUBLIC.SHARED.validCorreo' },
+    emailRepeat: { ...REQUIRED, notMatch: 'PUBLIC.SHARED.correoNoTMatch' },
+  } satisfies Record<string, FieldMessages>;
 
   private documentCheck?: Subscription;
   private checkingDocument = false;
@@ -83,41 +94,6 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
     this.form.controls.documentType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.enabledInputDocument());
-  }
-
-  get documentMissing(): boolean {
-    const control = this.form.controls.document;
-    return control.touched && control.hasError('required');
-  }
-
-  get phoneMissing(): boolean {
-    return this.form.controls.phone.hasError('required');
-  }
-
-  get phoneTooShort(): boolean {
-    const control = this.form.controls.phone;
-    return control.hasError('invalidLength') || control.hasError('invalidDigits');
-  }
-
-  get phoneWrongStart(): boolean {
-    return this.form.controls.phone.hasError('invalidNumber');
-  }
-
-  get emailMissing(): boolean {
-    return this.form.controls.email.hasError('required');
-  }
-
-  get emailInvalid(): boolean {
-    return this.form.controls.email.hasError('email');
-  }
-
-  get emailRepeatMissing(): boolean {
-    return this.form.controls.emailRepeat.hasError('required');
-  }
-
-  get emailRepeatMismatch(): boolean {
-    const control = this.form.controls.emailRepeat;
-    return control.touched && control.hasError('notMatch');
   }
 
   ngOnInit(): void {

@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { showMessage } from '../helpers/message-dialog';
 import { navigateOrStay } from '../helpers/navigation';
 import { SecurityQuestion } from '../models/security-question';
@@ -43,9 +43,10 @@ export class AccountVerificationPage {
   private readonly fakeAnswers = inject(FakeAnswerService);
   private readonly modal = inject(BsModalService);
   private readonly router = inject(Router);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly backIcon = `${environment.imagesRoute}icon-atras.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly backIcon = `${this.settings.imagesRoute}icon-atras.svg`;
   readonly answerCorrectRequired = 3;
 
   securityQuestions: SecurityQuestion[] = [];

@@ -5,26 +5,28 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
+import { CELL_PHONE, LAND_LINE, REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
+import { dayText, localDay } from '../../shared/helpers/dates';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
+import { APP_SETTINGS } from '../../shared/settings';
 import { PersonService } from '../services/person.service';
 import { PlaceService } from '../services/place.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber } from '../../shared/validators/field-validators';
+import { PhoneSettings } from '../../shared/validators/phone-number';
 import { navigateOrStay } from '../helpers/navigation';
 import { openRegistration } from '../helpers/registration-state';
 import { adultLimit } from './adult-limit';
 import { nameRule } from './name-rule';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
-const PICKER_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const NAME: FieldMessages = { invalidName: 'PUBLIC.SHARED.noSpecialCharacter' };
 
-type NameField = 'firstName' | 'secondName' | 'firstLastName' | 'secondLastName';
-
-function buildForm(namesLocked: boolean) {
+function buildForm(namesLocked: boolean, settings: PhoneSettings) {
   const name = (required: boolean) =>
     new FormControl(
       { value: '', disabled: namesLocked },
@@ -39,12 +41,17 @@ function buildForm(namesLocked: boolean) {
     date: new FormControl<string | null>(null, Validators.required),
     departament: new FormControl<string | null>(null, Validators.required),
     city: new FormControl<string | null>(null, Validators.required),
-    cellPhone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber] }),
-    phone: new FormControl('', { nonNullable: true, validators: ValidatorStartPhoneNumber }),
+    cellPhone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber(settings)] }),
+    phone: new FormControl('', { nonNullable: true, validators: ValidatorStartPhoneNumber(settings) }),
   });
 }
 
 type DataForm = ReturnType<typeof buildForm>;
+
+/** The day the picker's value names: its leading "YYYY-MM-DD", whatever time may follow it. */
+function pickedDay(value: string | null): Date | null {
+  return localDay(value?.slice(0, 10));
+}
 
 /** Fills a select's list from a load; a failed or empty answer leaves the list as it was. */
 function listOrNothing(load: Observable<ListItem[] | undefined>): Observable<ListItem[] | undefined> {
@@ -63,16 +70,25 @@ export class DataCompletePage {
   private readonly persons = inject(PersonService);
   private readonly places = inject(PlaceService);
   private readonly router = inject(Router);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly lengthCell = Number(environment.lengthCell);
-  readonly lengthPhone = Number(environment.lengthPhone);
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly lengthCell = Number(this.settings.lengthCell);
+  readonly lengthPhone = Number(this.settings.lengthPhone);
   /** The latest birth date the picker offers, computed once. */
-  readonly maxDate = adultLimit(environment.adultAge);
+  readonly maxDate = adultLimit(this.settings.adultAge);
   readonly pickerBreakpoints = [0, 0.5];
+  /** Every message shows as soon as it holds; a locked (disabled) name field has no errors, so none. */
+  readonly messages = {
+    required: REQUIRED,
+    name: NAME,
+    requiredName: { ...REQUIRED, ...NAME },
+    cellPhone: CELL_PHONE,
+    landLine: LAND_LINE,
+  } satisfies Record<string, FieldMessages>;
 
   user?: User;
-  form: DataForm = buildForm(true);
+  form: DataForm = buildForm(true, this.settings);
   genders: ListItem[] = [];
   departments: ListItem[] = [];
   cities: ListItem[] = [];
@@ -111,7 +127,7 @@ export class DataCompletePage {
       void this.router.navigateByUrl('/onboarding', { replaceUrl: true }).catch(() => false);
       return false;
     }
-    this.form = buildForm(this.user.FailedTarnum !== true);
+    this.form = buildForm(this.user.FailedTarnum !== true, this.settings);
     this.genders = [];
     this.departments = [];
     this.cities = [];
@@ -160,34 +176,9 @@ export class DataCompletePage {
   }
 
   obtainDate(value: string | null): string {
-    const parts = value ? PICKER_DATE.exec(value) : null;
-    return parts ? `${Number(parts[3])}/${Number(parts[2])}/${parts[1]}` : '';
-  }
-
-  fieldMissing(name: keyof DataForm['controls']): boolean {
-    return this.form.controls[name].hasError('required');
-  }
-
-  nameInvalid(name: NameField): boolean {
-    return this.form.controls[name].hasError('invalidName');
-  }
-
-  get cellPhoneTooShort(): boolean {
-    const control = this.form.controls.cellPhone;
-    return control.hasError('invalidLength') || control.hasError('invalidDigits');
-  }
-
-  get cellPhoneWrongStart(): boolean {
-    return this.form.controls.cellPhone.hasError('invalidNumber');
-  }
-
-  get phoneTooShort(): boolean {
-    const control = this.form.controls.phone;
-    return control.hasError('invalidLength') || control.hasError('invalidDigits');
-  }
-
-  get phoneWrongStart(): boolean {
-    return this.form.controls.phone.hasError('invalidPhoneNumber');
+    const day = pickedDay(value);
+    // Digits only, the same in both countries; Angular's formatDate would bring its locale code onto the start path.
+    return day ? `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}` : '';
   }
 
   complete(): void {
@@ -211,7 +202,8 @@ export class DataCompletePage {
     user.Gender = value.gender ?? '';
     user.CellPhone = value.cellPhone;
     user.PhoneNumber = value.phone;
-    user.Birthdate = PICKER_DATE.exec(value.date ?? '')?.[0] ?? '';
+    const birth = pickedDay(value.date);
+    user.Birthdate = birth ? dayText(birth) : '';
   }
 
   goToRegisterPassword(): void {

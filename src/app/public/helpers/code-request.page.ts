@@ -5,11 +5,11 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { NewForgotPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -27,12 +27,13 @@ export abstract class CodeRequestPage {
   private readonly sentry = inject(SentryHandelError);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly settings = inject(APP_SETTINGS);
 
   abstract readonly form: FormGroup;
   /** Whether a tap outside a dialog closes it, without an answer. */
   protected abstract readonly closeOnBackdrop: boolean;
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
   isLoading = false;
 

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,11 +15,12 @@ import { InformativeModalComponent } from '../../shared/components/informative-m
 import { CREDENTIAL_LABEL } from '../../shared/helpers/biometric-sign-in';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { SessionStore } from '../../shared/services/session-store.service';
+import { TEST_API, provideTestBackend } from '../../shared/testing/settings';
 import { LoginService } from '../services/login.service';
 import { IniSesionPageModule } from './ini-sesion.module';
 import { IniSesionPage } from './ini-sesion.page';
 
-const LOGIN = `${environment.API_URL}Login/Login`;
+const LOGIN = `${TEST_API}Login/Login`;
 const L = CREDENTIAL_LABEL;
 const RECORD = { username: 'ana.gomez@correo.com.co', password: 'Oxu*2026a' };
 const ANSWER = { access_token: 'tok', '.expires': 'Sat, 26 Dec 2099 07:15:00 GMT', UserName: RECORD.username, NameOne: 'Ana' };
@@ -44,8 +44,7 @@ function setUp(plugin: FakeBiometricsSetUp, stored: Record<string, string> = {})
     imports: [IniSesionPageModule],
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideTestBackend(),
       provideTranslateService(),
       { provide: Biometrics, useValue: biometrics },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ android: true }) },

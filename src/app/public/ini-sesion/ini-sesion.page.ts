@@ -10,7 +10,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { take } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { Biometrics } from '../../platform/biometrics';
 import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { ButtonType } from '../../shared/enums/button-type';
@@ -27,6 +26,7 @@ import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { SessionKey, SessionStore } from '../../shared/services/session-store.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { htmlEmailValidator } from '../../shared/validators/html-email';
 import { navigateOrStay } from '../helpers/navigation';
 import { LoginAnswer, LoginFailure } from '../models/login-answer';
@@ -82,15 +82,16 @@ export class IniSesionPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly biometrics = inject(Biometrics);
+  private readonly settings = inject(APP_SETTINGS);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, htmlEmailValidator] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly version = environment.version;
-  readonly ambient = environment.ambient;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly version = this.settings.version;
+  readonly ambient = this.settings.ambient;
   readonly versionLine = ['Versión', this.version, this.ambient].filter((part) => part !== '').join(' ');
   continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
 

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { APP_SETTINGS } from '../../shared/settings';
 import { navigateOrStay } from '../helpers/navigation';
 
 const MAIL_TEXT = 'PUBLIC.PASSWORD.sendEmail';
@@ -20,8 +20,9 @@ const SMS_TEXT = 'PUBLIC.PASSWORD.sendSms';
 })
 export class RecoverPasswordMailPhonePage {
   private readonly router = inject(Router);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   mailButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, imageName: 'Mail_Torvi-Red-1.svg', width: '100%', height: '48px' };
   smsButton: ButtonConfiguration = {
     buttonType: ButtonType.Secundary,

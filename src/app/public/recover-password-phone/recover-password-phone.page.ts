@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { environment } from '../../../environments/environment';
 import { ValidatorStartCellPhoneNumber } from '../../shared/validators/field-validators';
 import { CodeRequestPage } from '../helpers/code-request.page';
 
@@ -13,12 +12,12 @@ import { CodeRequestPage } from '../helpers/code-request.page';
   styleUrl: '../recover-password.scss',
 })
 export class RecoverPasswordPhonePage extends CodeRequestPage {
-  readonly maxLength = Number(environment.lengthCell);
+  readonly maxLength = Number(this.settings.lengthCell);
 
   readonly form = new FormGroup({
     phone: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(this.maxLength), ValidatorStartCellPhoneNumber],
+      validators: [Validators.required, Validators.minLength(this.maxLength), ValidatorStartCellPhoneNumber(this.settings)],
     }),
   });
 

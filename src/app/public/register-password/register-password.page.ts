@@ -1,13 +1,13 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { BsModalService } from 'ngx-bootstrap/modal';
 
-import { environment } from '../../../environments/environment';
+import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
+import { REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
@@ -15,26 +15,13 @@ import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
 import { UrlDataService } from '../../shared/services/url-data.service';
-import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
-import { Regex } from '../../shared/validators/regex';
+import { APP_SETTINGS } from '../../shared/settings';
+import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
 import { PORTAL_APOLOGY, showMessage } from '../helpers/message-dialog';
 import { openRegistration } from '../helpers/registration-state';
 import { RegisterService } from '../services/register.service';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
-
-/** One row under the password: its fixed wording and the pattern it follows. */
-export interface PasswordRule {
-  description: string;
-  regex: RegExp;
-}
-
-const RULES: readonly PasswordRule[] = [
-  { description: 'Mínimo 8 caracteres.', regex: Regex.min8Characters },
-  { description: 'Incluye al menos un carácter en máyuscula.', regex: Regex.upperCaseCharacter },
-  { description: 'Incluye al menos un número.', regex: Regex.min1Number },
-  { description: 'Incluye un carácter especial.', regex: Regex.specialCharacter },
-];
 
 /** The personal data are in the record: the password step comes after them. */
 function hasPersonalData(user: User): boolean {
@@ -54,27 +41,16 @@ export class RegisterPasswordPage {
   private readonly modal = inject(BsModalService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly rules = RULES;
-
-  // Validators.pattern with a RegExp searches anywhere in the value; the upper bound of 100 is the first row's alone.
-  readonly formPassword = new FormGroup({
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(8),
-        Validators.pattern(Regex.min1Number),
-        Validators.pattern(Regex.specialCharacter),
-        Validators.pattern(Regex.upperCaseCharacter),
-      ],
-    }),
-    passwordConfirm: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, PasswordEqualsValidator('password')],
-    }),
-  });
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly rules = PASSWORD_RULES;
+  readonly formPassword = newPasswordGroup();
+  /** Shown from the start; an empty confirmation says only that it is required. */
+  readonly messages = {
+    password: REQUIRED,
+    passwordConfirm: { ...REQUIRED, invalidEqualsPassword: 'PUBLIC.SHARED.equalPassword' },
+  } satisfies Record<string, FieldMessages>;
 
   hide = true;
   hideC = true;
@@ -84,7 +60,6 @@ export class RegisterPasswordPage {
 
   constructor() {
     addIcons({ eyeOffOutline, eyeOutline });
-    this.formPassword.controls.passwordConfirm.updateValueAndValidity();
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
@@ -93,19 +68,6 @@ export class RegisterPasswordPage {
 
   get password(): string {
     return this.formPassword.controls.password.value;
-  }
-
-  get passwordMissing(): boolean {
-    return this.formPassword.controls.password.hasError('required');
-  }
-
-  get confirmMissing(): boolean {
-    return this.formPassword.controls.passwordConfirm.hasError('required');
-  }
-
-  get confirmDiffers(): boolean {
-    const control = this.formPassword.controls.passwordConfirm;
-    return !control.hasError('required') && control.hasError('invalidEqualsPassword');
   }
 
   get passwordType(): 'password' | 'text' {

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { navigateOrStay } from '../helpers/navigation';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
@@ -27,10 +27,11 @@ export class RememberPasswordCodePage {
   private readonly dialogs = inject(PublicDialogs);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   @ViewChild(CodeInputComponent) private readonly codeInput?: CodeInputComponent;
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   isLoading = false;
   /** The e-mail address or cell phone the code was sent to. */
   private user?: string;

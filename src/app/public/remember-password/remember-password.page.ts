@@ -1,19 +1,17 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, combineLatest, take } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { UrlDataService } from '../../shared/services/url-data.service';
-import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
-import { Regex } from '../../shared/validators/regex';
+import { APP_SETTINGS } from '../../shared/settings';
+import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
 import { navigateOrStay } from '../helpers/navigation';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { SetPassword } from '../models/new-forgot-password';
@@ -23,14 +21,6 @@ import { PublicDialogs } from '../services/public-dialogs.service';
 const PASSWORD_SET = 24;
 /** The account still waits for its activation: the activation e-mail is offered again. */
 const NOT_ACTIVATED = [18, 46];
-
-/** The rule rows under the password, in their order; they only inform, the validators decide. */
-export const PASSWORD_RULES: readonly { text: string; regex: RegExp }[] = [
-  { text: 'Mínimo 8 caracteres.', regex: Regex.min8Characters },
-  { text: 'Incluye al menos un carácter en máyuscula.', regex: Regex.upperCaseCharacter },
-  { text: 'Incluye al menos un número.', regex: Regex.min1Number },
-  { text: 'Incluye un carácter especial.', regex: Regex.specialCharacter },
-];
 
 /** Password recovery, last step: the new password for the account whose code was accepted. */
 @Component({
@@ -45,23 +35,11 @@ export class RememberPasswordPage {
   private readonly dialogs = inject(PublicDialogs);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly form = new FormGroup({
-    // At least 8 characters with no upper bound: the 100 of the first rule row is the indicator's alone.
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(8),
-        Validators.pattern(Regex.min1Number),
-        Validators.pattern(Regex.specialCharacter),
-        Validators.pattern(Regex.upperCaseCharacter),
-      ],
-    }),
-    passwordConfirm: new FormControl('', { nonNullable: true, validators: [Validators.required, PasswordEqualsValidator('password')] }),
-  });
+  readonly form = newPasswordGroup();
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly rules = PASSWORD_RULES;
   readonly continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '100%', height: '48px' };
   hidePassword = true;

@@ -1,15 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
+import { provideSettings } from '../../shared/testing/settings';
 import { Answer, AnswerType } from '../models/security-question';
 import { FakeAnswerService, RANDOM_SOURCE } from './fake-answer.service';
 
 /** A service whose draws follow `values` (then keep to the last one), and the count of draws made. */
 function serviceWith(...values: number[]) {
+  return serviceIn('co', ...values);
+}
+
+function serviceIn(country: 'co' | 'uy', ...values: number[]) {
   let next = 0;
   const random = () => values[Math.min(next++, values.length - 1)] ?? 0;
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: RANDOM_SOURCE, useValue: random }] });
+  TestBed.configureTestingModule({ providers: [{ provide: RANDOM_SOURCE, useValue: random }, provideSettings({ country })] });
   return { service: TestBed.inject(FakeAnswerService), draws: () => next };
 }
 
@@ -55,22 +59,16 @@ describe('FakeAnswerService', () => {
     ['co', AnswerType.Address, 'returnAdressList'],
     ['uy', AnswerType.Address, 'returnAdressList'],
   ] as const)('%s, kind %s: four distinct decoys of the country, never the true answer', (country, type, listOf) => {
-    const built = environment.country;
-    Object.assign(environment, { country });
-    try {
-      for (const draw of [0, 0.3, 0.99]) {
-        const { service } = serviceWith(draw);
-        const list = texts(service[listOf](country))!;
-        const truth = list[3]!;
-        const options = texts(service.GetAnswerById(4, type, truth))!;
-        const decoys = options.filter((o) => o !== truth);
-        expect(options).toHaveLength(5);
-        expect(options.filter((o) => o === truth)).toHaveLength(1);
-        expect(new Set(decoys).size).toBe(4);
-        for (const decoy of decoys) expect(list).toContain(decoy);
-      }
-    } finally {
-      Object.assign(environment, { country: built });
+    for (const draw of [0, 0.3, 0.99]) {
+      const { service } = serviceIn(country, draw);
+      const list = texts(service[listOf](country))!;
+      const truth = list[3]!;
+      const options = texts(service.GetAnswerById(4, type, truth))!;
+      const decoys = options.filter((o) => o !== truth);
+      expect(options).toHaveLength(5);
+      expect(options.filter((o) => o === truth)).toHaveLength(1);
+      expect(new Set(decoys).size).toBe(4);
+      for (const decoy of decoys) expect(list).toContain(decoy);
     }
   });
 

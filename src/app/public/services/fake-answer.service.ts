@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { addDays, dayText, localDay } from '../../shared/helpers/dates';
+import { APP_SETTINGS } from '../../shared/settings';
 import {
   AnswerJaqAddressList,
   AnswerJaqNamesList,
@@ -18,7 +19,7 @@ export const RANDOM_SOURCE = new InjectionToken<RandomSource>('RANDOM_SOURCE', {
   factory: () => Math.random,
 });
 
-const DATE_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const DATE_TEXT = /^\d{2}\/\d{2}\/\d{4}$/;
 const PHONE_TEXT = /^\d+$/;
 
 /** Decoy number i lies 2, 2, 4, 6, 8 … away: above the true answer for even i, below for odd i. */
@@ -27,8 +28,6 @@ function offset(i: number): number {
   return i % 2 === 0 ? step : -step;
 }
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
 /**
  * Makes the options of one security question: decoys of the true answer's kind with the true
  * answer put in at a random place. Keeps nothing between calls.
@@ -36,6 +35,7 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 @Injectable({ providedIn: 'root' })
 export class FakeAnswerService {
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** `size` decoys and the true answer, or nothing for a kind (or a malformed answer) it cannot imitate. */
   GetAnswerById(size: number, id: number, trueAnswer: string): Answer[] | undefined {
@@ -43,9 +43,9 @@ export class FakeAnswerService {
       case AnswerType.Date:
         return this.GenerateDateRandom(size, trueAnswer);
       case AnswerType.Name:
-        return this.GenerateListRandom(size, this.returnNameList(environment.country), trueAnswer);
+        return this.GenerateListRandom(size, this.returnNameList(this.settings.country), trueAnswer);
       case AnswerType.Address:
-        return this.GenerateListRandom(size, this.returnAdressList(environment.country), trueAnswer);
+        return this.GenerateListRandom(size, this.returnAdressList(this.settings.country), trueAnswer);
       case AnswerType.Phone:
         return this.GeneratePhoneRandom(size, trueAnswer);
       case AnswerType.Email:
@@ -84,11 +84,7 @@ export class FakeAnswerService {
     if (!date) {
       return undefined;
     }
-    const decoys = this.indexes(size).map((i) => {
-      const moved = new Date(date.getTime());
-      moved.setUTCDate(moved.getUTCDate() + offset(i));
-      return { Answer: this.ConverterDateToString(moved) };
-    });
+    const decoys = this.indexes(size).map((i) => ({ Answer: this.ConverterDateToString(addDays(date, offset(i))) }));
     return this.insertTrueAnswer(decoys, trueAnswer);
   }
 
@@ -165,23 +161,15 @@ export class FakeAnswerService {
     return `${text.slice(6, 10)}-${text.slice(3, 5)}-${text.slice(0, 2)}`;
   }
 
-  /** The calendar day of a dd/mm/yyyy text, at midnight UTC; nothing for another layout or a day that does not exist. */
+  /** The local calendar day of a dd/mm/yyyy text, at midnight; nothing for another layout or a day that does not exist. */
   ConverterStringToDate(text: string): Date | undefined {
-    const parts = DATE_TEXT.exec(text);
-    if (!parts) {
-      return undefined;
-    }
-    const [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-    const date = new Date(0);
-    // setUTCFullYear, not Date.UTC: years below 100 must not become 19xx.
-    date.setUTCFullYear(year, month - 1, day);
-    const same = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-    return same ? date : undefined;
+    const day = DATE_TEXT.test(text) ? localDay(this.ConverterDateToFormat(text)) : null;
+    return day ?? undefined;
   }
 
-  /** dd/mm/yyyy with two-digit day and month, read in UTC so the phone's time zone plays no part. */
+  /** The local calendar day as dd/mm/yyyy, two-digit day and month. */
   ConverterDateToString(date: Date): string {
-    return `${twoDigits(date.getUTCDate())}/${twoDigits(date.getUTCMonth() + 1)}/${String(date.getUTCFullYear()).padStart(4, '0')}`;
+    return dayText(date).split('-').reverse().join('/');
   }
 
   private count(size: number): number {

@@ -1,15 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
+import { TEST_API, provideTestBackend } from '../../shared/testing/settings';
 import { LoginService } from './login.service';
 
 describe('LoginService.getLogin', () => {
   function send(email: string, password: string) {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: provideTestBackend() });
     TestBed.inject(LoginService).getLogin(email, password).subscribe();
-    const request = TestBed.inject(HttpTestingController).expectOne(`${environment.API_URL}Login/Login`);
+    const request = TestBed.inject(HttpTestingController).expectOne(`${TEST_API}Login/Login`);
     return request.request;
   }
 

@@ -1,14 +1,15 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { ApiClient } from '../../shared/services/api-client.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { LoginAnswer } from '../models/login-answer';
 
 /** The password grant, and the password that biometric enrolment needs, kept in memory only. */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** The password typed at the last sign-in; never written to any store. */
   passwordUser = '';
@@ -23,7 +24,7 @@ export class LoginService {
     body.append('UserName', email);
     body.append('Password', password);
     body.append('grant_type', 'password');
-    body.append('Version', environment.version);
-    return this.http.post<LoginAnswer>(`${environment.API_URL}Login/Login`, body.toString());
+    body.append('Version', this.settings.version);
+    return this.api.post<LoginAnswer>('Login/Login', body.toString());
   }
 }

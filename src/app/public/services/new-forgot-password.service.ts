@@ -1,15 +1,14 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../shared/models/api-response';
+import { ApiClient } from '../../shared/services/api-client.service';
 import { ActivationMailRequest, NewForgotPassword, SetPassword, VerifyCodeRequest } from '../models/new-forgot-password';
 
 /** The password recovery's back-end operations; failures are the calling screen's to handle. */
 @Injectable({ providedIn: 'root' })
 export class NewForgotPasswordService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
 
   /** `StatusCode` 0: the code was sent. */
   sendCodeForgotPassword(request: NewForgotPassword): Observable<ApiResponse> {
@@ -40,6 +39,6 @@ export class NewForgotPasswordService {
   }
 
   private post(path: string, body: object): Observable<ApiResponse> {
-    return this.http.post<ApiResponse>(`${environment.API_URL}${path}`, body);
+    return this.api.post<ApiResponse>(path, body);
   }
 }

@@ -1,20 +1,19 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ListItem } from '../../shared/models/list-item';
+import { ApiClient } from '../../shared/services/api-client.service';
 import { dataListOf } from './reference-list';
 
 /** Selection lists that describe a person. */
 @Injectable({ providedIn: 'root' })
 export class PersonService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
 
   // The only list the back end serves by GET.
   getGender(): Observable<ListItem[] | undefined> {
-    return dataListOf(this.http.get<ApiResponse>(`${environment.API_URL}DataLists/GetGenders`));
+    return dataListOf(this.api.get<ApiResponse>('DataLists/GetGenders'));
   }
 
   getCivilStatus(): Observable<ListItem[] | undefined> {
@@ -31,10 +30,10 @@ export class PersonService {
 
   /** `city` is the city select's value, its `Code`. */
   getNeighborhoods(city: string): Observable<ListItem[] | undefined> {
-    return dataListOf(this.http.post<ApiResponse>(`${environment.API_URL}DataLists/GetNeighborhoods`, { value: city }));
+    return dataListOf(this.api.post<ApiResponse>('DataLists/GetNeighborhoods', { value: city }));
   }
 
   private list(path: string): Observable<ListItem[] | undefined> {
-    return dataListOf(this.http.post<ApiResponse>(`${environment.API_URL}${path}`, null));
+    return dataListOf(this.api.post<ApiResponse>(path, null));
   }
 }

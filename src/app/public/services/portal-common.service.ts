@@ -1,15 +1,14 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { BeneficiariesResponse } from '../../shared/models/beneficiaries-response';
 import { PersonsRequest } from '../../shared/models/persons-request';
 import { UserLogin } from '../../shared/models/user-login';
+import { ApiClient } from '../../shared/services/api-client.service';
 
 @Injectable({ providedIn: 'root' })
 export class PortalCommonService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
 
   /** The people of the member's family group: holder and beneficiaries. */
   getPersons(user: UserLogin): Observable<BeneficiariesResponse> {
@@ -20,6 +19,6 @@ export class PortalCommonService {
       DocumentType: user.documentType ?? null,
       Document: user.document ?? null,
     };
-    return this.http.post<BeneficiariesResponse>(`${environment.API_URL}Affiliate/GetPersons`, body);
+    return this.api.post<BeneficiariesResponse>('Affiliate/GetPersons', body);
   }
 }

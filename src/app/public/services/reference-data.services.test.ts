@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { UserLogin } from '../../shared/models/user-login';
+import { TEST_API, provideTestBackend } from '../../shared/testing/settings';
 import { CommonMiddService } from './common-midd.service';
 import { DocumentService } from './document.service';
 import { FetchInfoService } from './fetch-info.service';
@@ -24,7 +23,7 @@ interface Call {
 const LIST = [{ Code: '1', Name: 'Cédula de ciudadanía' }];
 
 function setUp(): HttpTestingController {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({ providers: provideTestBackend() });
   return TestBed.inject(HttpTestingController);
 }
 
@@ -78,7 +77,7 @@ describe('reference-data services', () => {
   it.each([...listCalls, ...envelopeCalls])('$name sends $method $path with its body', ({ send, method, path, body }) => {
     const backend = setUp();
     send().subscribe();
-    const request = backend.expectOne(`${environment.API_URL}${path}`);
+    const request = backend.expectOne(`${TEST_API}${path}`);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
     request.flush({ StatusCode: 0 });
@@ -88,14 +87,14 @@ describe('reference-data services', () => {
   it.each(listCalls)('$name hands over the DataList even when StatusCode is not 0', async ({ send, path }) => {
     const backend = setUp();
     const answer = firstValueFrom(send());
-    backend.expectOne(`${environment.API_URL}${path}`).flush({ StatusCode: 5, Title: 'Error', Message: 'x', DataList: LIST });
+    backend.expectOne(`${TEST_API}${path}`).flush({ StatusCode: 5, Title: 'Error', Message: 'x', DataList: LIST });
     expect(await answer).toEqual(LIST);
   });
 
   it.each(listCalls)('$name gives an absent list when the answer holds none', async ({ send, path }) => {
     const backend = setUp();
     const answer = firstValueFrom(send());
-    backend.expectOne(`${environment.API_URL}${path}`).flush({ StatusCode: 0 });
+    backend.expectOne(`${TEST_API}${path}`).flush({ StatusCode: 0 });
     expect(await answer).toBeUndefined();
   });
 
@@ -103,7 +102,7 @@ describe('reference-data services', () => {
     const backend = setUp();
     const envelope = { StatusCode: 3, Title: 'Hubo un problema', Message: 'Documento no válido', Beneficiaries: [] };
     const answer = firstValueFrom(send());
-    backend.expectOne(`${environment.API_URL}${path}`).flush(envelope);
+    backend.expectOne(`${TEST_API}${path}`).flush(envelope);
     expect(await answer).toEqual(envelope);
   });
 
@@ -111,7 +110,7 @@ describe('reference-data services', () => {
     const backend = setUp();
     const user = Object.assign(new UserLogin(), { document: '1020304050', nameUser: 'Ana', idReference: '77001', documentType: '1' });
     TestBed.inject(PortalCommonService).getPersons(user).subscribe();
-    const sent = backend.expectOne(`${environment.API_URL}Affiliate/GetPersons`).request.body;
+    const sent = backend.expectOne(`${TEST_API}Affiliate/GetPersons`).request.body;
     expect(JSON.stringify(sent)).toBe('{"IdReference":"77001","DocumentType":"1","Document":"1020304050"}');
   });
 
@@ -119,14 +118,14 @@ describe('reference-data services', () => {
     const backend = setUp();
     const user = Object.assign(new UserLogin(), { documentType: null, document: '45678901' });
     TestBed.inject(PortalCommonService).getPersons(user).subscribe();
-    const sent = backend.expectOne(`${environment.API_URL}Affiliate/GetPersons`).request.body;
+    const sent = backend.expectOne(`${TEST_API}Affiliate/GetPersons`).request.body;
     expect(JSON.stringify(sent)).toBe('{"IdReference":null,"DocumentType":null,"Document":"45678901"}');
   });
 
   it('a failed request reaches the caller', async () => {
     const backend = setUp();
     const answer = firstValueFrom(TestBed.inject(PlaceService).getCities('05'));
-    backend.expectOne(`${environment.API_URL}DataLists/GetCities`).flush('down', { status: 503, statusText: 'Unavailable' });
+    backend.expectOne(`${TEST_API}DataLists/GetCities`).flush('down', { status: 503, statusText: 'Unavailable' });
     await expect(answer).rejects.toMatchObject({ status: 503 });
   });
 });

@@ -1,15 +1,14 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { ApiClient } from '../../shared/services/api-client.service';
 import { UserFulPhonesRequest, UsefulPhonesResponse } from '../models/useful-phones';
 
 @Injectable({ providedIn: 'root' })
 export class UsefulPhonesServices {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
 
   getPhones(request: UserFulPhonesRequest): Observable<UsefulPhonesResponse> {
-    return this.http.post<UsefulPhonesResponse>(`${environment.API_URL}DataLists/GetUsefulPhones`, request);
+    return this.api.post<UsefulPhonesResponse>('DataLists/GetUsefulPhones', request);
   }
 }

@@ -3,9 +3,9 @@ import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BsModalRef, BsModalService } from 'ngx-bootstrap/modal';
 
-import { environment } from '../../../environments/environment';
 import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { LegalContentTag } from '../../shared/models/legal-content-tag';
+import { APP_SETTINGS } from '../../shared/settings';
 import { TermsService } from '../services/terms.service';
 
 /** Shown when a failure carries no message of the back end's own. */
@@ -26,12 +26,13 @@ export class TermsPage implements OnInit {
   private readonly modal = inject(BsModalService);
   private readonly terms = inject(TermsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** Initial value: the tag of the text to show, sent unchanged. */
   document!: LegalContentTag;
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly iconsRoute = `${environment.imagesRoute}icons/`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly iconsRoute = `${this.settings.imagesRoute}icons/`;
   isLoading = true;
   content = '';
 

@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { SessionStore } from '../../shared/services/session-store.service';
+import { APP_SETTINGS } from '../../shared/settings';
 import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
 import { navigateOrStay } from '../helpers/navigation';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -25,10 +25,11 @@ export class WelcomePage {
   private readonly router = inject(Router);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(PublicDialogs);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   /** "Versión 8.5", with the build's ambient after a blank when it has one. */
-  readonly versionLine = ['Versión', environment.version, environment.ambient].filter((part) => part !== '').join(' ');
+  readonly versionLine = ['Versión', this.settings.version, this.settings.ambient].filter((part) => part !== '').join(' ');
 
   loginButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
   phonesButton: ButtonConfiguration = {

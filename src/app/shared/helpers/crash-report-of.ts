@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { operationUnder } from '../services/api-client.service';
+import { Settings } from '../settings';
 
 /** How a request failed, as a report names it. */
 export type FailureKind = 'no-answer' | 'time-limit' | 'refused' | 'server-error' | 'unreadable-answer';
@@ -20,9 +21,9 @@ export function noteFailedRequest(failure: unknown, request: HttpRequest<unknown
  * method, status and kind only: its address's query, its headers and both bodies may hold a
  * document, an e-mail, a phone number, a password or the server's own stack text.
  */
-export function crashReportOf(failure: unknown): { error: Error; context?: Record<string, unknown> } {
+export function crashReportOf(failure: unknown, settings: Settings): { error: Error; context?: Record<string, unknown> } {
   if (failure instanceof HttpErrorResponse) {
-    const operation = operationOf(failure.url);
+    const operation = operationOf(failure.url, settings);
     const method = methods.get(failure);
     const kind = kindOf(failure);
     const error = new Error(`HTTP ${failure.status} ${method ?? ''} ${operation} (${kind})`.replace(/\s+/g, ' '));
@@ -50,7 +51,7 @@ function kindOf(failure: HttpErrorResponse): FailureKind {
 }
 
 /** The back end's operation ("Login/Login"), or the path of anything else; never a query. */
-export function operationOf(url: string | null): string {
+export function operationOf(url: string | null, settings: Settings): string {
   if (!url) {
     return '';
   }
@@ -61,9 +62,9 @@ export function operationOf(url: string | null): string {
   } catch {
     return '';
   }
-  const api = new URL(environment.API_URL, base);
-  if (address.origin === api.origin && address.pathname.startsWith(api.pathname)) {
-    return address.pathname.slice(api.pathname.length);
+  const operation = operationUnder(address, settings, base);
+  if (operation !== null) {
+    return operation;
   }
   return address.origin === new URL(base).origin ? address.pathname : `${address.origin}${address.pathname}`;
 }

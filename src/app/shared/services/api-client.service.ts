@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS, Settings } from '../settings';
 
 /**
  * The one way to the back end: an operation's path ("Affiliate/GetPersons") under the settings'
@@ -30,4 +30,10 @@ export class ApiClient {
     }
     return `${this.settings.API_URL}${operation}`;
   }
+}
+
+/** The operation ("Login/Login") an address names when it lies under the back end's base address; else null. */
+export function operationUnder(address: URL, settings: Settings, base: string): string | null {
+  const api = new URL(settings.API_URL, base);
+  return address.origin === api.origin && address.pathname.startsWith(api.pathname) ? address.pathname.slice(api.pathname.length) : null;
 }

@@ -1,17 +1,13 @@
-import { FormControl } from '@angular/forms';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, ValidatorFn } from '@angular/forms';
 
-import { environment } from '../../../environments/environment';
 import { environment as coSettings } from '../../../environments/environment.co';
 import { environment as uySettings } from '../../../environments/environment.uy';
-import { Settings } from '../../../environments/settings';
 import { PortalValidatorService } from '../services/portal-validator.service';
+import { provideSettings } from '../testing/settings';
 import { ValidatorCheckBox, ValidatorDocumentType, ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber, onlyNumber } from './field-validators';
 
-const built: Settings = { ...environment };
-const useSettings = (record: Settings) => Object.assign(environment, record);
-afterEach(() => useSettings(built));
-
-const run = (rule: typeof ValidatorCheckBox, value: unknown) => rule(new FormControl(value));
+const run = (rule: ValidatorFn, value: unknown) => rule(new FormControl(value));
 
 type Case = [string, unknown, Record<string, true> | null];
 
@@ -26,8 +22,7 @@ describe('ValidatorStartCellPhoneNumber', () => {
     ['3 and nine letters (a paste)', '3abcdefghi', { invalidDigits: true }],
     ['a blank inside', '310 4567890', { invalidDigits: true }],
   ])('co: %s', (_case, value, errors) => {
-    useSettings(coSettings);
-    expect(run(ValidatorStartCellPhoneNumber, value)).toEqual(errors);
+    expect(run(ValidatorStartCellPhoneNumber(coSettings), value)).toEqual(errors);
   });
 
   it.each<Case>([
@@ -36,8 +31,7 @@ describe('ValidatorStartCellPhoneNumber', () => {
     ['starting with 9', '991234567', { invalidNumber: true }],
     ['10 digits starting with 09', '0991234567', { invalidLength: true }],
   ])('uy: %s', (_case, value, errors) => {
-    useSettings(uySettings);
-    expect(run(ValidatorStartCellPhoneNumber, value)).toEqual(errors);
+    expect(run(ValidatorStartCellPhoneNumber(uySettings), value)).toEqual(errors);
   });
 });
 
@@ -50,8 +44,7 @@ describe('ValidatorStartPhoneNumber', () => {
     ['too short', '604444', { invalidLength: true }],
     ['a letter inside', '60444455a6', { invalidDigits: true }],
   ])('co: %s', (_case, value, errors) => {
-    useSettings(coSettings);
-    expect(run(ValidatorStartPhoneNumber, value)).toEqual(errors);
+    expect(run(ValidatorStartPhoneNumber(coSettings), value)).toEqual(errors);
   });
 
   it.each<Case>([
@@ -60,8 +53,7 @@ describe('ValidatorStartPhoneNumber', () => {
     ['starting with 3', '34001234', { invalidPhoneNumber: true }],
     ['9 digits', '240012345', { invalidLength: true }],
   ])('uy: %s', (_case, value, errors) => {
-    useSettings(uySettings);
-    expect(run(ValidatorStartPhoneNumber, value)).toEqual(errors);
+    expect(run(ValidatorStartPhoneNumber(uySettings), value)).toEqual(errors);
   });
 });
 
@@ -77,13 +69,23 @@ describe('PortalValidatorService.validateNumberCellPhone', () => {
     ['uy', '0991234567', false],
     ['uy', '09912345a', false],
   ])('%s: "%s" → %s', (country, number, expected) => {
-    useSettings(country === 'co' ? coSettings : uySettings);
-    expect(PortalValidatorService.validateNumberCellPhone(number)).toBe(expected);
+    expect(PortalValidatorService.validateNumberCellPhone(number, country === 'co' ? coSettings : uySettings)).toBe(expected);
   });
 
   it('is read from the settings: a length of 8 takes an 8-digit number', () => {
-    useSettings({ ...uySettings, lengthCell: '8' });
-    expect(PortalValidatorService.validateNumberCellPhone('09912345')).toBe(true);
+    expect(PortalValidatorService.validateNumberCellPhone('09912345', { ...uySettings, lengthCell: '8' })).toBe(true);
+  });
+
+  it('without settings given, takes the build\'s', () => {
+    expect([PortalValidatorService.validateNumberCellPhone('3104567890'), PortalValidatorService.validateNumberCellPhone('099123456')]).toEqual([true, false]);
+  });
+});
+
+describe('the phone rules built with a form', () => {
+  it('take the injected settings', () => {
+    TestBed.configureTestingModule({ providers: [provideSettings(uySettings)] });
+    const [cell, landLine] = TestBed.runInInjectionContext(() => [ValidatorStartCellPhoneNumber(), ValidatorStartPhoneNumber()]);
+    expect([run(cell, '099123456'), run(cell, '3104567890'), run(landLine, '24001234')]).toEqual([null, { invalidNumber: true }, null]);
   });
 });
 

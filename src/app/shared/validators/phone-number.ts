@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { Settings } from '../settings';
 
 /** How a phone number of one kind must look in this build's country. */
 export interface PhoneNumberRule {
@@ -10,9 +10,11 @@ export interface PhoneNumberRule {
 
 export type PhoneNumberFault = 'start' | 'digits' | 'length';
 
-// Read on each check, not at load: the settings record is the one place these live.
-export const cellPhoneRule = (): PhoneNumberRule => ({ start: environment.regexStartCellPhoneNumber, length: environment.lengthCell });
-export const landLineRule = (): PhoneNumberRule => ({ start: environment.regexStartPhoneNumber, length: environment.lengthPhone });
+/** The settings the phone rules come from: the settings record is the one place these live. */
+export type PhoneSettings = Pick<Settings, 'regexStartCellPhoneNumber' | 'lengthCell' | 'regexStartPhoneNumber' | 'lengthPhone'>;
+
+export const cellPhoneRule = (settings: PhoneSettings): PhoneNumberRule => ({ start: settings.regexStartCellPhoneNumber, length: settings.lengthCell });
+export const landLineRule = (settings: PhoneSettings): PhoneNumberRule => ({ start: settings.regexStartPhoneNumber, length: settings.lengthPhone });
 
 /**
  * The first thing wrong with a whole number, or null when it is right. The key filter alone cannot

@@ -2,10 +2,10 @@ import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
 import { PhoneDialer } from '../../../platform/phone-dialer';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
+import { APP_SETTINGS } from '../../../shared/settings';
 import { ContactPhone, ContactPhonesResponse, ModalcallService } from './services/modalcall.service';
 
 export type PhoneLineKind = 'customerService' | 'medicalLine' | 'affiliation';
@@ -32,9 +32,10 @@ export class CallModalPage implements OnInit {
   private readonly dialer = inject(PhoneDialer);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** The affiliation line exists in the first country only. */
-  readonly showAffiliation = environment.country === 'co';
+  readonly showAffiliation = this.settings.country === 'co';
   readonly closeButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CERRAR', width: '200px' };
 
   lines: Record<PhoneLineKind, ContactPhone[]> = { customerService: [], medicalLine: [], affiliation: [] };

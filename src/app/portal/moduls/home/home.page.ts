@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 
-import { environment } from '../../../../environments/environment';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { removeChatFrame } from '../../../shared/helpers/chat-frame';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { SessionStore } from '../../../shared/services/session-store.service';
+import { APP_SETTINGS } from '../../../shared/settings';
 import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
 
 /** The portal's landing screen: greeting, service request, four feature tiles and the phone lines. */
@@ -22,12 +22,13 @@ import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
 export class HomePage implements OnInit {
   private readonly router = inject(Router);
   private readonly opener = inject(ExternalOpener);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly imagesRoute = environment.imagesRoute;
+  readonly imagesRoute = this.settings.imagesRoute;
   /** Read once: a screen kept in the history shows the name read when it was built. */
   readonly nameOne = inject(SessionStore).get('NameOne') ?? '';
-  readonly tiles: HomeTile[] = homeTiles(environment.country);
-  readonly whatsAppLink = `https://wa.me/${SUPPORT_WHATSAPP[environment.country]}`;
+  readonly tiles: HomeTile[] = homeTiles(this.settings.country);
+  readonly whatsAppLink = `https://wa.me/${SUPPORT_WHATSAPP[this.settings.country]}`;
   readonly serviceButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Solicitar servicio', width: '200px' };
 
   constructor() {

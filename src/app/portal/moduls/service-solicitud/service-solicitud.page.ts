@@ -8,7 +8,6 @@ import { personCircleOutline } from 'ionicons/icons';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { Observable, Subscription, take } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { showMessage } from '../../../public/helpers/message-dialog';
 import { ButtonType } from '../../../shared/enums/button-type';
@@ -20,6 +19,7 @@ import { ButtonConfiguration } from '../../../shared/models/button-configuration
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
+import { APP_SETTINGS } from '../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
 import { openServiceTermsModal } from './components/service-terms-modal/service-terms-modal.component';
@@ -68,6 +68,7 @@ export class ServiceSolicitudPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   @ViewChildren(CardTypeServicePage) private cards?: QueryList<CardTypeServicePage>;
 
@@ -85,14 +86,14 @@ export class ServiceSolicitudPage implements OnInit {
   continuarButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '225px' };
   userLogin = new UserLogin();
 
-  readonly lengthCell = Number(environment.lengthCell);
-  readonly ecommercePage = environment.ecommercePage;
+  readonly lengthCell = Number(this.settings.lengthCell);
+  readonly ecommercePage = this.settings.ecommercePage;
   readonly phoneForm = new FormGroup({
     // Shown for the member to check, never edited: disabled for the screen's whole life.
     cellPhone: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
     cellPhonePatient: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(this.lengthCell), Validators.maxLength(this.lengthCell), ValidatorStartCellPhoneNumber],
+      validators: [Validators.required, Validators.minLength(this.lengthCell), Validators.maxLength(this.lengthCell), ValidatorStartCellPhoneNumber(this.settings)],
     }),
   });
 
@@ -242,7 +243,7 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   loadCoordenadas(): void {
-    const position = referencePosition();
+    const position = referencePosition(this.settings);
     this.latitud = position.latitude;
     this.longitud = position.longitude;
   }

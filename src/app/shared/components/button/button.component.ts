@@ -1,9 +1,9 @@
 import { NgClass } from '@angular/common';
 import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 
-import { environment } from '../../../../environments/environment';
 import { ButtonType } from '../../enums/button-type';
 import { ButtonConfiguration } from '../../models/button-configuration';
+import { APP_SETTINGS } from '../../settings';
 
 const LOOKS: Record<ButtonType, string> = {
   [ButtonType.Primary]: 'app-button--primary',
@@ -20,6 +20,8 @@ const LOOKS: Record<ButtonType, string> = {
   host: { '[class.app-button-host--disabled]': 'disabled' },
 })
 export class ButtonComponent implements OnChanges {
+  private readonly settings = inject(APP_SETTINGS);
+
   @Input() configuration?: ButtonConfiguration;
   @Input() disabled: boolean | null | undefined = false;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind to
@@ -62,7 +64,7 @@ export class ButtonComponent implements OnChanges {
     if (!name) {
       return null;
     }
-    this.iconFile ??= `${environment.imagesRoute}icons/${name}`;
+    this.iconFile ??= `${this.settings.imagesRoute}icons/${name}`;
     return this.iconFile;
   }
 

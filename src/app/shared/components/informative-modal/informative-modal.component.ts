@@ -1,8 +1,8 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { environment } from '../../../../environments/environment';
 import { ButtonType } from '../../enums/button-type';
 import { ButtonConfiguration } from '../../models/button-configuration';
+import { APP_SETTINGS } from '../../settings';
 import { ButtonComponent } from '../button/button.component';
 import { DialogComponent } from '../dialog-component';
 
@@ -14,6 +14,8 @@ import { DialogComponent } from '../dialog-component';
   styleUrl: './informative-modal.component.scss',
 })
 export class InformativeModalComponent extends DialogComponent<boolean> implements OnInit {
+  private readonly settings = inject(APP_SETTINGS);
+
   iconHeader?: string;
   subTitle?: string;
   description?: string;
@@ -30,7 +32,7 @@ export class InformativeModalComponent extends DialogComponent<boolean> implemen
   configurationButton1!: ButtonConfiguration;
   configurationButton2!: ButtonConfiguration;
 
-  readonly iconsRoute = `${environment.imagesRoute}icons/`;
+  readonly iconsRoute = `${this.settings.imagesRoute}icons/`;
 
   ngOnInit(): void {
     this.configurationButton = { buttonType: ButtonType.Primary, text: this.textButton };

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { environment } from '../../../../environments/environment';
 import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
 import { FakeBiometrics } from '../../../platform/testing/fake-biometrics';
@@ -14,9 +12,10 @@ import { LoginService } from '../../../public/services/login.service';
 import { MenuItem } from '../../models/menu-item';
 import { SessionStore } from '../../services/session-store.service';
 import { SharedModule } from '../../shared.module';
+import { TEST_API, provideTestBackend } from '../../testing/settings';
 import { MenuComponent, menuRoute } from './menu.component';
 
-const MENUS = `${environment.API_URL}common/GetListAssociatedMenus`;
+const MENUS = `${TEST_API}common/GetListAssociatedMenus`;
 
 const SESSION: Record<string, string> = {
   token: 'tok',
@@ -74,8 +73,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
     imports: [SharedModule],
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideTestBackend(),
       { provide: SessionStore, useValue: store },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { catchError, from, map, of } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
 import { LoginService } from '../../../public/services/login.service';
@@ -14,6 +13,7 @@ import { navigateRootOrStay } from '../../helpers/root-navigation';
 import { AssociatedMenusResponse, MenuItem } from '../../models/menu-item';
 import { MenuItemsServices } from '../../services/menu-items.services';
 import { SIGN_OUT_KEYS, SessionStore } from '../../services/session-store.service';
+import { APP_SETTINGS } from '../../settings';
 
 export const MENU_ID = 'menuPrincipal';
 export const SIGN_OUT_URL = '/logout';
@@ -95,9 +95,10 @@ export class MenuComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   readonly menuId = MENU_ID;
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   dataUser: MenuUser = { Email: '', FullName: '' };
   /** The top level on display. */
   items: MenuItem[] = [];

@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
 import { ApiResponse } from '../../../../shared/models/api-response';
+import { ApiClient } from '../../../../shared/services/api-client.service';
 
 /** One of the company's phone lines: `Category` "1" customer service, "2" medical line, "3" affiliation. */
 export interface ContactPhone {
@@ -20,9 +19,9 @@ export interface ContactPhonesResponse extends Omit<ApiResponse, 'DataList'> {
 
 @Injectable({ providedIn: 'root' })
 export class ModalcallService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
 
   getContactPhones(): Observable<ContactPhonesResponse> {
-    return this.http.post<ContactPhonesResponse>(`${environment.API_URL}DataLists/GetContactPhones`, null);
+    return this.api.post<ContactPhonesResponse>('DataLists/GetContactPhones', null);
   }
 }

@@ -1,4 +1,4 @@
-import { BirthdayPipe, ageOn } from './birthday.pipe';
+import { BirthdayPipe, birthdayAge } from './birthday.pipe';
 
 const on = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
 
@@ -18,7 +18,7 @@ describe('BirthdayPipe', () => {
     ['empty', '', on(2026, 3, 14), null],
     ['absent', null, on(2026, 3, 14), null],
   ])('%s', (_case, birthDate, today, age) => {
-    expect(ageOn(birthDate, today)).toBe(age);
+    expect(birthdayAge(birthDate, today)).toBe(age);
   });
 
   it('the pipe uses the current date when none is given', () => {

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
+import { ApiClient } from '../../../../shared/services/api-client.service';
+import { APP_SETTINGS, Settings } from '../../../../shared/settings';
 import { EnabledServicesRequest, EnabledServicesResponse } from '../models/enabled-service';
 
 /** A position in decimal degrees, as text. */
@@ -12,23 +12,24 @@ export interface ReferencePosition {
 }
 
 /** The country's fixed position: the enabled-services request never carries the device's own. */
-export function referencePosition(): ReferencePosition {
-  return { latitude: environment.referenceLatitude, longitude: environment.referenceLongitude };
+export function referencePosition(settings: Pick<Settings, 'referenceLatitude' | 'referenceLongitude'>): ReferencePosition {
+  return { latitude: settings.referenceLatitude, longitude: settings.referenceLongitude };
 }
 
 @Injectable({ providedIn: 'root' })
 export class PlanService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** The services the plan of the person with this document enables; the answer is the caller's to judge. */
   getEnabledServices(documentType: string, document: string, latitude: string, longitude: string): Observable<EnabledServicesResponse> {
     const body: EnabledServicesRequest = {
       DocumentType: documentType,
       Document: document,
-      Code: environment.mapCode,
+      Code: this.settings.mapCode,
       Latitude: latitude,
       Longitude: longitude,
     };
-    return this.http.post<EnabledServicesResponse>(`${environment.API_URL}Services/GetEnabledServices`, body);
+    return this.api.post<EnabledServicesResponse>('Services/GetEnabledServices', body);
   }
 }

@@ -1,15 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../../../environments/environment';
+import { TEST_API, provideTestBackend } from '../../../../shared/testing/settings';
 import { ServiceDetail } from '../models/service-detail';
 import { PhoneNumberService } from './phone-number.service';
 import { PlanService, referencePosition } from './plan.service';
 import { ShowDetailsService, petitionBody } from './show-details.service';
 
 function setUp(): HttpTestingController {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({ providers: provideTestBackend() });
   return TestBed.inject(HttpTestingController);
 }
 
@@ -23,7 +23,7 @@ describe('service-request clients', () => {
 
   it('getEnabledServices posts the person, the network code and the given position, in that order', () => {
     TestBed.inject(PlanService).getEnabledServices('3', '1034567890', '6.2', '-75.5').subscribe();
-    const request = http.expectOne(`${environment.API_URL}Services/GetEnabledServices`);
+    const request = http.expectOne(`${TEST_API}Services/GetEnabledServices`);
     expect(request.request.method).toBe('POST');
     expect(Object.entries(request.request.body)).toEqual([
       ['DocumentType', '3'],
@@ -36,7 +36,7 @@ describe('service-request clients', () => {
   });
 
   it('the reference position is the country setting, a point inside Medellín for the first country', () => {
-    const { latitude, longitude } = referencePosition();
+    const { latitude, longitude } = referencePosition(environment);
     expect([latitude, longitude]).toEqual([environment.referenceLatitude, environment.referenceLongitude]);
     expect(Number(latitude)).toBeCloseTo(6.25, 1);
     expect(Number(longitude)).toBeCloseTo(-75.57, 1);
@@ -53,14 +53,14 @@ describe('service-request clients', () => {
 
   it('getVideoCallPetition posts the first country\'s body', () => {
     TestBed.inject(ShowDetailsService).getVideoCallPetition(detail()).subscribe();
-    const request = http.expectOne(`${environment.API_URL}VideoCall/Petition`);
+    const request = http.expectOne(`${TEST_API}VideoCall/Petition`);
     expect(request.request.body).toEqual(petitionBody(detail(), 'co'));
     request.flush({ StatusCode: 0 });
   });
 
   it('getPhonesExperienceCenter posts the position as given', () => {
     TestBed.inject(PhoneNumberService).getPhonesExperienceCenter({ Latitud: '6.2', Longitud: '-75.5' }).subscribe();
-    const request = http.expectOne(`${environment.API_URL}DataLists/GetPhoneExperienceCenter`);
+    const request = http.expectOne(`${TEST_API}DataLists/GetPhoneExperienceCenter`);
     expect(request.request.body).toEqual({ Latitud: '6.2', Longitud: '-75.5' });
     request.flush({ UPhoneses: [] });
   });

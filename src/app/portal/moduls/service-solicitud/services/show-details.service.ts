@@ -1,9 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
 import { Settings } from '../../../../../environments/settings';
+import { ApiClient } from '../../../../shared/services/api-client.service';
+import { APP_SETTINGS } from '../../../../shared/settings';
 import { ServiceDetail, VideoCallPetitionRequest, VideoCallPetitionResponse } from '../models/service-detail';
 
 /** The petition body; the first country's back end takes no `Street` member at all. */
@@ -31,10 +31,11 @@ export function petitionBody(detail: ServiceDetail, country: Settings['country']
 
 @Injectable({ providedIn: 'root' })
 export class ShowDetailsService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** Sends a phone, chat or video petition; the answer and any failure are the caller's. */
   getVideoCallPetition(detail: ServiceDetail): Observable<VideoCallPetitionResponse> {
-    return this.http.post<VideoCallPetitionResponse>(`${environment.API_URL}VideoCall/Petition`, petitionBody(detail, environment.country));
+    return this.api.post<VideoCallPetitionResponse>('VideoCall/Petition', petitionBody(detail, this.settings.country));
   }
 }

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, computed, inject, signal, viewChi
 import { Router } from '@angular/router';
 import { type SwiperContainer, register } from 'swiper/element';
 
-import { environment } from '../../../../../environments/environment';
+import { APP_SETTINGS } from '../../../../shared/settings';
 import { navigateOrStay } from '../../../helpers/navigation';
 import { onboardingSlides } from '../../onboarding-slides';
 
@@ -19,10 +19,11 @@ const SPEED_MS = 400;
 })
 export class OnboardingCarouselComponent implements AfterViewInit {
   private readonly router = inject(Router);
+  private readonly settings = inject(APP_SETTINGS);
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
 
-  readonly slides = onboardingSlides(environment);
-  readonly iconsRoute = `${environment.imagesRoute}icons/`;
+  readonly slides = onboardingSlides(this.settings);
+  readonly iconsRoute = `${this.settings.imagesRoute}icons/`;
   /** The slide on screen; it decides which step links show. */
   readonly indexSlide = signal(0);
   readonly showPrevious = computed(() => this.indexSlide() > 0);

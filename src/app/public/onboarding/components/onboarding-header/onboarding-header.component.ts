@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { environment } from '../../../../../environments/environment';
+import { APP_SETTINGS } from '../../../../shared/settings';
 import { navigateOrStay } from '../../../helpers/navigation';
 
 @Component({
@@ -12,8 +12,9 @@ import { navigateOrStay } from '../../../helpers/navigation';
 })
 export class OnboardingHeaderComponent {
   private readonly router = inject(Router);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
 
   /** Leaves the carousel for the welcome screen; writes nothing, so the carousel shows again next start. */
   skip(): void {

@@ -1,8 +1,6 @@
-import { Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
-import { environment } from '../../../../../environments/environment';
-
-const ICONS = `${environment.imagesRoute}icons/`;
+import { APP_SETTINGS } from '../../../../shared/settings';
 
 /** One password rule under a new-password field: met or not. It only shows; the form's validators decide. */
 @Component({
@@ -18,9 +16,10 @@ export class PasswordValidatorComponent implements OnChanges {
   @Input() textValidation?: string | null;
 
   met = false;
+  private readonly icons = `${inject(APP_SETTINGS).imagesRoute}icons/`;
 
   get icon(): string {
-    return `${ICONS}${this.met ? 'check-ok.svg' : 'check-ko.svg'}`;
+    return `${this.icons}${this.met ? 'check-ok.svg' : 'check-ko.svg'}`;
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -2,8 +2,8 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { BsModalRef } from 'ngx-bootstrap/modal';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
 import { PhoneDialer } from '../../../../platform/phone-dialer';
+import { APP_SETTINGS } from '../../../../shared/settings';
 import { UsefulPhone, UsefulPhonesCity } from '../../../models/useful-phones';
 
 export interface PhoneGroup {
@@ -22,6 +22,7 @@ export interface PhoneGroup {
 export class ListPhonesComponent implements OnInit, OnDestroy {
   private readonly modalRef = inject(BsModalRef);
   private readonly dialer = inject(PhoneDialer);
+  private readonly settings = inject(APP_SETTINGS);
 
   // Initial values, given when the dialog opens.
   list!: UsefulPhonesCity;
@@ -31,7 +32,7 @@ export class ListPhonesComponent implements OnInit, OnDestroy {
 
   /** Asks for a new city chooser; it delivers once, on "Cambiar". */
   readonly onChangeCity = new Subject<void>();
-  readonly iconsRoute = `${environment.imagesRoute}icons/`;
+  readonly iconsRoute = `${this.settings.imagesRoute}icons/`;
   descriptionPhones: PhoneGroup[] = [];
 
   ngOnInit(): void {

@@ -5,9 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { BsModalRef } from 'ngx-bootstrap/modal';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
 import { ButtonType } from '../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../shared/models/button-configuration';
+import { APP_SETTINGS } from '../../../../shared/settings';
 import { PhoneListState, UsefulPhonesCity, UsefulPhonesResponse } from '../../../models/useful-phones';
 import { UsefulPhonesServices } from '../../../services/useful-phones.services';
 
@@ -24,8 +24,9 @@ export class OptionCityComponent implements OnInit, OnDestroy {
   private readonly modalRef = inject(BsModalRef);
   private readonly phones = inject(UsefulPhonesServices);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly pin = `${environment.imagesRoute}icons/pin_gps.svg`;
+  readonly pin = `${this.settings.imagesRoute}icons/pin_gps.svg`;
   readonly form = new FormGroup({ city: new FormControl<string | null>(null) });
   /** Delivers the chosen city's phone list once; nothing when the chooser closes otherwise. */
   readonly onClose = new Subject<PhoneListState>();

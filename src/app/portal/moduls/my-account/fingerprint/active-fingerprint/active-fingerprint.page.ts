@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 
-import { environment } from '../../../../../../environments/environment';
 import { Biometrics } from '../../../../../platform/biometrics';
 import { PlatformCheck } from '../../../../../platform/platform-check';
 import { showMessage } from '../../../../../public/helpers/message-dialog';
@@ -14,6 +13,7 @@ import { CREDENTIAL_LABEL, identityCheck } from '../../../../../shared/helpers/b
 import { navigateRootOrStay } from '../../../../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { APP_SETTINGS } from '../../../../../shared/settings';
 import { biometricWord } from '../biometric-word';
 
 const ACTIVATE = 'PORTAL.FINGERPRINT.ActivateFinger';
@@ -36,8 +36,9 @@ export class ActiveFingerprintPage implements OnInit {
   private readonly login = inject(LoginService);
   private readonly modal = inject(BsModalService);
   private readonly nav = inject(NavController);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly imgRoute = environment.imagesRoute;
+  readonly imgRoute = this.settings.imagesRoute;
   readonly biometrycType = biometricWord(inject(PlatformCheck));
   activateOrDeactivateButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '250px' };
   configurationButtonCancel: ButtonConfiguration = { buttonType: ButtonType.Secundary, width: '250px' };

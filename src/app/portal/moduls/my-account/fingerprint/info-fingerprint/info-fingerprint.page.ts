@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { environment } from '../../../../../../environments/environment';
 import { PlatformCheck } from '../../../../../platform/platform-check';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { navigateRootOrStay } from '../../../../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
+import { APP_SETTINGS } from '../../../../../shared/settings';
 import { biometricWord } from '../biometric-word';
 
 /** Tells the member where biometric sign-in is switched on; it writes nothing, so it comes after every sign-in until then. */
@@ -17,8 +17,9 @@ import { biometricWord } from '../biometric-word';
 })
 export class InfoFingerprintPage {
   private readonly nav = inject(NavController);
+  private readonly settings = inject(APP_SETTINGS);
 
-  readonly imgRoute = environment.imagesRoute;
+  readonly imgRoute = this.settings.imagesRoute;
   readonly biometricType = biometricWord(inject(PlatformCheck));
   readonly configurationButtonAccept: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ACEPTAR', width: '250px' };
 

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BsModalService } from 'ngx-bootstrap/modal';
 
-import { environment } from '../../../../../../environments/environment';
 import { ExternalOpener } from '../../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../../platform/testing/fake-external-opener';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { provideSettings } from '../../../../../shared/testing/settings';
 import { EnabledService } from '../../models/enabled-service';
 import { Patient } from '../../models/patient';
 import { ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
@@ -27,11 +27,6 @@ const accepted = (Url: string | null, Cod: number | string = 1): VideoCallPetiti
 });
 
 function setUp(serviceType: number, country: 'co' | 'uy' = 'co') {
-  const previous = environment.country;
-  environment.country = country;
-  onTestFinished(() => {
-    environment.country = previous;
-  });
   const petitions = new PendingCalls<ServiceDetail, VideoCallPetitionResponse>();
   const modal = new FakeModalService();
   const nav = new FakeNav();
@@ -43,6 +38,7 @@ function setUp(serviceType: number, country: 'co' | 'uy' = 'co') {
       { provide: NavController, useValue: nav },
       { provide: ExternalOpener, useValue: opener },
       { provide: SessionStore, useValue: { get: () => null } },
+      provideSettings({ country }),
     ],
   });
   const fixture = TestBed.createComponent(CardTypeServicePage);

@@ -3,13 +3,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { Observable, Subscription, take } from 'rxjs';
 
-import { environment } from '../../../../../../environments/environment';
 import { ExternalOpener } from '../../../../../platform/external-opener';
 import { showMessage } from '../../../../../public/helpers/message-dialog';
 import { InformativeModalComponent } from '../../../../../shared/components/informative-modal/informative-modal.component';
 import { isHttpsAddress } from '../../../../../shared/helpers/outside-link';
 import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../../../../shared/helpers/portal-apology';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
+import { APP_SETTINGS } from '../../../../../shared/settings';
 import { EnabledService } from '../../models/enabled-service';
 import { Patient } from '../../models/patient';
 import { PetitionResult, ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
@@ -45,6 +45,7 @@ export class CardTypeServicePage implements OnDestroy {
   private readonly urlData = inject(UrlDataService);
   private readonly opener = inject(ExternalOpener);
   private readonly nav = inject(NavController);
+  private readonly settings = inject(APP_SETTINGS);
 
   @Input({ required: true }) patient!: Patient;
   @Input({ required: true }) service!: EnabledService;
@@ -53,7 +54,7 @@ export class CardTypeServicePage implements OnDestroy {
   readonly serviceDetail = new ServiceDetail();
   readonly idVideoconsult = 13;
   readonly informativeTitleModal = 'Información';
-  readonly imagesRoute = environment.imagesRoute;
+  readonly imagesRoute = this.settings.imagesRoute;
 
   private readonly subscriptions = new Subscription();
   private waitTimer?: ReturnType<typeof setTimeout>;
@@ -78,7 +79,7 @@ export class CardTypeServicePage implements OnDestroy {
   }
 
   ValidateCountry(): void {
-    if (environment.country === 'co') {
+    if (this.settings.country === 'co') {
       this.setDataTermsService();
     } else {
       this.selectService();

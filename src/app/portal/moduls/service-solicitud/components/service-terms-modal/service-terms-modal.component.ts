@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { BsModalRef, BsModalService } from 'ngx-bootstrap/modal';
 
-import { environment } from '../../../../../../environments/environment';
+import { APP_SETTINGS } from '../../../../../shared/settings';
 
 /**
  * A long legal or consent text under the company logo. Standalone: the features that open it
@@ -14,12 +14,13 @@ import { environment } from '../../../../../../environments/environment';
 })
 export class ServiceTermsModalComponent {
   private readonly modalRef = inject(BsModalRef);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** HTML, given once when the dialog is opened. */
   texto?: string;
 
-  readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
-  readonly closeIcon = `${environment.imagesRoute}icons/cancel.svg`;
+  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
+  readonly closeIcon = `${this.settings.imagesRoute}icons/cancel.svg`;
 
   closeModal(): void {
     this.modalRef.hide();

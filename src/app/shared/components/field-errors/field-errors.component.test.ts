@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, Validators } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { CELL_PHONE, REQUIRED } from './field-messages';
+import { FieldErrorsComponent, FieldMessages } from './field-errors.component';
+
+@Component({
+  imports: [FieldErrorsComponent],
+  template: `<app-field-errors [control]="control" [messages]="messages" [afterTouch]="afterTouch" [onlyFirst]="onlyFirst" lineClass="screen__error"></app-field-errors>`,
+})
+class Host {
+  control = new FormControl('', { nonNullable: true, validators: Validators.required });
+  messages: FieldMessages = REQUIRED;
+  afterTouch: string[] = [];
+  onlyFirst = false;
+}
+
+function setUp(change: Partial<Host>, errors: Record<string, true> | null, touched = false) {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const fixture = TestBed.createComponent(Host);
+  Object.assign(fixture.componentInstance, change);
+  const control = fixture.componentInstance.control;
+  control.setErrors(errors);
+  if (touched) control.markAsTouched();
+  fixture.detectChanges();
+  const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')];
+  return { lines: lines.map((p) => p.textContent!.trim()), classes: lines.map((p) => p.className) };
+}
+
+const BOTH: FieldMessages = { ...REQUIRED, notMatch: 'PUBLIC.SHARED.correoNoTMatch' };
+
+describe('FieldErrorsComponent', () => {
+  it.each<[string, Partial<Host>, Record<string, true> | null, boolean, string[]]>([
+    ['no error', {}, null, false, []],
+    ['an error with a text, untouched', {}, { required: true }, false, ['PUBLIC.SHARED.obligatotyField']],
+    ['an error without a text', {}, { minlength: true }, false, []],
+    ['two keys with one text show it once', { messages: CELL_PHONE }, { invalidLength: true, invalidDigits: true }, false, ['PUBLIC.SHARED.9Characters']],
+    ['the order of the messages, not of the errors', { messages: BOTH }, { notMatch: true, required: true }, false, ['PUBLIC.SHARED.obligatotyField', 'PUBLIC.SHARED.correoNoTMatch']],
+    ['a key waiting for the touch, untouched', { messages: BOTH, afterTouch: ['notMatch'] }, { required: true, notMatch: true }, false, ['PUBLIC.SHARED.obligatotyField']],
+    ['a key waiting for the touch, touched', { messages: BOTH, afterTouch: ['notMatch'] }, { required: true, notMatch: true }, true, ['PUBLIC.SHARED.obligatotyField', 'PUBLIC.SHARED.correoNoTMatch']],
+    ['only the first', { messages: BOTH, onlyFirst: true }, { required: true, notMatch: true }, false, ['PUBLIC.SHARED.obligatotyField']],
+    ['only the first, the first absent', { messages: BOTH, onlyFirst: true }, { notMatch: true }, false, ['PUBLIC.SHARED.correoNoTMatch']],
+  ])('%s', (_case, change, errors, touched, lines) => {
+    expect(setUp(change, errors, touched).lines).toEqual(lines);
+  });
+
+  it('gives each line its own look and the screen\'s class', () => {
+    expect(setUp({}, { required: true }).classes).toEqual(['field-errors__line screen__error']);
+  });
+});

@@ -1,0 +1,90 @@
+import { Component, Input, inject } from '@angular/core';
+import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ListItem } from '../../models/list-item';
+import { FieldErrorsComponent, FieldMessages } from '../field-errors/field-errors.component';
+
+type Value = string | null;
+
+/**
+ * A select over a back-end list (value `Code`, text `Name`) with its floating label, its
+ * "ACEPTAR" and "CANCELAR" buttons and its message lines. Bound like a field:
+ * `<app-list-select selectId="city" label="…" [items]="cities" formControlName="city">`.
+ */
+@Component({
+  selector: 'app-list-select',
+  imports: [IonSelect, IonSelectOption, TranslatePipe, FieldErrorsComponent],
+  templateUrl: './list-select.component.html',
+  styleUrl: './list-select.component.scss',
+})
+export class ListSelectComponent implements ControlValueAccessor {
+  /** The select's own id, which screens and their tests find it by. */
+  @Input({ required: true }) selectId!: string;
+  /** The key of the label's text. */
+  @Input({ required: true }) label!: string;
+  @Input() items: readonly ListItem[] = [];
+  @Input() messages: FieldMessages = {};
+  /** The screen's own class for each message line. */
+  @Input() lineClass = '';
+
+  // Set as the control's accessor here rather than provided, which would make the two depend on each other.
+  private readonly ngControl = inject(NgControl, { self: true });
+
+  value: Value = null;
+  disabled = false;
+  private changed: (value: Value) => void = () => undefined;
+  private touched: () => void = () => undefined;
+
+  constructor() {
+    this.ngControl.valueAccessor = this;
+  }
+
+  get control(): AbstractControl | null {
+    return this.ngControl.control;
+  }
+
+  /**
+   * The control's state on the select itself, as if bound there: Ionic colours a select from these
+   * classes (an invalid one turns red once touched), and they sit on this component's host instead.
+   */
+  get state(): Record<string, boolean> {
+    const control = this.control;
+    return {
+      'ng-touched': control?.touched === true,
+      'ng-untouched': control?.touched === false,
+      'ng-dirty': control?.dirty === true,
+      'ng-pristine': control?.dirty === false,
+      'ng-valid': control?.status === 'VALID',
+      'ng-invalid': control?.status === 'INVALID',
+    };
+  }
+
+  writeValue(value: Value | undefined): void {
+    this.value = value ?? null;
+  }
+
+  registerOnChange(changed: (value: Value) => void): void {
+    this.changed = changed;
+  }
+
+  registerOnTouched(touched: () => void): void {
+    this.touched = touched;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  /** The member chose an entry (Ionic reports no change the form made itself). */
+  chosen(value: Value): void {
+    this.value = value;
+    this.changed(value);
+  }
+
+  left(): void {
+    this.touched();
+  }
+}
