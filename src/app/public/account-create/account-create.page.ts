@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { Subscription } from 'rxjs';
@@ -11,6 +10,7 @@ import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
+import { Navigation } from '../../shared/services/navigation.service';
 import { CommonMiddService } from '../services/common-midd.service';
 import { DocumentService } from '../services/document.service';
 import { SessionStore } from '../../shared/services/session-store.service';
@@ -20,7 +20,6 @@ import { ValidatorCheckBox, ValidatorStartCellPhoneNumber } from '../../shared/v
 import { htmlEmailValidator } from '../../shared/validators/html-email';
 import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
 import { PORTAL_APOLOGY, showMessage } from '../helpers/message-dialog';
-import { navigateOrStay } from '../helpers/navigation';
 import { PreRegisterRequest, PreRegisterResponse, UserNames } from '../models/pre-register';
 import { StatusCodeRegister } from '../models/status-code-register';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -46,7 +45,7 @@ export class AccountCreatePage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(PublicDialogs);
   private readonly modal = inject(BsModalService);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -337,7 +336,7 @@ export class AccountCreatePage implements OnInit {
     this.isLoading = false;
     // Drawn now: the navigation may set this screen aside before the next change detection.
     this.changes.detectChanges();
-    void navigateOrStay(this.router, url);
+    void this.navigation.to(url);
   }
 
   private failed(): void {
@@ -353,7 +352,7 @@ export class AccountCreatePage implements OnInit {
   private showDialog(heading: string, body: string, button: string, url: string): void {
     showMessage(this.modal, { heading, body, error: true, button }).subscribe((confirmed) => {
       if (confirmed) {
-        void navigateOrStay(this.router, url);
+        void this.navigation.to(url);
       }
     });
   }

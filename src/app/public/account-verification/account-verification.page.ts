@@ -1,15 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { showMessage } from '../helpers/message-dialog';
-import { navigateOrStay } from '../helpers/navigation';
 import { SecurityQuestion } from '../models/security-question';
 import { FakeAnswerService } from '../services/fake-answer.service';
 
@@ -42,7 +41,7 @@ export class AccountVerificationPage {
   private readonly urlData = inject(UrlDataService);
   private readonly fakeAnswers = inject(FakeAnswerService);
   private readonly modal = inject(BsModalService);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
   readonly backIcon = `${environment.imagesRoute}icon-atras.svg`;
@@ -155,13 +154,13 @@ export class AccountVerificationPage {
       ? { heading: 'Respuestas correctas', body: 'Puede continuar con el proceso de registro', error: false }
       : { heading: 'Respuestas incorrectas', body: CONTACT_TEXT, error: true };
     showMessage(this.modal, { ...dialog, buttonOnly: true }).subscribe(() => {
-      void navigateOrStay(this.router, passed ? '/onboarding/data-complete' : '/onboarding/ini-sesion');
+      void this.navigation.to(passed ? '/onboarding/data-complete' : '/onboarding/ini-sesion');
     });
   }
 
   private showMissingQuestionsError(): void {
     showMessage(this.modal, { heading: 'Hubo un problema', body: CONTACT_TEXT, error: true }).subscribe(() => {
-      void navigateOrStay(this.router, '/onboarding');
+      void this.navigation.to('/onboarding');
     });
   }
 }

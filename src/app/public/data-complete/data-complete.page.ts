@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 
@@ -10,11 +9,11 @@ import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
+import { Navigation } from '../../shared/services/navigation.service';
 import { PersonService } from '../services/person.service';
 import { PlaceService } from '../services/place.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber } from '../../shared/validators/field-validators';
-import { navigateOrStay } from '../helpers/navigation';
 import { openRegistration } from '../helpers/registration-state';
 import { adultLimit } from './adult-limit';
 import { nameRule } from './name-rule';
@@ -62,7 +61,7 @@ export class DataCompletePage {
   private readonly urlData = inject(UrlDataService);
   private readonly persons = inject(PersonService);
   private readonly places = inject(PlaceService);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(environment.lengthCell);
@@ -108,7 +107,7 @@ export class DataCompletePage {
   loadUser(): boolean {
     this.user = openRegistration(this.urlData);
     if (!this.user) {
-      void this.router.navigateByUrl('/onboarding', { replaceUrl: true }).catch(() => false);
+      void this.navigation.to('/onboarding', { replaceUrl: true });
       return false;
     }
     this.form = buildForm(this.user.FailedTarnum !== true);
@@ -215,7 +214,7 @@ export class DataCompletePage {
   }
 
   goToRegisterPassword(): void {
-    void navigateOrStay(this.router, '/onboarding/register-password');
+    void this.navigation.to('/onboarding/register-password');
   }
 
   private loadLists(): void {

@@ -2,8 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,12 +16,11 @@ import { ButtonType } from '../../shared/enums/button-type';
 import { CREDENTIAL_LABEL, identityCheck } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
-import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { SessionKey, SessionStore } from '../../shared/services/session-store.service';
 import { htmlEmailValidator } from '../../shared/validators/html-email';
-import { navigateOrStay } from '../helpers/navigation';
 import { LoginAnswer, LoginFailure } from '../models/login-answer';
 import { LoginService } from '../services/login.service';
 
@@ -71,8 +69,7 @@ export class IniSesionPage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly sentry = inject(SentryHandelError);
   private readonly modal = inject(BsModalService);
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly biometrics = inject(Biometrics);
@@ -290,9 +287,9 @@ export class IniSesionPage implements OnInit {
     this.emptyFields();
     this.store.set('showOnboarding', 'false');
     if (this.fingerprintAvailable && !this.store.has('fingerMessage')) {
-      void navigateOrStay(this.router, '/portal/my-account/info-fingerprint');
+      void this.navigation.to('/portal/my-account/info-fingerprint');
     } else {
-      void navigateRootOrStay(this.nav, '/portal/home');
+      void this.navigation.root('/portal/home');
     }
   }
 
@@ -305,11 +302,11 @@ export class IniSesionPage implements OnInit {
   }
 
   goToRecoverPassword(): void {
-    void navigateOrStay(this.router, '/onboarding/recover-password-mail-phone');
+    void this.navigation.to('/onboarding/recover-password-mail-phone');
   }
 
   goToRegister(): void {
-    void navigateOrStay(this.router, '/onboarding/account-create');
+    void this.navigation.to('/onboarding/account-create');
   }
 
   /** Every failure is reported here too (the request decorator reports the request's own). */
@@ -339,7 +336,7 @@ export class IniSesionPage implements OnInit {
     });
     ref.content?.onClose.pipe(take(1)).subscribe((confirmed) => {
       if (confirmed) {
-        void navigateOrStay(this.router, SIGN_IN_ROUTE);
+        void this.navigation.to(SIGN_IN_ROUTE);
       }
     });
   }

@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
-import { navigateOrStay } from '../helpers/navigation';
+import { Navigation } from '../../shared/services/navigation.service';
 
 const MAIL_TEXT = 'PUBLIC.PASSWORD.sendEmail';
 const SMS_TEXT = 'PUBLIC.PASSWORD.sendSms';
@@ -19,7 +18,7 @@ const SMS_TEXT = 'PUBLIC.PASSWORD.sendSms';
   styleUrl: '../recover-password.scss',
 })
 export class RecoverPasswordMailPhonePage {
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
   mailButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, imageName: 'Mail_Torvi-Red-1.svg', width: '100%', height: '48px' };
@@ -42,14 +41,14 @@ export class RecoverPasswordMailPhonePage {
   }
 
   goToMail(): void {
-    void navigateOrStay(this.router, '/onboarding/recover-password-mail');
+    void this.navigation.to('/onboarding/recover-password-mail');
   }
 
   goToPhone(): void {
-    void navigateOrStay(this.router, '/onboarding/recover-password-phone');
+    void this.navigation.to('/onboarding/recover-password-phone');
   }
 
   goToSignIn(): void {
-    void navigateOrStay(this.router, '/onboarding/ini-sesion');
+    void this.navigation.to('/onboarding/ini-sesion');
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -10,10 +9,10 @@ import { BsModalService } from 'ngx-bootstrap/modal';
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
-import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
 import { Regex } from '../../shared/validators/regex';
@@ -52,7 +51,7 @@ export class RegisterPasswordPage {
   private readonly urlData = inject(UrlDataService);
   private readonly register = inject(RegisterService);
   private readonly modal = inject(BsModalService);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
@@ -132,7 +131,7 @@ export class RegisterPasswordPage {
     const user = openRegistration(this.urlData);
     this.user = user && hasPersonalData(user) ? user : undefined;
     if (!this.user) {
-      void this.nav.navigateRoot('/onboarding', { replaceUrl: true }).catch(() => false);
+      void this.navigation.root('/onboarding', { replaceUrl: true });
     }
   }
 
@@ -183,7 +182,7 @@ export class RegisterPasswordPage {
       body: answer?.Message ?? '',
       error: !created,
     }).subscribe(() => {
-      void navigateRootOrStay(this.nav, '/onboarding/ini-sesion');
+      void this.navigation.root('/onboarding/ini-sesion');
     });
   }
 }

@@ -1,11 +1,10 @@
 import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
-import { navigateOrStay } from '../helpers/navigation';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -25,7 +24,7 @@ export class RememberPasswordCodePage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
   private readonly dialogs = inject(PublicDialogs);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(CodeInputComponent) private readonly codeInput?: CodeInputComponent;
@@ -41,7 +40,7 @@ export class RememberPasswordCodePage {
     const request = this.urlData.NewForgotPasswor;
     if (!request) {
       // A restarted app or a typed address: there is no code to check.
-      void navigateOrStay(this.router, '/onboarding');
+      void this.navigation.to('/onboarding');
       return;
     }
     this.user = request.User;
@@ -72,14 +71,14 @@ export class RememberPasswordCodePage {
             showApology(this.dialogs);
           } else if (answer.StatusCode === 0) {
             this.urlData.CodeValidator = code;
-            void navigateOrStay(this.router, '/onboarding/remember-password');
+            void this.navigation.to('/onboarding/remember-password');
           } else if (answer.StatusCode === WRONG_CODE) {
             // The digits stay; changing one starts a new check.
             showAnswer(this.dialogs, { ...answer, Message: 'El código ingresado es incorrecto' });
           } else {
             showAnswer(this.dialogs, answer)
               .pipe(take(1))
-              .subscribe(() => void navigateOrStay(this.router, '/onboarding/ini-sesion'));
+              .subscribe(() => void this.navigation.to('/onboarding/ini-sesion'));
           }
         },
         error: () => {

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, combineLatest, take } from 'rxjs';
@@ -11,10 +10,10 @@ import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
 import { Regex } from '../../shared/validators/regex';
-import { navigateOrStay } from '../helpers/navigation';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { SetPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
@@ -43,7 +42,7 @@ export class RememberPasswordPage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
   private readonly dialogs = inject(PublicDialogs);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -127,7 +126,7 @@ export class RememberPasswordPage {
     const recovery = this.urlData.NewForgotPasswor;
     const code = this.urlData.CodeValidator;
     if (!recovery || code === undefined) {
-      void navigateOrStay(this.router, '/onboarding');
+      void this.navigation.to('/onboarding');
       return;
     }
     this.request = { Email: recovery.User, Code: code };
@@ -207,6 +206,6 @@ export class RememberPasswordPage {
   }
 
   private thenGoTo(confirmed: Observable<boolean>, url: string): void {
-    confirmed.pipe(take(1)).subscribe(() => void navigateOrStay(this.router, url));
+    confirmed.pipe(take(1)).subscribe(() => void this.navigation.to(url));
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
@@ -14,11 +13,11 @@ import { showMessage } from '../../../public/helpers/message-dialog';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { PORTAL_APOLOGY_HEADING } from '../../../shared/helpers/portal-apology';
-import { navigateRootOrStay } from '../../../shared/helpers/root-navigation';
 import { Beneficiary } from '../../../shared/models/beneficiary';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
+import { Navigation } from '../../../shared/services/navigation.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
@@ -65,7 +64,7 @@ export class ServiceSolicitudPage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly modal = inject(BsModalService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -266,7 +265,7 @@ export class ServiceSolicitudPage implements OnInit {
           if (channels.length > 0) {
             this.planServices = this.validateResponse(channels);
           } else {
-            this.generateInformativeModal(ATTENTION, NO_SERVICES).subscribe(() => void navigateRootOrStay(this.nav, HOME));
+            this.generateInformativeModal(ATTENTION, NO_SERVICES).subscribe(() => void this.navigation.root(HOME));
           }
         },
         error: () => {
@@ -291,6 +290,6 @@ export class ServiceSolicitudPage implements OnInit {
   /** A failed request: the apology stays on top while home replaces the wizard in the history. */
   ErrorRegister(): void {
     this.generateInformativeModal(PORTAL_APOLOGY_HEADING, APOLOGY_BODY);
-    this.nav.navigateRoot(HOME, { replaceUrl: true }).catch(() => false);
+    void this.navigation.root(HOME, { replaceUrl: true });
   }
 }

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BsModalService } from 'ngx-bootstrap/modal';
 
@@ -11,8 +10,8 @@ import { showMessage } from '../../../../../public/helpers/message-dialog';
 import { LoginService } from '../../../../../public/services/login.service';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { CREDENTIAL_LABEL, identityCheck } from '../../../../../shared/helpers/biometric-sign-in';
-import { navigateRootOrStay } from '../../../../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
+import { Navigation } from '../../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { biometricWord } from '../biometric-word';
 
@@ -35,7 +34,7 @@ export class ActiveFingerprintPage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly login = inject(LoginService);
   private readonly modal = inject(BsModalService);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
 
   readonly imgRoute = environment.imagesRoute;
   readonly biometrycType = biometricWord(inject(PlatformCheck));
@@ -143,7 +142,7 @@ export class ActiveFingerprintPage implements OnInit {
   }
 
   cancel(): void {
-    void navigateRootOrStay(this.nav, '/portal/home');
+    void this.navigation.root('/portal/home');
   }
 
   /** A failed switch-on leaves no record behind. */

@@ -1,5 +1,4 @@
 import { Component, Input, OnDestroy, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BsModalService } from 'ngx-bootstrap/modal';
 import { Observable, Subscription, take } from 'rxjs';
 
@@ -9,6 +8,7 @@ import { showMessage } from '../../../../../public/helpers/message-dialog';
 import { InformativeModalComponent } from '../../../../../shared/components/informative-modal/informative-modal.component';
 import { isHttpsAddress } from '../../../../../shared/helpers/outside-link';
 import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../../../../shared/helpers/portal-apology';
+import { Navigation } from '../../../../../shared/services/navigation.service';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
 import { EnabledService } from '../../models/enabled-service';
 import { Patient } from '../../models/patient';
@@ -44,7 +44,7 @@ export class CardTypeServicePage implements OnDestroy {
   private readonly modal = inject(BsModalService);
   private readonly urlData = inject(UrlDataService);
   private readonly opener = inject(ExternalOpener);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
 
   @Input({ required: true }) patient!: Patient;
   @Input({ required: true }) service!: EnabledService;
@@ -172,7 +172,7 @@ export class CardTypeServicePage implements OnDestroy {
       this.generateInformativeModal(this.informativeTitleModal, petition?.Message || CANNOT_BE_ATTENDED);
       if (petition && accepted(petition)) {
         // The dialog stays over the home screen until the member confirms it.
-        this.nav.navigateForward('/portal/home').catch(() => false);
+        void this.navigation.forward('/portal/home');
       }
     });
   }
