@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -10,6 +9,7 @@ import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
+import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { CommonMiddService } from '../services/common-midd.service';
 import { DocumentService } from '../services/document.service';
@@ -19,7 +19,6 @@ import { EmailConfirmValidator } from '../../shared/validators/comparison-valida
 import { ValidatorCheckBox, ValidatorStartCellPhoneNumber } from '../../shared/validators/field-validators';
 import { htmlEmailValidator } from '../../shared/validators/html-email';
 import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
-import { PORTAL_APOLOGY, showMessage } from '../helpers/message-dialog';
 import { PreRegisterRequest, PreRegisterResponse, UserNames } from '../models/pre-register';
 import { StatusCodeRegister } from '../models/status-code-register';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -44,7 +43,7 @@ export class AccountCreatePage implements OnInit {
   private readonly urlData = inject(UrlDataService);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(PublicDialogs);
-  private readonly modal = inject(BsModalService);
+  private readonly messages = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
@@ -341,16 +340,16 @@ export class AccountCreatePage implements OnInit {
 
   private failed(): void {
     this.isLoading = false;
-    showMessage(this.modal, { ...PORTAL_APOLOGY, error: true });
+    this.messages.apology({ dismissable: true });
   }
 
   private showProblem(message: string): void {
-    showMessage(this.modal, { heading: 'Hubo un problema', body: message, error: true });
+    this.messages.message({ heading: 'Hubo un problema', body: message, dismissable: true });
   }
 
   /** A dialog closed without its button leads nowhere. */
   private showDialog(heading: string, body: string, button: string, url: string): void {
-    showMessage(this.modal, { heading, body, error: true, button }).subscribe((confirmed) => {
+    this.messages.message({ heading, body, button, dismissable: true }).answer.subscribe((confirmed) => {
       if (confirmed) {
         void this.navigation.to(url);
       }

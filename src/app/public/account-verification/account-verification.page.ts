@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
-import { showMessage } from '../helpers/message-dialog';
 import { SecurityQuestion } from '../models/security-question';
 import { FakeAnswerService } from '../services/fake-answer.service';
 
@@ -40,7 +39,7 @@ function isQuestion(value: unknown): value is SecurityQuestion {
 export class AccountVerificationPage {
   private readonly urlData = inject(UrlDataService);
   private readonly fakeAnswers = inject(FakeAnswerService);
-  private readonly modal = inject(BsModalService);
+  private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
 
   readonly logo = `${environment.imagesRoute}LogoTorvi.svg`;
@@ -151,15 +150,15 @@ export class AccountVerificationPage {
       this.urlData.AccountVerification = 'passed';
     }
     const dialog = passed
-      ? { heading: 'Respuestas correctas', body: 'Puede continuar con el proceso de registro', error: false }
-      : { heading: 'Respuestas incorrectas', body: CONTACT_TEXT, error: true };
-    showMessage(this.modal, { ...dialog, buttonOnly: true }).subscribe(() => {
+      ? { heading: 'Respuestas correctas', body: 'Puede continuar con el proceso de registro', icon: 'success' as const }
+      : { heading: 'Respuestas incorrectas', body: CONTACT_TEXT };
+    this.dialogs.message(dialog).answer.subscribe(() => {
       void this.navigation.to(passed ? '/onboarding/data-complete' : '/onboarding/ini-sesion');
     });
   }
 
   private showMissingQuestionsError(): void {
-    showMessage(this.modal, { heading: 'Hubo un problema', body: CONTACT_TEXT, error: true }).subscribe(() => {
+    this.dialogs.message({ heading: 'Hubo un problema', body: CONTACT_TEXT, dismissable: true }).answer.subscribe(() => {
       void this.navigation.to('/onboarding');
     });
   }

@@ -7,12 +7,12 @@ import { take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { NewForgotPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
 import { isEnvelope, showAnswer, showApology } from './recovery-dialogs';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
@@ -22,7 +22,7 @@ const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 export abstract class CodeRequestPage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
-  private readonly dialogs = inject(PublicDialogs);
+  private readonly dialogs = inject(DialogService);
   private readonly sentry = inject(SentryHandelError);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);

@@ -6,17 +6,15 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { Biometrics } from '../../platform/biometrics';
-import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { ButtonType } from '../../shared/enums/button-type';
 import { CREDENTIAL_LABEL, identityCheck } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { SessionKey, SessionStore } from '../../shared/services/session-store.service';
@@ -68,7 +66,7 @@ export class IniSesionPage implements OnInit {
   private readonly login = inject(LoginService);
   private readonly store = inject(SessionStore);
   private readonly sentry = inject(SentryHandelError);
-  private readonly modal = inject(BsModalService);
+  private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -323,18 +321,7 @@ export class IniSesionPage implements OnInit {
   }
 
   private showDialog(subTitle: string, description: string): void {
-    const ref = this.modal.show(InformativeModalComponent, {
-      initialState: {
-        iconHeader: 'alert-circle.svg',
-        subTitle,
-        description,
-        onlyButtonConfirm: true,
-        textButton: 'ACEPTAR',
-        visibleButtonClose: false,
-      },
-      class: 'modal-dialog-centered modal-rounded',
-    });
-    ref.content?.onClose.pipe(take(1)).subscribe((confirmed) => {
+    this.dialogs.message({ heading: subTitle, body: description, dismissable: true }).answer.subscribe((confirmed) => {
       if (confirmed) {
         void this.navigation.to(SIGN_IN_ROUTE);
       }

@@ -4,7 +4,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { environment } from '../../../environments/environment';
 import { ButtonType } from '../../shared/enums/button-type';
@@ -12,11 +11,11 @@ import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/passwor
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
+import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
 import { Regex } from '../../shared/validators/regex';
-import { PORTAL_APOLOGY, showMessage } from '../helpers/message-dialog';
 import { openRegistration } from '../helpers/registration-state';
 import { RegisterService } from '../services/register.service';
 
@@ -50,7 +49,7 @@ function hasPersonalData(user: User): boolean {
 export class RegisterPasswordPage {
   private readonly urlData = inject(UrlDataService);
   private readonly register = inject(RegisterService);
-  private readonly modal = inject(BsModalService);
+  private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -163,7 +162,7 @@ export class RegisterPasswordPage {
         // The member stays here and may try again.
         error: () => {
           this.forgetPassword(user);
-          showMessage(this.modal, { ...PORTAL_APOLOGY, error: true });
+          this.dialogs.apology({ dismissable: true });
         },
       });
   }
@@ -177,12 +176,13 @@ export class RegisterPasswordPage {
 
   private showResult(answer: ApiResponse | null): void {
     const created = answer?.StatusCode === 0;
-    showMessage(this.modal, {
-      heading: created ? 'Registro exitoso' : 'Hubo un problema',
-      body: answer?.Message ?? '',
-      error: !created,
-    }).subscribe(() => {
-      void this.navigation.root('/onboarding/ini-sesion');
-    });
+    this.dialogs
+      .message({
+        heading: created ? 'Registro exitoso' : 'Hubo un problema',
+        body: answer?.Message ?? '',
+        icon: created ? 'success' : 'error',
+        dismissable: true,
+      })
+      .answer.subscribe(() => void this.navigation.root('/onboarding/ini-sesion'));
   }
 }

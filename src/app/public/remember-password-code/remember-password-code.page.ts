@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
 import { CodeInputComponent } from './components/code-input/code-input.component';
 
 const CODE_LENGTH = 4;
@@ -23,7 +23,7 @@ const WRONG_CODE = 9;
 export class RememberPasswordCodePage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
-  private readonly dialogs = inject(PublicDialogs);
+  private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 

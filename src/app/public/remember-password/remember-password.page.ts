@@ -10,6 +10,7 @@ import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { PasswordEqualsValidator } from '../../shared/validators/comparison-validators';
@@ -17,7 +18,6 @@ import { Regex } from '../../shared/validators/regex';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { SetPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
 
 const PASSWORD_SET = 24;
 /** The account still waits for its activation: the activation e-mail is offered again. */
@@ -41,7 +41,7 @@ export const PASSWORD_RULES: readonly { text: string; regex: RegExp }[] = [
 export class RememberPasswordPage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
-  private readonly dialogs = inject(PublicDialogs);
+  private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -183,14 +183,7 @@ export class RememberPasswordPage {
   }
 
   private offerActivationMail(answer: ApiResponse, user: string): void {
-    const dialog = this.dialogs.openMessage({
-      iconHeader: 'alert-circle.svg',
-      subTitle: answer.Title ?? '',
-      description: answer.Message ?? '',
-      onlyButtonConfirm: false,
-      textButton1: 'CANCELAR',
-      textButton2: 'ENVIAR CORREO',
-    });
+    const dialog = this.dialogs.confirm({ heading: answer.Title ?? '', body: answer.Message ?? '', confirm: 'ENVIAR CORREO' });
     dialog.answer.pipe(take(1)).subscribe((send) => {
       if (!send) {
         return;

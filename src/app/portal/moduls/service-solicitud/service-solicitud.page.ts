@@ -4,19 +4,17 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ExternalOpener } from '../../../platform/external-opener';
-import { showMessage } from '../../../public/helpers/message-dialog';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
-import { PORTAL_APOLOGY_HEADING } from '../../../shared/helpers/portal-apology';
 import { Beneficiary } from '../../../shared/models/beneficiary';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
+import { DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
@@ -62,7 +60,7 @@ export class ServiceSolicitudPage implements OnInit {
   private readonly portalCommon = inject(PortalCommonService);
   private readonly planService = inject(PlanService);
   private readonly store = inject(SessionStore);
-  private readonly modal = inject(BsModalService);
+  private readonly dialogs = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(Navigation);
   private readonly opener = inject(ExternalOpener);
@@ -230,7 +228,7 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   openConsentimientos(): void {
-    openServiceTermsModal(this.modal, this.translate.instant(CONSENT_TEXT));
+    openServiceTermsModal(this.dialogs, this.translate.instant(CONSENT_TEXT));
   }
 
   openEcommerce(event: Event): void {
@@ -284,12 +282,12 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   generateInformativeModal(heading: string, text: string): Observable<boolean> {
-    return showMessage(this.modal, { heading, body: text, error: true, button: 'ACEPTAR', buttonOnly: true }).pipe(take(1));
+    return this.dialogs.message({ heading, body: text }).answer;
   }
 
   /** A failed request: the apology stays on top while home replaces the wizard in the history. */
   ErrorRegister(): void {
-    this.generateInformativeModal(PORTAL_APOLOGY_HEADING, APOLOGY_BODY);
+    this.dialogs.apology({ body: APOLOGY_BODY });
     void this.navigation.root(HOME, { replaceUrl: true });
   }
 }
