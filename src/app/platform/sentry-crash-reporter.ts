@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { LoginService } from '../public/services/login.service';
+import { HELD_PASSWORD } from '../shared/held-password';
 import { SessionStore } from '../shared/services/session-store.service';
 import { scrubCrashEvent } from './crash-report-scrub';
 import { CrashReporter } from './crash-reporter';
@@ -12,7 +12,7 @@ type SentrySdk = typeof import('@sentry/angular');
 @Injectable()
 export class SentryCrashReporter extends CrashReporter {
   private readonly store = inject(SessionStore);
-  private readonly login = inject(LoginService);
+  private readonly held = inject(HELD_PASSWORD);
   private readonly zone = inject(NgZone);
   private sdk?: Promise<SentrySdk>;
 
@@ -37,7 +37,7 @@ export class SentryCrashReporter extends CrashReporter {
           integrations: [sdk.dedupeIntegration()],
           // The password held for biometric enrolment is redacted too, wherever it might turn up.
           beforeSend: (event) =>
-            scrubCrashEvent(event, [environment.suscriptionKey, this.store.get('token'), this.login.passwordUser]),
+            scrubCrashEvent(event, [environment.suscriptionKey, this.store.get('token'), this.held.passwordUser]),
         });
         return sdk;
       }),

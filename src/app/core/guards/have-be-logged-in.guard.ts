@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 
-import { LoginService } from '../../public/services/login.service';
+import { HELD_PASSWORD } from '../../shared/held-password';
 import { Navigation } from '../../shared/services/navigation.service';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { readExpiry } from './session-expiry';
@@ -14,7 +14,7 @@ import { readExpiry } from './session-expiry';
 export class HaveBeLoggedInGuard implements CanActivate {
   private readonly store = inject(SessionStore);
   private readonly navigation = inject(Navigation);
-  private readonly login = inject(LoginService);
+  private readonly held = inject(HELD_PASSWORD);
 
   canActivate(): boolean {
     if (!this.store.get('token')) {
@@ -25,7 +25,7 @@ export class HaveBeLoggedInGuard implements CanActivate {
     if (this.expired(this.store.get('expires'))) {
       // Every key goes, the kept ones of a sign-out included, so the carousel shows again.
       this.store.clear();
-      this.login.passwordUser = '';
+      this.held.passwordUser = '';
       void this.navigation.to('/onboarding');
       return false;
     }

@@ -8,7 +8,7 @@ import { catchError, from, map, of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
-import { LoginService } from '../../../public/services/login.service';
+import { HELD_PASSWORD } from '../../held-password';
 import { AssociatedMenusResponse, MenuItem } from '../../models/menu-item';
 import { MenuItemsServices } from '../../services/menu-items.services';
 import { Navigation } from '../../services/navigation.service';
@@ -90,7 +90,7 @@ export class MenuComponent implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly biometrics = inject(Biometrics);
   private readonly platform = inject(PlatformCheck);
-  private readonly login = inject(LoginService);
+  private readonly held = inject(HELD_PASSWORD);
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
@@ -167,7 +167,7 @@ export class MenuComponent implements OnInit {
     for (const key of SIGN_OUT_KEYS) {
       this.store.remove(key);
     }
-    this.login.passwordUser = '';
+    this.held.passwordUser = '';
     void this.navigation.root('/onboarding/welcome');
   }
 
