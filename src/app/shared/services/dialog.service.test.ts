@@ -45,7 +45,7 @@ function setUp() {
 
 describe('DialogService', () => {
   beforeAll(async () => {
-    await import('ngx-bootstrap/modal');
+    await import('./modal-library');
     await import('../components/informative-modal/informative-modal.component');
   });
 

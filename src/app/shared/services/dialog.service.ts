@@ -151,7 +151,7 @@ export class DialogService {
     let hide: (() => void) | undefined;
 
     const show = async () => {
-      const [{ BsModalService }, type] = await Promise.all([import('ngx-bootstrap/modal'), load(component)]);
+      const [{ BsModalService }, type] = await Promise.all([import('./modal-library'), load(component)]);
       if (closed) {
         gone();
         return;
