@@ -14,8 +14,8 @@ export interface DialogOptions {
   /** Classes beside the centred, rounded frame every dialog has (e.g. "modal-lg"). */
   cssClass?: string;
   /**
-   * Opened by the dialog on screen about itself (its content failed to load): it shows over that
-   * dialog at once instead of waiting for it to leave; the dialogs still waiting wait for both.
+   * Opened by the dialog on screen about itself (say, its content failed to load): it shows over
+   * that dialog at once instead of waiting for it to leave; the dialogs still waiting wait for both.
    */
   nested?: boolean;
 }
