@@ -94,6 +94,18 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('no record found only after the member began typing: what was typed stays', async () => {
+    const { page, biometrics, settle } = setUp({});
+    const release = biometrics.hold('getUserName');
+    page.ionViewWillEnter();
+    await settle();
+    page.email = 'ana.gomez@correo.com.co';
+    page.form.controls.email.markAsDirty();
+    release();
+    await settle();
+    expect([page.email, biometrics.calls]).toEqual(['ana.gomez@correo.com.co', ['isAvailable', `getUserName ${L}`]]);
+  });
+
   it.each<[string, Record<string, string>, string[], string[]]>([
     ['with "fingerMessage" it opens home as the new root', { fingerMessage: 'false' }, ['/portal/home'], []],
     ['without "fingerMessage" it opens the invitation', {}, [], ['/portal/my-account/info-fingerprint']],

@@ -153,6 +153,8 @@ export class IniSesionPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.shown = true;
+    // What the member types from now on is theirs: a lookup answering late must not wipe it.
+    this.form.markAsPristine();
     void this.getData();
   }
 
@@ -174,7 +176,7 @@ export class IniSesionPage implements OnInit {
     try {
       userName = await this.biometrics.getUserName(CREDENTIAL_LABEL);
     } catch {
-      if (this.alive) {
+      if (this.alive && this.form.pristine) {
         this.emptyFields();
       }
       return;
