@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { BsModalService, ModalOptions } from 'ngx-bootstrap/modal';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -11,9 +10,9 @@ import { ExternalOpener } from './platform/external-opener';
 import { PlatformCheck } from './platform/platform-check';
 import { FakeExternalOpener } from './platform/testing/fake-external-opener';
 import { FakePlatformCheck } from './platform/testing/fake-platform-check';
-import { InformativeModalComponent } from './shared/components/informative-modal/informative-modal.component';
 import { SoftwareVersionResponse } from './shared/models/software-version';
 import { MenuItemsServices } from './shared/services/menu-items.services';
+import { FakeDialogService, provideFakeDialogs } from './shared/testing/fake-dialog.service';
 
 /** Each version request stays open until the test settles it. */
 class FakeMenuItems {
@@ -36,23 +35,6 @@ class FakeMenuItems {
   }
 }
 
-interface ShownDialog {
-  component: unknown;
-  options?: ModalOptions<InformativeModalComponent>;
-  onClose: Subject<boolean>;
-  onHidden: Subject<unknown>;
-}
-
-class FakeModalService {
-  readonly shown: ShownDialog[] = [];
-
-  show(component: unknown, options?: ModalOptions<InformativeModalComponent>) {
-    const dialog = { component, options, onClose: new Subject<boolean>(), onHidden: new Subject<unknown>() };
-    this.shown.push(dialog);
-    return { content: { onClose: dialog.onClose }, onHidden: dialog.onHidden };
-  }
-}
-
 const TEXTS: TranslationObject = { PUBLIC: { VERSION: { title: 'Nueva versión', description: 'Actualiza ya' } } };
 const NEWER = `${environment.version}.1`;
 
@@ -61,7 +43,7 @@ const settled = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 function setUp(options: { table?: Observable<TranslationObject>; android?: boolean } = {}) {
   const menu = new FakeMenuItems();
-  const modal = new FakeModalService();
+  const modal = new FakeDialogService();
   const opener = new FakeExternalOpener();
   const loader: TranslateLoader = { getTranslation: () => options.table ?? of(TEXTS) };
   TestBed.configureTestingModule({
@@ -69,7 +51,7 @@ function setUp(options: { table?: Observable<TranslationObject>; android?: boole
     providers: [
       provideTranslateService({ loader: provideTranslateLoader(() => loader) }),
       { provide: MenuItemsServices, useValue: menu },
-      { provide: BsModalService, useValue: modal },
+      provideFakeDialogs(modal),
       { provide: ExternalOpener, useValue: opener },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ android: options.android ?? false }) },
     ],
@@ -94,10 +76,11 @@ describe('AppComponent version check', () => {
     await settled();
 
     expect(modal.shown).toHaveLength(1);
-    const [{ component, options }] = modal.shown;
-    expect(component).toBe(InformativeModalComponent);
-    expect(options).toMatchObject({ ignoreBackdropClick: true, keyboard: false });
-    expect(options?.initialState).toMatchObject({
+    const [{ kind, options, state }] = modal.shown;
+    expect(kind).toBe('message');
+    expect(options).toMatchObject({ id: 'modal-error-no-services' });
+    expect(options.dismissable ?? false).toBe(false);
+    expect(state).toMatchObject({
       subTitle: 'Nueva versión',
       description: 'Actualiza ya',
       onlyButtonConfirm: true,
@@ -152,11 +135,11 @@ describe('AppComponent version check', () => {
     menu.answer({ StatusCode: 0, Value: NEWER });
     await settled();
 
-    modal.shown[0].onClose.next(true);
+    modal.shown[0].answer.next(true);
     expect(opener.opened).toEqual([store]);
     expect(menu.requests).toHaveLength(1);
 
-    modal.shown[0].onHidden.next(undefined);
+    modal.dismiss(modal.shown[0]);
     expect(menu.requests).toHaveLength(2);
   });
 
@@ -170,7 +153,7 @@ describe('AppComponent version check', () => {
     menu.answer({ StatusCode: 0, Value: NEWER });
     await settled();
 
-    const state = modal.shown[0]?.options?.initialState;
+    const state = modal.shown[0]?.state;
     expect(state?.subTitle).toBe('Actualiza tu versión');
     expect(state?.description).toMatch(/\S/);
     expect(state?.description).not.toContain('PUBLIC.VERSION');

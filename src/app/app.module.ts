@@ -18,6 +18,8 @@ import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler
 import { localeProvider } from './core/locale';
 import { createTranslateLoader } from './core/translate-loader';
 import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
+import { LoginService } from './public/services/login.service';
+import { HELD_PASSWORD } from './shared/held-password';
 import { GlobalServiceVariables } from './shared/services/global-service-variables';
 import { SessionStore } from './shared/services/session-store.service';
 
@@ -40,6 +42,7 @@ import { SessionStore } from './shared/services/session-store.service';
     provideTranslateService({ loader: createTranslateLoader }),
     providePlatformPorts(),
     provideAppInitializer(() => inject(SessionStore).load()),
+    { provide: HELD_PASSWORD, useExisting: LoginService },
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
   ],
   bootstrap: [AppComponent],

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { LoginService } from '../public/services/login.service';
+import { HELD_PASSWORD } from '../shared/held-password';
 import { SessionStore } from '../shared/services/session-store.service';
 import { crashReportOf } from '../shared/helpers/crash-report-of';
 import { APP_SETTINGS } from '../shared/settings';
@@ -13,7 +13,7 @@ type SentrySdk = typeof import('@sentry/angular');
 @Injectable()
 export class SentryCrashReporter extends CrashReporter {
   private readonly store = inject(SessionStore);
-  private readonly login = inject(LoginService);
+  private readonly held = inject(HELD_PASSWORD);
   private readonly zone = inject(NgZone);
   private readonly settings = inject(APP_SETTINGS);
   private sdk?: Promise<SentrySdk>;
@@ -42,7 +42,7 @@ export class SentryCrashReporter extends CrashReporter {
           integrations: [sdk.dedupeIntegration()],
           // The password held for biometric enrolment is redacted too, wherever it might turn up.
           beforeSend: (event) =>
-            scrubCrashEvent(event, [this.settings.suscriptionKey, this.store.get('token'), this.login.passwordUser]),
+            scrubCrashEvent(event, [this.settings.suscriptionKey, this.store.get('token'), this.held.passwordUser]),
         });
         return sdk;
       }),

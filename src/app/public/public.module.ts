@@ -17,9 +17,6 @@ import { RecoverPasswordPhonePage } from './recover-password-phone/recover-passw
 import { CodeInputComponent } from './remember-password-code/components/code-input/code-input.component';
 import { RememberPasswordCodePage } from './remember-password-code/remember-password-code.page';
 import { RememberPasswordPage } from './remember-password/remember-password.page';
-import { TermsPage } from './terms/terms.page';
-import { ListPhonesComponent } from './welcome/components/list-phones/list-phones.component';
-import { OptionCityComponent } from './welcome/components/option-city/option-city.component';
 import { WelcomePage } from './welcome/welcome.page';
 
 /** Everything a member sees before signing in, under /onboarding/. */
@@ -34,9 +31,6 @@ import { WelcomePage } from './welcome/welcome.page';
     RecoverPasswordMailPage,
     RecoverPasswordMailPhonePage,
     RecoverPasswordPhonePage,
-    OptionCityComponent,
-    ListPhonesComponent,
-    TermsPage,
   ],
   imports: [IonIcon, IonInput, CommonModule, FormsModule, ReactiveFormsModule, IonContent, PublicRoutingModule, SharedModule, CodeInputComponent, RouterModule],
   // The carousel's swiper-container and swiper-slide are custom elements.

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { LoginService } from '../../public/services/login.service';
+import { HELD_PASSWORD } from '../../shared/held-password';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { HaveBeLoggedInGuard } from './have-be-logged-in.guard';
 import { readExpiry } from './session-expiry';
@@ -19,7 +19,7 @@ function setUp(stored: Record<string, string>) {
     providers: [
       { provide: SessionStore, useValue: store },
       { provide: Router, useValue: router },
-      { provide: LoginService, useValue: login },
+      { provide: HELD_PASSWORD, useValue: login },
     ],
   });
   return { guard: TestBed.inject(HaveBeLoggedInGuard), values, navigations, login };

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, Router } from '@angular/router';
+import { CanActivate } from '@angular/router';
 
-import { navigateOrStay } from '../../public/helpers/navigation';
-import { LoginService } from '../../public/services/login.service';
+import { HELD_PASSWORD } from '../../shared/held-password';
+import { Navigation } from '../../shared/services/navigation.service';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { readExpiry } from './session-expiry';
 
@@ -13,20 +13,20 @@ import { readExpiry } from './session-expiry';
 @Injectable({ providedIn: 'root' })
 export class HaveBeLoggedInGuard implements CanActivate {
   private readonly store = inject(SessionStore);
-  private readonly router = inject(Router);
-  private readonly login = inject(LoginService);
+  private readonly navigation = inject(Navigation);
+  private readonly held = inject(HELD_PASSWORD);
 
   canActivate(): boolean {
     if (!this.store.get('token')) {
       // Never signed in here, or signed out: the record stays as it is.
-      void navigateOrStay(this.router, '/onboarding/ini-sesion');
+      void this.navigation.to('/onboarding/ini-sesion');
       return false;
     }
     if (this.expired(this.store.get('expires'))) {
       // Every key goes, the kept ones of a sign-out included, so the carousel shows again.
       this.store.clear();
-      this.login.passwordUser = '';
-      void navigateOrStay(this.router, '/onboarding');
+      this.held.passwordUser = '';
+      void this.navigation.to('/onboarding');
       return false;
     }
     return true;

@@ -1,9 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
 import { Subscription } from 'rxjs';
 
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
@@ -13,6 +11,8 @@ import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
 import { APP_SETTINGS } from '../../shared/settings';
+import { DialogService } from '../../shared/services/dialog.service';
+import { Navigation } from '../../shared/services/navigation.service';
 import { CommonMiddService } from '../services/common-midd.service';
 import { DocumentService } from '../services/document.service';
 import { SessionStore } from '../../shared/services/session-store.service';
@@ -21,8 +21,6 @@ import { EmailConfirmValidator } from '../../shared/validators/comparison-valida
 import { ValidatorCheckBox, ValidatorStartCellPhoneNumber } from '../../shared/validators/field-validators';
 import { htmlEmailValidator } from '../../shared/validators/html-email';
 import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
-import { PORTAL_APOLOGY, showMessage } from '../helpers/message-dialog';
-import { navigateOrStay } from '../helpers/navigation';
 import { PreRegisterRequest, PreRegisterResponse, UserNames } from '../models/pre-register';
 import { StatusCodeRegister } from '../models/status-code-register';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -47,8 +45,8 @@ export class AccountCreatePage implements OnInit {
   private readonly urlData = inject(UrlDataService);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(PublicDialogs);
-  private readonly modal = inject(BsModalService);
-  private readonly router = inject(Router);
+  private readonly messageDialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly settings = inject(APP_SETTINGS);
@@ -313,23 +311,23 @@ export class AccountCreatePage implements OnInit {
     this.isLoading = false;
     // Drawn now: the navigation may set this screen aside before the next change detection.
     this.changes.detectChanges();
-    void navigateOrStay(this.router, url);
+    void this.navigation.to(url);
   }
 
   private failed(): void {
     this.isLoading = false;
-    showMessage(this.modal, { ...PORTAL_APOLOGY, error: true });
+    this.messageDialogs.apology({ dismissable: true });
   }
 
   private showProblem(message: string): void {
-    showMessage(this.modal, { heading: 'Hubo un problema', body: message, error: true });
+    this.messageDialogs.message({ heading: 'Hubo un problema', body: message, dismissable: true });
   }
 
   /** A dialog closed without its button leads nowhere. */
   private showDialog(heading: string, body: string, button: string, url: string): void {
-    showMessage(this.modal, { heading, body, error: true, button }).subscribe((confirmed) => {
+    this.messageDialogs.message({ heading, body, button, dismissable: true }).answer.subscribe((confirmed) => {
       if (confirmed) {
-        void navigateOrStay(this.router, url);
+        void this.navigation.to(url);
       }
     });
   }

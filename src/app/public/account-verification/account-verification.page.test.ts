@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { Subject } from 'rxjs';
 
 import { SecureStore } from '../../platform/secure-store';
 import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { SecurityQuestion } from '../models/security-question';
 import { RANDOM_SOURCE } from '../services/fake-answer.service';
 import { AccountVerificationPage } from './account-verification.page';
@@ -21,20 +20,13 @@ const received = (): SecurityQuestion[] => [
 ];
 
 function setUp() {
-  const dialogs: { subTitle?: string; answer: Subject<boolean> }[] = [];
-  const modal = {
-    show: (_component: unknown, options: { initialState: { subTitle?: string } }) => {
-      const answer = new Subject<boolean>();
-      dialogs.push({ subTitle: options.initialState.subTitle, answer });
-      return { content: { onClose: answer } };
-    },
-  };
+  const dialogs = new FakeDialogService();
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: SecureStore, useValue: new FakeSecureStore() },
-      { provide: BsModalService, useValue: modal },
+      provideFakeDialogs(dialogs),
       { provide: Router, useValue: router },
       { provide: RANDOM_SOURCE, useValue: () => 0 },
     ],
@@ -72,13 +64,13 @@ describe('AccountVerificationPage', () => {
     const { page, urlData, dialogs, router } = setUp();
     for (const right of rights) answer(page, right);
 
-    expect(dialogs.map((d) => d.subTitle)).toEqual([heading]);
+    expect(dialogs.shown.map((d) => d.state.subTitle)).toEqual([heading]);
     expect(urlData.SecurityQuestions).toBeUndefined();
     expect(page.securityQuestions).toEqual([]);
     expect(page.shownQuestion).toEqual([]);
     expect(urlData.AccountVerification).toBe(state);
 
-    dialogs[0]!.answer.next(true);
+    dialogs.press(true);
     expect(router.navigateByUrl).toHaveBeenCalledWith(to);
   });
 
@@ -95,10 +87,10 @@ describe('AccountVerificationPage', () => {
   it('without questions in page state: "Hubo un problema", then /onboarding', () => {
     const { page, urlData, dialogs, router } = setUp();
     urlData.SecurityQuestions = undefined;
-    dialogs.length = 0;
+    dialogs.shown.length = 0;
     page.ionViewWillEnter();
-    expect(dialogs.map((d) => d.subTitle)).toEqual(['Hubo un problema']);
-    dialogs[0]!.answer.next(true);
+    expect(dialogs.shown.map((d) => d.state.subTitle)).toEqual(['Hubo un problema']);
+    dialogs.press(true);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/onboarding');
   });
 });

@@ -1,15 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../shared/settings';
-import { showMessage } from '../helpers/message-dialog';
-import { navigateOrStay } from '../helpers/navigation';
 import { SecurityQuestion } from '../models/security-question';
 import { FakeAnswerService } from '../services/fake-answer.service';
 
@@ -41,9 +39,9 @@ function isQuestion(value: unknown): value is SecurityQuestion {
 export class AccountVerificationPage {
   private readonly urlData = inject(UrlDataService);
   private readonly fakeAnswers = inject(FakeAnswerService);
-  private readonly modal = inject(BsModalService);
-  private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly backIcon = `${this.settings.imagesRoute}icon-atras.svg`;
@@ -153,16 +151,16 @@ export class AccountVerificationPage {
       this.urlData.AccountVerification = 'passed';
     }
     const dialog = passed
-      ? { heading: 'Respuestas correctas', body: 'Puede continuar con el proceso de registro', error: false }
-      : { heading: 'Respuestas incorrectas', body: CONTACT_TEXT, error: true };
-    showMessage(this.modal, { ...dialog, buttonOnly: true }).subscribe(() => {
-      void navigateOrStay(this.router, passed ? '/onboarding/data-complete' : '/onboarding/ini-sesion');
+      ? { heading: 'Respuestas correctas', body: 'Puede continuar con el proceso de registro', icon: 'success' as const }
+      : { heading: 'Respuestas incorrectas', body: CONTACT_TEXT };
+    this.dialogs.message(dialog).answer.subscribe(() => {
+      void this.navigation.to(passed ? '/onboarding/data-complete' : '/onboarding/ini-sesion');
     });
   }
 
   private showMissingQuestionsError(): void {
-    showMessage(this.modal, { heading: 'Hubo un problema', body: CONTACT_TEXT, error: true }).subscribe(() => {
-      void navigateOrStay(this.router, '/onboarding');
+    this.dialogs.message({ heading: 'Hubo un problema', body: CONTACT_TEXT, dismissable: true }).answer.subscribe(() => {
+      void this.navigation.to('/onboarding');
     });
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 
@@ -13,12 +12,12 @@ import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
 import { APP_SETTINGS } from '../../shared/settings';
+import { Navigation } from '../../shared/services/navigation.service';
 import { PersonService } from '../services/person.service';
 import { PlaceService } from '../services/place.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber } from '../../shared/validators/field-validators';
 import { PhoneSettings } from '../../shared/validators/phone-number';
-import { navigateOrStay } from '../helpers/navigation';
 import { openRegistration } from '../helpers/registration-state';
 import { adultLimit } from './adult-limit';
 import { nameRule } from './name-rule';
@@ -69,8 +68,8 @@ export class DataCompletePage {
   private readonly urlData = inject(UrlDataService);
   private readonly persons = inject(PersonService);
   private readonly places = inject(PlaceService);
-  private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(this.settings.lengthCell);
@@ -124,7 +123,7 @@ export class DataCompletePage {
   loadUser(): boolean {
     this.user = openRegistration(this.urlData);
     if (!this.user) {
-      void this.router.navigateByUrl('/onboarding', { replaceUrl: true }).catch(() => false);
+      void this.navigation.to('/onboarding', { replaceUrl: true });
       return false;
     }
     this.form = buildForm(this.user.FailedTarnum !== true, this.settings);
@@ -207,7 +206,7 @@ export class DataCompletePage {
   }
 
   goToRegisterPassword(): void {
-    void navigateOrStay(this.router, '/onboarding/register-password');
+    void this.navigation.to('/onboarding/register-password');
   }
 
   private loadLists(): void {

@@ -6,16 +6,16 @@ import { CrashReporter } from '../../platform/crash-reporter';
 import { FakeCrashReporter } from '../../platform/testing/fake-crash-reporter';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { PublicModule } from '../public.module';
 import { RecoverPasswordMailPage } from '../recover-password-mail/recover-password-mail.page';
 import { RecoverPasswordPhonePage } from '../recover-password-phone/recover-password-phone.page';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
-import { FakePublicDialogs, FakeRecoveryService } from '../testing/recovery-fakes';
+import { FakeRecoveryService } from '../testing/recovery-fakes';
 
 function setUp<T extends RecoverPasswordMailPage | RecoverPasswordPhonePage>(screen: new () => T) {
   const recovery = new FakeRecoveryService();
-  const dialogs = new FakePublicDialogs();
+  const dialogs = new FakeDialogService();
   const crashes = new FakeCrashReporter();
   TestBed.configureTestingModule({
     imports: [PublicModule],
@@ -24,7 +24,7 @@ function setUp<T extends RecoverPasswordMailPage | RecoverPasswordPhonePage>(scr
       provideTranslateService(),
       { provide: SessionStore, useValue: { get: () => null } },
       { provide: NewForgotPasswordService, useValue: recovery },
-      { provide: PublicDialogs, useValue: dialogs },
+      provideFakeDialogs(dialogs),
       { provide: CrashReporter, useValue: crashes },
     ],
   });
@@ -45,7 +45,7 @@ describe('code requests', () => {
 
     recovery.answer({ StatusCode: 0, Title: 'Código enviado', Message: 'Revisa tu correo.' });
     expect(urlData.NewForgotPasswor).toEqual({ User: 'Ana.Gomez@Correo.com.co' });
-    expect(dialogs.shown.map((d) => [d.state.subTitle, d.state.description, d.closeOnBackdrop])).toEqual([['Código enviado', 'Revisa tu correo.', false]]);
+    expect(dialogs.shown.map((d) => [d.state.subTitle, d.state.description, d.options.dismissable])).toEqual([['Código enviado', 'Revisa tu correo.', false]]);
     expect(navigations).toEqual([]);
     dialogs.press(true);
     expect(navigations).toEqual(['/onboarding/remember-password-code']);
@@ -58,7 +58,7 @@ describe('code requests', () => {
     page.forgotPassword();
     recovery.answer({ StatusCode: 1, Title: 'Usuario no encontrado', Message: 'No hay cuenta.' });
     dialogs.press(true);
-    expect([urlData.NewForgotPasswor, navigations, dialogs.shown[0]!.closeOnBackdrop]).toEqual([{ User: '3104567890' }, [], true]);
+    expect([urlData.NewForgotPasswor, navigations, dialogs.shown[0]!.options.dismissable]).toEqual([{ User: '3104567890' }, [], true]);
   });
 
   it.each<[string, (recovery: FakeRecoveryService) => void]>([

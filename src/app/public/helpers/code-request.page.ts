@@ -1,19 +1,18 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
+import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { NewForgotPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
-import { navigateOrStay } from './navigation';
 import { isEnvelope, showAnswer, showApology } from './recovery-dialogs';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
@@ -23,9 +22,9 @@ const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 export abstract class CodeRequestPage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
-  private readonly dialogs = inject(PublicDialogs);
+  private readonly dialogs = inject(DialogService);
   private readonly sentry = inject(SentryHandelError);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly settings = inject(APP_SETTINGS);
 
@@ -72,14 +71,14 @@ export abstract class CodeRequestPage {
           this.urlData.NewForgotPasswor = request;
           showAnswer(this.dialogs, answer, this.closeOnBackdrop)
             .pipe(take(1))
-            .subscribe(() => void navigateOrStay(this.router, '/onboarding/remember-password-code'));
+            .subscribe(() => void this.navigation.to('/onboarding/remember-password-code'));
         },
         error: (failure: unknown) => this.failed(failure),
       });
   }
 
   goToSignIn(): void {
-    void navigateOrStay(this.router, '/onboarding/ini-sesion');
+    void this.navigation.to('/onboarding/ini-sesion');
   }
 
   private failed(failure: unknown): void {

@@ -3,18 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BsModalService, ModalOptions } from 'ngx-bootstrap/modal';
-import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { Biometrics } from '../../platform/biometrics';
 import { PlatformCheck } from '../../platform/platform-check';
 import { FakeBiometrics, FakeBiometricsSetUp } from '../../platform/testing/fake-biometrics';
 import { FakePlatformCheck } from '../../platform/testing/fake-platform-check';
-import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { CREDENTIAL_LABEL } from '../../shared/helpers/biometric-sign-in';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { SessionStore } from '../../shared/services/session-store.service';
+import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { TEST_API, provideTestBackend } from '../../shared/testing/settings';
 import { LoginService } from '../services/login.service';
 import { IniSesionPageModule } from './ini-sesion.module';
@@ -34,10 +32,8 @@ function setUp(plugin: FakeBiometricsSetUp, stored: Record<string, string> = {})
     set: (key: string, value: string) => values.set(key, value),
     remove: (key: string) => values.delete(key),
   };
-  const dialogs: ModalOptions<InformativeModalComponent>['initialState'][] = [];
-  const modal = {
-    show: (_c: unknown, options: ModalOptions<InformativeModalComponent>) => (dialogs.push(options.initialState), { content: { onClose: new Subject<boolean>() } }),
-  };
+  const fake = new FakeDialogService();
+  const dialogs = () => fake.shown.map((d) => d.state);
   const reports: unknown[] = [];
   const roots: string[] = [];
   TestBed.configureTestingModule({
@@ -49,7 +45,7 @@ function setUp(plugin: FakeBiometricsSetUp, stored: Record<string, string> = {})
       { provide: Biometrics, useValue: biometrics },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ android: true }) },
       { provide: SessionStore, useValue: store },
-      { provide: BsModalService, useValue: modal },
+      provideFakeDialogs(fake),
       { provide: SentryHandelError, useValue: { handleError: (e: unknown) => reports.push(e) } },
       { provide: NavController, useValue: { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) } },
     ],
@@ -95,7 +91,19 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     expect(page.password).toBe(shown ? 'tecleada' : '');
     expect(biometrics.calls).toEqual(calls);
     http.expectNone(LOGIN);
-    expect(dialogs).toEqual([]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('no record found only after the member began typing: what was typed stays', async () => {
+    const { page, biometrics, settle } = setUp({});
+    const release = biometrics.hold('getUserName');
+    page.ionViewWillEnter();
+    await settle();
+    page.email = 'ana.gomez@correo.com.co';
+    page.form.controls.email.markAsDirty();
+    release();
+    await settle();
+    expect([page.email, biometrics.calls]).toEqual(['ana.gomez@correo.com.co', ['isAvailable', `getUserName ${L}`]]);
   });
 
   it.each<[string, Record<string, string>, string[], string[]]>([
@@ -135,7 +143,7 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     http.expectOne(LOGIN).flush({ error: 'invalid_grant', error_description: 'El usuario o la contraseña son incorrectos.' }, { status: 400, statusText: 'Bad Request' });
     await settle();
 
-    expect(dialogs).toEqual([
+    expect(dialogs()).toEqual([
       expect.objectContaining({
         iconHeader: 'alert-circle.svg',
         subTitle: 'Hubo un problema',
@@ -171,7 +179,7 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     fail(http.expectOne(LOGIN));
     await settle();
 
-    expect(dialogs).toEqual([expect.objectContaining({ subTitle: 'Hubo un problema', description })]);
+    expect(dialogs()).toEqual([expect.objectContaining({ subTitle: 'Hubo un problema', description })]);
     expect(page.isLoading).toBe(false);
     expect(biometrics.calls).not.toContain(`deleteCredentials ${L}`);
     expect(biometrics.record).toEqual(RECORD);

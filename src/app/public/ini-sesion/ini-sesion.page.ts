@@ -2,16 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { take } from 'rxjs';
 
 import { Biometrics } from '../../platform/biometrics';
-import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { ButtonType } from '../../shared/enums/button-type';
 import {
   CREDENTIAL_LABEL,
@@ -22,13 +18,13 @@ import {
 } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
-import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
+import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { SessionKey, SessionStore } from '../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { htmlEmailValidator } from '../../shared/validators/html-email';
-import { navigateOrStay } from '../helpers/navigation';
 import { LoginAnswer, LoginFailure } from '../models/login-answer';
 import { LoginService } from '../services/login.service';
 
@@ -76,9 +72,8 @@ export class IniSesionPage implements OnInit {
   private readonly login = inject(LoginService);
   private readonly store = inject(SessionStore);
   private readonly sentry = inject(SentryHandelError);
-  private readonly modal = inject(BsModalService);
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly biometrics = inject(Biometrics);
@@ -165,6 +160,8 @@ export class IniSesionPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.shown = true;
+    // What the member types from now on is theirs: a lookup answering late must not wipe it.
+    this.form.markAsPristine();
     void this.getData();
   }
 
@@ -186,7 +183,7 @@ export class IniSesionPage implements OnInit {
     try {
       userName = await this.biometrics.getUserName(CREDENTIAL_LABEL);
     } catch {
-      if (this.alive) {
+      if (this.alive && this.form.pristine) {
         this.emptyFields();
       }
       return;
@@ -310,9 +307,9 @@ export class IniSesionPage implements OnInit {
     this.emptyFields();
     this.store.set('showOnboarding', 'false');
     if (this.fingerprintAvailable && !this.store.has('fingerMessage')) {
-      void navigateOrStay(this.router, '/portal/my-account/info-fingerprint');
+      void this.navigation.to('/portal/my-account/info-fingerprint');
     } else {
-      void navigateRootOrStay(this.nav, '/portal/home');
+      void this.navigation.root('/portal/home');
     }
   }
 
@@ -325,11 +322,11 @@ export class IniSesionPage implements OnInit {
   }
 
   goToRecoverPassword(): void {
-    void navigateOrStay(this.router, '/onboarding/recover-password-mail-phone');
+    void this.navigation.to('/onboarding/recover-password-mail-phone');
   }
 
   goToRegister(): void {
-    void navigateOrStay(this.router, '/onboarding/account-create');
+    void this.navigation.to('/onboarding/account-create');
   }
 
   /** Every failure is reported here too (the request decorator reports the request's own). */
@@ -346,20 +343,9 @@ export class IniSesionPage implements OnInit {
   }
 
   private showDialog(subTitle: string, description: string): void {
-    const ref = this.modal.show(InformativeModalComponent, {
-      initialState: {
-        iconHeader: 'alert-circle.svg',
-        subTitle,
-        description,
-        onlyButtonConfirm: true,
-        textButton: 'ACEPTAR',
-        visibleButtonClose: false,
-      },
-      class: 'modal-dialog-centered modal-rounded',
-    });
-    ref.content?.onClose.pipe(take(1)).subscribe((confirmed) => {
+    this.dialogs.message({ heading: subTitle, body: description, dismissable: true }).answer.subscribe((confirmed) => {
       if (confirmed) {
-        void navigateOrStay(this.router, SIGN_IN_ROUTE);
+        void this.navigation.to(SIGN_IN_ROUTE);
       }
     });
   }

@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { APP_SETTINGS } from '../../shared/settings';
-import { navigateOrStay } from '../helpers/navigation';
+import { Navigation } from '../../shared/services/navigation.service';
 
 const MAIL_TEXT = 'PUBLIC.PASSWORD.sendEmail';
 const SMS_TEXT = 'PUBLIC.PASSWORD.sendSms';
@@ -19,8 +18,8 @@ const SMS_TEXT = 'PUBLIC.PASSWORD.sendSms';
   styleUrl: '../recover-password.scss',
 })
 export class RecoverPasswordMailPhonePage {
-  private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   mailButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, imageName: 'Mail_Torvi-Red-1.svg', width: '100%', height: '48px' };
@@ -43,14 +42,14 @@ export class RecoverPasswordMailPhonePage {
   }
 
   goToMail(): void {
-    void navigateOrStay(this.router, '/onboarding/recover-password-mail');
+    void this.navigation.to('/onboarding/recover-password-mail');
   }
 
   goToPhone(): void {
-    void navigateOrStay(this.router, '/onboarding/recover-password-phone');
+    void this.navigation.to('/onboarding/recover-password-phone');
   }
 
   goToSignIn(): void {
-    void navigateOrStay(this.router, '/onboarding/ini-sesion');
+    void this.navigation.to('/onboarding/ini-sesion');
   }
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { SecureStore } from '../../platform/secure-store';
@@ -9,24 +8,20 @@ import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
 import { ApiResponse } from '../../shared/models/api-response';
 import { User } from '../../shared/models/user';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { RegisterService } from '../services/register.service';
 import { RegisterPasswordPage } from './register-password.page';
 
 function setUp(answer: () => Observable<ApiResponse>) {
-  const headings: (string | undefined)[] = [];
-  const modal = {
-    show: (_component: unknown, options: { initialState: { subTitle?: string } }) => {
-      headings.push(options.initialState.subTitle);
-      return { content: { onClose: new Subject<boolean>() } };
-    },
-  };
+  const dialogs = new FakeDialogService();
+  const headings = () => dialogs.shown.map((d) => d.state.subTitle);
   const sent: string[] = [];
   const register = { saveUser: vi.fn((user: User) => (sent.push(JSON.stringify(user)), answer())) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: SecureStore, useValue: new FakeSecureStore() },
-      { provide: BsModalService, useValue: modal },
+      provideFakeDialogs(dialogs),
       { provide: NavController, useValue: { navigateRoot: vi.fn(() => Promise.resolve(true)) } },
       { provide: RegisterService, useValue: register },
     ],
@@ -54,7 +49,7 @@ describe('RegisterPasswordPage', () => {
     expect(Object.keys(user)).not.toContain('Password');
     expect(Object.keys(user)).not.toContain('ConfirmPassword');
     expect(page.isLoading).toBe(false);
-    expect(headings).toEqual([heading]);
+    expect(headings()).toEqual([heading]);
   });
 
   it('a second tap while the request runs sends nothing more', () => {

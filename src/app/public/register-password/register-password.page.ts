@@ -1,23 +1,21 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
-import { navigateRootOrStay } from '../../shared/helpers/root-navigation';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
+import { DialogService } from '../../shared/services/dialog.service';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
-import { PORTAL_APOLOGY, showMessage } from '../helpers/message-dialog';
 import { openRegistration } from '../helpers/registration-state';
 import { RegisterService } from '../services/register.service';
 
@@ -38,8 +36,8 @@ function hasPersonalData(user: User): boolean {
 export class RegisterPasswordPage {
   private readonly urlData = inject(UrlDataService);
   private readonly register = inject(RegisterService);
-  private readonly modal = inject(BsModalService);
-  private readonly nav = inject(NavController);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -94,7 +92,7 @@ export class RegisterPasswordPage {
     const user = openRegistration(this.urlData);
     this.user = user && hasPersonalData(user) ? user : undefined;
     if (!this.user) {
-      void this.nav.navigateRoot('/onboarding', { replaceUrl: true }).catch(() => false);
+      void this.navigation.root('/onboarding', { replaceUrl: true });
     }
   }
 
@@ -126,7 +124,7 @@ export class RegisterPasswordPage {
         // The member stays here and may try again.
         error: () => {
           this.forgetPassword(user);
-          showMessage(this.modal, { ...PORTAL_APOLOGY, error: true });
+          this.dialogs.apology({ dismissable: true });
         },
       });
   }
@@ -140,12 +138,13 @@ export class RegisterPasswordPage {
 
   private showResult(answer: ApiResponse | null): void {
     const created = answer?.StatusCode === 0;
-    showMessage(this.modal, {
-      heading: created ? 'Registro exitoso' : 'Hubo un problema',
-      body: answer?.Message ?? '',
-      error: !created,
-    }).subscribe(() => {
-      void navigateRootOrStay(this.nav, '/onboarding/ini-sesion');
-    });
+    this.dialogs
+      .message({
+        heading: created ? 'Registro exitoso' : 'Hubo un problema',
+        body: answer?.Message ?? '',
+        icon: created ? 'success' : 'error',
+        dismissable: true,
+      })
+      .answer.subscribe(() => void this.navigation.root('/onboarding/ini-sesion'));
   }
 }

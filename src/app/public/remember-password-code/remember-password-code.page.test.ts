@@ -4,15 +4,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
+import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { PublicModule } from '../public.module';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
-import { FakePublicDialogs, FakeRecoveryService } from '../testing/recovery-fakes';
+import { FakeRecoveryService } from '../testing/recovery-fakes';
 import { RememberPasswordCodePage } from './remember-password-code.page';
 
 function setUp(user?: string) {
   const recovery = new FakeRecoveryService();
-  const dialogs = new FakePublicDialogs();
+  const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
     imports: [PublicModule],
     providers: [
@@ -20,7 +20,7 @@ function setUp(user?: string) {
       provideTranslateService(),
       { provide: SessionStore, useValue: { get: () => null } },
       { provide: NewForgotPasswordService, useValue: recovery },
-      { provide: PublicDialogs, useValue: dialogs },
+      provideFakeDialogs(dialogs),
     ],
   });
   const urlData = TestBed.inject(UrlDataService);

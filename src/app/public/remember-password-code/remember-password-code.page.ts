@@ -1,14 +1,13 @@
 import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { take } from 'rxjs';
 
+import { DialogService } from '../../shared/services/dialog.service';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../shared/settings';
-import { navigateOrStay } from '../helpers/navigation';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
 import { CodeInputComponent } from './components/code-input/code-input.component';
 
 const CODE_LENGTH = 4;
@@ -24,8 +23,8 @@ const WRONG_CODE = 9;
 export class RememberPasswordCodePage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
-  private readonly dialogs = inject(PublicDialogs);
-  private readonly router = inject(Router);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -42,7 +41,7 @@ export class RememberPasswordCodePage {
     const request = this.urlData.NewForgotPasswor;
     if (!request) {
       // A restarted app or a typed address: there is no code to check.
-      void navigateOrStay(this.router, '/onboarding');
+      void this.navigation.to('/onboarding');
       return;
     }
     this.user = request.User;
@@ -73,14 +72,14 @@ export class RememberPasswordCodePage {
             showApology(this.dialogs);
           } else if (answer.StatusCode === 0) {
             this.urlData.CodeValidator = code;
-            void navigateOrStay(this.router, '/onboarding/remember-password');
+            void this.navigation.to('/onboarding/remember-password');
           } else if (answer.StatusCode === WRONG_CODE) {
             // The digits stay; changing one starts a new check.
             showAnswer(this.dialogs, { ...answer, Message: 'El código ingresado es incorrecto' });
           } else {
             showAnswer(this.dialogs, answer)
               .pipe(take(1))
-              .subscribe(() => void navigateOrStay(this.router, '/onboarding/ini-sesion'));
+              .subscribe(() => void this.navigation.to('/onboarding/ini-sesion'));
           }
         },
         error: () => {

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, combineLatest, take } from 'rxjs';
@@ -9,14 +8,14 @@ import { ButtonType } from '../../shared/enums/button-type';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { DialogService } from '../../shared/services/dialog.service';
+import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
-import { navigateOrStay } from '../helpers/navigation';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { SetPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
-import { PublicDialogs } from '../services/public-dialogs.service';
 
 const PASSWORD_SET = 24;
 /** The account still waits for its activation: the activation e-mail is offered again. */
@@ -32,8 +31,8 @@ const NOT_ACTIVATED = [18, 46];
 export class RememberPasswordPage {
   private readonly recovery = inject(NewForgotPasswordService);
   private readonly urlData = inject(UrlDataService);
-  private readonly dialogs = inject(PublicDialogs);
-  private readonly router = inject(Router);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -105,7 +104,7 @@ export class RememberPasswordPage {
     const recovery = this.urlData.NewForgotPasswor;
     const code = this.urlData.CodeValidator;
     if (!recovery || code === undefined) {
-      void navigateOrStay(this.router, '/onboarding');
+      void this.navigation.to('/onboarding');
       return;
     }
     this.request = { Email: recovery.User, Code: code };
@@ -162,14 +161,7 @@ export class RememberPasswordPage {
   }
 
   private offerActivationMail(answer: ApiResponse, user: string): void {
-    const dialog = this.dialogs.openMessage({
-      iconHeader: 'alert-circle.svg',
-      subTitle: answer.Title ?? '',
-      description: answer.Message ?? '',
-      onlyButtonConfirm: false,
-      textButton1: 'CANCELAR',
-      textButton2: 'ENVIAR CORREO',
-    });
+    const dialog = this.dialogs.confirm({ heading: answer.Title ?? '', body: answer.Message ?? '', confirm: 'ENVIAR CORREO' });
     dialog.answer.pipe(take(1)).subscribe((send) => {
       if (!send) {
         return;
@@ -185,6 +177,6 @@ export class RememberPasswordPage {
   }
 
   private thenGoTo(confirmed: Observable<boolean>, url: string): void {
-    confirmed.pipe(take(1)).subscribe(() => void navigateOrStay(this.router, url));
+    confirmed.pipe(take(1)).subscribe(() => void this.navigation.to(url));
   }
 }

@@ -1,29 +1,29 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BsModalRef, BsModalService } from 'ngx-bootstrap/modal';
 
-import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
+import { DialogComponent } from '../../shared/components/dialog-component';
+import { LoaderComponent } from '../../shared/components/loader/loader.component';
 import { LegalContentTag } from '../../shared/models/legal-content-tag';
 import { APP_SETTINGS } from '../../shared/settings';
+import { DialogService } from '../../shared/services/dialog.service';
 import { TermsService } from '../services/terms.service';
 
 /** Shown when a failure carries no message of the back end's own. */
 const FAILURE_TEXT = 'No fue posible cargar el contenido. Intenta de nuevo más tarde.';
 
-/** A legal text of the back end, shown under the logo; opened as a dialog with its tag. */
+/** A legal text of the back end, shown under the logo; opened as a dialog with its tag, it gives no answer. */
 @Component({
   selector: 'app-terms',
-  standalone: false,
+  imports: [LoaderComponent],
   templateUrl: './terms.page.html',
   styleUrl: './terms.page.scss',
   // The loading state also hides the dialog box around this screen.
   encapsulation: ViewEncapsulation.None,
   host: { '[class.terms-page--loading]': 'isLoading' },
 })
-export class TermsPage implements OnInit {
-  private readonly modalRef = inject(BsModalRef);
-  private readonly modal = inject(BsModalService);
+export class TermsPage extends DialogComponent<never> implements OnInit {
+  private readonly dialogs = inject(DialogService);
   private readonly terms = inject(TermsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
@@ -57,21 +57,9 @@ export class TermsPage implements OnInit {
       });
   }
 
-  closeModal(): void {
-    this.modalRef.hide();
-  }
-
+  /** Over the open text, which stays behind it. */
   private showErrorNotificationModal(description: string): void {
-    this.modal.show(InformativeModalComponent, {
-      initialState: {
-        iconHeader: 'alert-circle.svg',
-        subTitle: 'Hubo un problema',
-        description,
-        onlyButtonConfirm: true,
-        textButton: 'ACEPTAR',
-      },
-      class: 'modal-dialog-centered modal-rounded',
-    });
+    this.dialogs.message({ heading: 'Hubo un problema', body: description, dismissable: true, nested: true });
   }
 }
 

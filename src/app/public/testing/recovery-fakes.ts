@@ -2,7 +2,6 @@ import { Observable, Subject } from 'rxjs';
 
 import { ApiResponse } from '../../shared/models/api-response';
 import { NewForgotPassword, SetPassword, VerifyCodeRequest } from '../models/new-forgot-password';
-import { MessageDialog, MessageDialogState } from '../services/public-dialogs.service';
 
 /** Each call stays open until the test answers it. */
 export class FakeRecoveryService {
@@ -38,25 +37,5 @@ export class FakeRecoveryService {
     const answer = new Subject<ApiResponse>();
     this.calls.push({ operation, argument, answer });
     return answer;
-  }
-}
-
-/** Records the dialogs; the test answers or hides them. */
-export class FakePublicDialogs {
-  readonly shown: { state: MessageDialogState; closeOnBackdrop: boolean; answer: Subject<boolean>; hidden: Subject<void> }[] = [];
-
-  openMessage(state: MessageDialogState, closeOnBackdrop = false): MessageDialog {
-    const dialog = { state, closeOnBackdrop, answer: new Subject<boolean>(), hidden: new Subject<void>() };
-    this.shown.push(dialog);
-    return { answer: dialog.answer, hidden: dialog.hidden };
-  }
-
-  /** Answers the last dialog, then lets it leave the screen. */
-  press(value: boolean): void {
-    const last = this.shown[this.shown.length - 1]!;
-    last.answer.next(value);
-    last.answer.complete();
-    last.hidden.next();
-    last.hidden.complete();
   }
 }

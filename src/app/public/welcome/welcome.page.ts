@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
+import { Navigation } from '../../shared/services/navigation.service';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
-import { navigateOrStay } from '../helpers/navigation';
 import { PublicDialogs } from '../services/public-dialogs.service';
 
 const LOGIN_TEXT = 'PUBLIC.WELCOME.enterWithUserName';
@@ -22,7 +21,7 @@ const PHONES_TEXT = 'PUBLIC.WELCOME.useFulPhones';
   styleUrl: './welcome.page.scss',
 })
 export class WelcomePage {
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(PublicDialogs);
   private readonly settings = inject(APP_SETTINGS);
@@ -51,11 +50,11 @@ export class WelcomePage {
   }
 
   clickLogin(): void {
-    void navigateOrStay(this.router, '/onboarding/ini-sesion');
+    void this.navigation.to('/onboarding/ini-sesion');
   }
 
   clickRegister(): void {
-    void navigateOrStay(this.router, '/onboarding/account-create');
+    void this.navigation.to('/onboarding/account-create');
   }
 
   clickUsefulPhones(): void {

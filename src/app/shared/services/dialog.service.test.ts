@@ -45,7 +45,7 @@ function setUp() {
 
 describe('DialogService', () => {
   beforeAll(async () => {
-    await import('ngx-bootstrap/modal');
+    await import('./modal-library');
     await import('../components/informative-modal/informative-modal.component');
   });
 
@@ -112,6 +112,24 @@ describe('DialogService', () => {
     library.shown[1]!.hide();
     await settled();
     expect([answers, ended]).toEqual([['Medellín'], true]);
+  });
+
+  it('a nested dialog shows over the open one at once; a later dialog waits for both to leave', async () => {
+    const { dialogs, library } = setUp();
+    const titles = () => library.shown.map((d) => (d.options['initialState'] as { subTitle?: string } | undefined)?.subTitle);
+    dialogs.open<PickDialog, string>(PickDialog);
+    await settled();
+    dialogs.message({ heading: 'Hubo un problema', body: 'x', nested: true });
+    dialogs.message({ heading: 'Después', body: 'y' });
+    await settled();
+    expect(titles()).toEqual([undefined, 'Hubo un problema']);
+
+    library.shown[1]!.hide();
+    await settled();
+    expect(library.shown).toHaveLength(2);
+    library.shown[0]!.hide();
+    await settled();
+    expect(titles()).toEqual([undefined, 'Hubo un problema', 'Después']);
   });
 
   it('a dialog closed while waiting its turn never opens, and the next one still does', async () => {

@@ -13,6 +13,11 @@ export interface DialogOptions {
   id?: string;
   /** Classes beside the centred, rounded frame every dialog has (e.g. "modal-lg"). */
   cssClass?: string;
+  /**
+   * Opened by the dialog on screen about itself (say, its content failed to load): it shows over
+   * that dialog at once instead of waiting for it to leave; the dialogs still waiting wait for both.
+   */
+  nested?: boolean;
 }
 
 /** The message dialog: a heading, an HTML body (sanitised) and one button. */
@@ -145,8 +150,8 @@ export class DialogService {
     let closed = false;
     let hide: (() => void) | undefined;
 
-    const shown = this.turn.then(async () => {
-      const [{ BsModalService }, type] = await Promise.all([import('ngx-bootstrap/modal'), load(component)]);
+    const show = async () => {
+      const [{ BsModalService }, type] = await Promise.all([import('./modal-library'), load(component)]);
       if (closed) {
         gone();
         return;
@@ -170,9 +175,14 @@ export class DialogService {
           ref.content?.onClose.subscribe({ complete: done });
         }
       });
-    });
+    };
     // A dialog whose code failed to load ends at once; the next one still gets its turn.
-    this.turn = shown.catch(gone);
+    if (options.nested) {
+      const own = show().catch(gone);
+      this.turn = Promise.all([this.turn, own]).then(() => undefined);
+    } else {
+      this.turn = this.turn.then(show).catch(gone);
+    }
 
     return {
       answer: answer.asObservable(),

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationBehaviorOptions, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -17,21 +17,27 @@ type Target = string | UrlTree;
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
-  to(url: Target, extras?: NavigationBehaviorOptions): Promise<boolean> {
-    return this.router.navigateByUrl(url, extras).catch(() => false);
+  /** Asked for only when needed: a guard that only uses `to` does not build Ionic's controller. */
+  private get nav(): NavController {
+    return this.injector.get(NavController);
   }
 
-  root(url: Target, extras?: Extras): Promise<boolean> {
-    return this.nav.navigateRoot(url, extras).catch(() => false);
+  // Extras are passed on only when given, so the call is the plain one otherwise.
+  to(url: Target, ...extras: [extras?: NavigationBehaviorOptions]): Promise<boolean> {
+    return this.router.navigateByUrl(url, ...extras).catch(() => false);
   }
 
-  forward(url: Target, extras?: Extras): Promise<boolean> {
-    return this.nav.navigateForward(url, extras).catch(() => false);
+  root(url: Target, ...extras: [extras?: Extras]): Promise<boolean> {
+    return this.nav.navigateRoot(url, ...extras).catch(() => false);
   }
 
-  back(url: Target, extras?: Extras): Promise<boolean> {
-    return this.nav.navigateBack(url, extras).catch(() => false);
+  forward(url: Target, ...extras: [extras?: Extras]): Promise<boolean> {
+    return this.nav.navigateForward(url, ...extras).catch(() => false);
+  }
+
+  back(url: Target, ...extras: [extras?: Extras]): Promise<boolean> {
+    return this.nav.navigateBack(url, ...extras).catch(() => false);
   }
 }

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 
@@ -8,6 +7,7 @@ import { ButtonType } from '../../../shared/enums/button-type';
 import { removeChatFrame } from '../../../shared/helpers/chat-frame';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
+import { Navigation } from '../../../shared/services/navigation.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
@@ -20,7 +20,7 @@ import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -88,6 +88,6 @@ export class HomePage implements OnInit {
 
   /** A forward step; a feature whose route does not exist yet is refused and the screen stays. */
   private open(url: string): void {
-    this.router.navigateByUrl(url).catch(() => false);
+    void this.navigation.to(url);
   }
 }

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { ExternalOpener } from '../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../platform/testing/fake-external-opener';
@@ -11,12 +10,13 @@ import { BeneficiariesResponse } from '../../../shared/models/beneficiaries-resp
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
+import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
 import { ServiceTermsModalComponent } from './components/service-terms-modal/service-terms-modal.component';
 import { EnabledServicesResponse } from './models/enabled-service';
 import type { ServiceSolicitudPageModule } from './service-solicitud.module';
 import { ServiceSolicitudPage } from './service-solicitud.page';
 import { PlanService } from './services/plan.service';
-import { FakeModalService, FakeNav, PendingCalls } from './testing/fakes';
+import { FakeNav, PendingCalls } from './testing/fakes';
 
 // Keeps the declaring module in the compilation, so the wizard's template has its scope.
 export type Declaring = ServiceSolicitudPageModule;
@@ -29,7 +29,7 @@ const APOLOGY = ['Inconvenientes con el portal', 'En este momento no podemos pro
 function setUp() {
   const persons = new PendingCalls<UserLogin, BeneficiariesResponse>();
   const services = new PendingCalls<string[], EnabledServicesResponse>();
-  const modal = new FakeModalService();
+  const modal = new FakeDialogService();
   const nav = new FakeNav();
   TestBed.configureTestingModule({
     providers: [
@@ -38,7 +38,7 @@ function setUp() {
       { provide: SessionStore, useValue: { get: (key: string) => SESSION[key] ?? null } },
       { provide: PortalCommonService, useValue: { getPersons: (user: UserLogin) => persons.call({ ...user }) } },
       { provide: PlanService, useValue: { getEnabledServices: (...args: string[]) => services.call(args) } },
-      { provide: BsModalService, useValue: modal },
+      provideFakeDialogs(modal),
       { provide: NavController, useValue: nav },
       { provide: ExternalOpener, useValue: new FakeExternalOpener() },
     ],
@@ -215,6 +215,6 @@ describe('ServiceSolicitudPage', () => {
     TestBed.inject(TranslateService).use('co');
     choose(HOLDER);
     page.openConsentimientos();
-    expect([modal.last.component, modal.last.state['texto'], page.checkConsentimientos]).toEqual([ServiceTermsModalComponent, '<b>1.</b> Acepto', false]);
+    expect([modal.last.component, modal.last.initialState?.['texto'], page.checkConsentimientos]).toEqual([ServiceTermsModalComponent, '<b>1.</b> Acepto', false]);
   });
 });

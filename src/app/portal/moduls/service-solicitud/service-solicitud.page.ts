@@ -1,23 +1,20 @@
 import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { ExternalOpener } from '../../../platform/external-opener';
-import { showMessage } from '../../../public/helpers/message-dialog';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
-import { PORTAL_APOLOGY_HEADING } from '../../../shared/helpers/portal-apology';
-import { navigateRootOrStay } from '../../../shared/helpers/root-navigation';
 import { Beneficiary } from '../../../shared/models/beneficiary';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
+import { DialogService } from '../../../shared/services/dialog.service';
+import { Navigation } from '../../../shared/services/navigation.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
@@ -63,9 +60,9 @@ export class ServiceSolicitudPage implements OnInit {
   private readonly portalCommon = inject(PortalCommonService);
   private readonly planService = inject(PlanService);
   private readonly store = inject(SessionStore);
-  private readonly modal = inject(BsModalService);
+  private readonly dialogs = inject(DialogService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
@@ -232,7 +229,7 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   openConsentimientos(): void {
-    openServiceTermsModal(this.modal, this.translate.instant(CONSENT_TEXT));
+    openServiceTermsModal(this.dialogs, this.translate.instant(CONSENT_TEXT));
   }
 
   openEcommerce(event: Event): void {
@@ -267,7 +264,7 @@ export class ServiceSolicitudPage implements OnInit {
           if (channels.length > 0) {
             this.planServices = this.validateResponse(channels);
           } else {
-            this.generateInformativeModal(ATTENTION, NO_SERVICES).subscribe(() => void navigateRootOrStay(this.nav, HOME));
+            this.generateInformativeModal(ATTENTION, NO_SERVICES).subscribe(() => void this.navigation.root(HOME));
           }
         },
         error: () => {
@@ -286,12 +283,12 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   generateInformativeModal(heading: string, text: string): Observable<boolean> {
-    return showMessage(this.modal, { heading, body: text, error: true, button: 'ACEPTAR', buttonOnly: true }).pipe(take(1));
+    return this.dialogs.message({ heading, body: text }).answer;
   }
 
   /** A failed request: the apology stays on top while home replaces the wizard in the history. */
   ErrorRegister(): void {
-    this.generateInformativeModal(PORTAL_APOLOGY_HEADING, APOLOGY_BODY);
-    this.nav.navigateRoot(HOME, { replaceUrl: true }).catch(() => false);
+    this.dialogs.apology({ body: APOLOGY_BODY });
+    void this.navigation.root(HOME, { replaceUrl: true });
   }
 }

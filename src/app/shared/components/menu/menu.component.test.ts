@@ -8,7 +8,7 @@ import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
 import { FakeBiometrics } from '../../../platform/testing/fake-biometrics';
 import { FakePlatformCheck } from '../../../platform/testing/fake-platform-check';
-import { LoginService } from '../../../public/services/login.service';
+import { HELD_PASSWORD } from '../../held-password';
 import { MenuItem } from '../../models/menu-item';
 import { SessionStore } from '../../services/session-store.service';
 import { SharedModule } from '../../shared.module';
@@ -77,7 +77,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
       { provide: SessionStore, useValue: store },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
-      { provide: LoginService, useValue: login },
+      { provide: HELD_PASSWORD, useValue: login },
       { provide: Biometrics, useValue: new FakeBiometrics({ available: biometrics }) },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) },
     ],

@@ -1,17 +1,16 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { catchError, from, map, of } from 'rxjs';
 
 import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
-import { LoginService } from '../../../public/services/login.service';
-import { navigateRootOrStay } from '../../helpers/root-navigation';
+import { HELD_PASSWORD } from '../../held-password';
 import { AssociatedMenusResponse, MenuItem } from '../../models/menu-item';
 import { MenuItemsServices } from '../../services/menu-items.services';
+import { Navigation } from '../../services/navigation.service';
 import { SIGN_OUT_KEYS, SessionStore } from '../../services/session-store.service';
 import { APP_SETTINGS } from '../../settings';
 
@@ -91,8 +90,8 @@ export class MenuComponent implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly biometrics = inject(Biometrics);
   private readonly platform = inject(PlatformCheck);
-  private readonly login = inject(LoginService);
-  private readonly nav = inject(NavController);
+  private readonly held = inject(HELD_PASSWORD);
+  private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
@@ -161,7 +160,7 @@ export class MenuComponent implements OnInit {
       this.signOut();
       return;
     }
-    void navigateRootOrStay(this.nav, menuRoute(url));
+    void this.navigation.root(menuRoute(url));
   }
 
   /** Ends the session on this device only: no back-end call, the kept keys and the biometric record stay. */
@@ -169,8 +168,8 @@ export class MenuComponent implements OnInit {
     for (const key of SIGN_OUT_KEYS) {
       this.store.remove(key);
     }
-    this.login.passwordUser = '';
-    void navigateRootOrStay(this.nav, '/onboarding/welcome');
+    this.held.passwordUser = '';
+    void this.navigation.root('/onboarding/welcome');
   }
 
   /**

@@ -1,9 +1,8 @@
 import { AfterViewInit, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 import { type SwiperContainer, register } from 'swiper/element';
 
 import { APP_SETTINGS } from '../../../../shared/settings';
-import { navigateOrStay } from '../../../helpers/navigation';
+import { Navigation } from '../../../../shared/services/navigation.service';
 import { onboardingSlides } from '../../onboarding-slides';
 
 register();
@@ -18,8 +17,8 @@ const SPEED_MS = 400;
   styleUrl: './onboarding-carousel.component.scss',
 })
 export class OnboardingCarouselComponent implements AfterViewInit {
-  private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly navigation = inject(Navigation);
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
 
   readonly slides = onboardingSlides(this.settings);
@@ -71,6 +70,6 @@ export class OnboardingCarouselComponent implements AfterViewInit {
   }
 
   finish(): void {
-    void navigateOrStay(this.router, '/onboarding/welcome');
+    void this.navigation.to('/onboarding/welcome');
   }
 }

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { APP_SETTINGS } from '../../../../shared/settings';
-import { navigateOrStay } from '../../../helpers/navigation';
+import { Navigation } from '../../../../shared/services/navigation.service';
 
 @Component({
   selector: 'app-onboarding-header',
@@ -11,13 +10,13 @@ import { navigateOrStay } from '../../../helpers/navigation';
   styleUrl: './onboarding-header.component.scss',
 })
 export class OnboardingHeaderComponent {
-  private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
 
   /** Leaves the carousel for the welcome screen; writes nothing, so the carousel shows again next start. */
   skip(): void {
-    void navigateOrStay(this.router, '/onboarding/welcome');
+    void this.navigation.to('/onboarding/welcome');
   }
 }

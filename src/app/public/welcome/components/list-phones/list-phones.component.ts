@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { BsModalRef } from 'ngx-bootstrap/modal';
-import { Subject } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { PhoneDialer } from '../../../../platform/phone-dialer';
 import { APP_SETTINGS } from '../../../../shared/settings';
+import { DialogComponent } from '../../../../shared/components/dialog-component';
 import { UsefulPhone, UsefulPhonesCity } from '../../../models/useful-phones';
 
 export interface PhoneGroup {
@@ -12,15 +12,14 @@ export interface PhoneGroup {
   phones: UsefulPhone[];
 }
 
-/** The phone lines of one city, grouped by kind; a tap on a number dials it. */
+/** The phone lines of one city, grouped by kind; a tap on a number dials it. It answers only "Cambiar", which asks for a new city chooser. */
 @Component({
   selector: 'app-list-phones',
-  standalone: false,
+  imports: [TranslatePipe],
   templateUrl: './list-phones.component.html',
   styleUrl: './list-phones.component.scss',
 })
-export class ListPhonesComponent implements OnInit, OnDestroy {
-  private readonly modalRef = inject(BsModalRef);
+export class ListPhonesComponent extends DialogComponent<void> implements OnInit {
   private readonly dialer = inject(PhoneDialer);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -30,8 +29,6 @@ export class ListPhonesComponent implements OnInit, OnDestroy {
   LMED: UsefulPhone[] = [];
   PBX: UsefulPhone[] = [];
 
-  /** Asks for a new city chooser; it delivers once, on "Cambiar". */
-  readonly onChangeCity = new Subject<void>();
   readonly iconsRoute = `${this.settings.imagesRoute}icons/`;
   descriptionPhones: PhoneGroup[] = [];
 
@@ -44,22 +41,12 @@ export class ListPhonesComponent implements OnInit, OnDestroy {
     ];
   }
 
-  ngOnDestroy(): void {
-    this.onChangeCity.complete();
-  }
-
   /** Dials the number exactly as received; the dialler's outcome is not shown and the list stays open. */
   call(tel: string): void {
     this.dialer.callNumber(tel, true).catch(() => undefined);
   }
 
   volver(): void {
-    this.onChangeCity.next();
-    this.onChangeCity.complete();
-    this.modalRef.hide();
-  }
-
-  closeModal(): void {
-    this.modalRef.hide();
+    this.answer();
   }
 }

@@ -1,43 +1,40 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
-import { BsModalRef } from 'ngx-bootstrap/modal';
-import { Subject } from 'rxjs';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ButtonComponent } from '../../../../shared/components/button/button.component';
+import { DialogComponent } from '../../../../shared/components/dialog-component';
 import { ButtonType } from '../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../shared/models/button-configuration';
 import { APP_SETTINGS } from '../../../../shared/settings';
-import { PhoneListState, UsefulPhonesCity, UsefulPhonesResponse } from '../../../models/useful-phones';
+import { PhoneListState, UsefulPhonesCity } from '../../../models/useful-phones';
 import { UsefulPhonesServices } from '../../../services/useful-phones.services';
 
 type Loading = 'loading' | 'loaded' | 'empty' | 'failed';
 
-/** The city chooser of the useful phones; it loads the cities anew at every opening. */
+/** The city chooser of the useful phones; it loads the cities anew at every opening and answers the chosen city's phone list. */
 @Component({
   selector: 'app-option-city',
-  standalone: false,
+  imports: [ReactiveFormsModule, TranslatePipe, ButtonComponent],
   templateUrl: './option-city.component.html',
   styleUrl: './option-city.component.scss',
 })
-export class OptionCityComponent implements OnInit, OnDestroy {
-  private readonly modalRef = inject(BsModalRef);
+export class OptionCityComponent extends DialogComponent<PhoneListState> implements OnInit {
   private readonly phones = inject(UsefulPhonesServices);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
 
   readonly pin = `${this.settings.imagesRoute}icons/pin_gps.svg`;
   readonly form = new FormGroup({ city: new FormControl<string | null>(null) });
-  /** Delivers the chosen city's phone list once; nothing when the chooser closes otherwise. */
-  readonly onClose = new Subject<PhoneListState>();
 
-  answer?: UsefulPhonesResponse;
   cities: UsefulPhonesCity[] = [];
   state: Loading = 'loading';
   cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, width: '125px' };
   acceptButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '125px' };
 
   constructor() {
+    super();
     inject(TranslateService)
       .stream(['PUBLIC.SHARED.cancel', 'PUBLIC.SHARED.accept'])
       .pipe(takeUntilDestroyed())
@@ -54,7 +51,6 @@ export class OptionCityComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.answer = answer;
           this.cities = Array.isArray(answer?.UPhoneses) ? answer.UPhoneses.filter(isCity) : [];
           this.state = this.cities.length ? 'loaded' : 'empty';
           const first = this.cities[0];
@@ -65,30 +61,30 @@ export class OptionCityComponent implements OnInit, OnDestroy {
       });
   }
 
-  ngOnDestroy(): void {
-    this.onClose.complete();
-  }
-
   cancel(): void {
-    this.modalRef.hide();
+    this.closeModal();
   }
 
+  /** Without a city (none loaded) the chooser only closes. */
   closeModalAndOpen(): void {
-    this.modalRef.hide();
-    this.getNumbersPhones();
+    const chosen = this.getNumbersPhones();
+    if (chosen) {
+      this.answer(chosen);
+    } else {
+      this.closeModal();
+    }
   }
 
   /** The first city with the selected code, and its lines of each shown kind in the answer's order. */
-  getNumbersPhones(): void {
+  getNumbersPhones(): PhoneListState | undefined {
     const code = this.form.controls.city.value;
     const city = code === null ? undefined : this.cities.find((c) => String(c.CityCode) === code);
     if (!city) {
-      return;
+      return undefined;
     }
     const phones = Array.isArray(city.Phones) ? city.Phones : [];
     const withId = (id: string) => phones.filter((phone) => phone?.Id === id);
-    this.onClose.next({ list: city, SacNumber: withId('SAC'), LMED: withId('LMED'), PBX: withId('PBX') });
-    this.onClose.complete();
+    return { list: city, SacNumber: withId('SAC'), LMED: withId('LMED'), PBX: withId('PBX') };
   }
 }
 

@@ -2,17 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BsModalService, ModalOptions } from 'ngx-bootstrap/modal';
-import { Subject } from 'rxjs';
 
 import { Biometrics } from '../../../../../platform/biometrics';
 import { PlatformCheck } from '../../../../../platform/platform-check';
 import { FakeBiometrics, FakeBiometricsSetUp } from '../../../../../platform/testing/fake-biometrics';
 import { FakePlatformCheck } from '../../../../../platform/testing/fake-platform-check';
 import { LoginService } from '../../../../../public/services/login.service';
-import { InformativeModalComponent } from '../../../../../shared/components/informative-modal/informative-modal.component';
 import { CREDENTIAL_LABEL } from '../../../../../shared/helpers/biometric-sign-in';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { ActiveFingerprintPageModule } from './active-fingerprint.module';
 import { ActiveFingerprintPage } from './active-fingerprint.page';
 
@@ -41,13 +39,8 @@ function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup 
     set: (key: string, value: string) => (log.push(`set ${key}=${value}`), values.set(key, value)),
     remove: (key: string) => (log.push(`remove ${key}`), values.delete(key)),
   };
-  const dialogs: ModalOptions<InformativeModalComponent>['initialState'][] = [];
-  const modal = {
-    show: (_component: unknown, options: ModalOptions<InformativeModalComponent>) => (
-      dialogs.push(options.initialState),
-      { content: { onClose: new Subject<boolean>() } }
-    ),
-  };
+  const fake = new FakeDialogService();
+  const dialogs = () => fake.shown.map((d) => d.state);
   const roots: string[] = [];
   TestBed.configureTestingModule({
     imports: [ActiveFingerprintPageModule],
@@ -58,7 +51,7 @@ function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup 
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) },
       { provide: SessionStore, useValue: store },
       { provide: LoginService, useValue: { passwordUser } },
-      { provide: BsModalService, useValue: modal },
+      provideFakeDialogs(fake),
       { provide: NavController, useValue: { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) } },
     ],
   });
@@ -125,7 +118,7 @@ describe('ActiveFingerprintPage', () => {
     expect(label()).toBe(text);
     expect(values.get('fingerMessage')).toBe('false');
     expect(biometrics.record).toEqual(enrolled ? RECORD : null);
-    expect(dialogs).toEqual(
+    expect(dialogs()).toEqual(
       enrolled
         ? [
             expect.objectContaining({
@@ -168,7 +161,7 @@ describe('ActiveFingerprintPage', () => {
     expect(biometrics.calls).toEqual(calls);
     expect(label()).toBe(text);
     expect(values.has('fingerMessage')).toBe(false);
-    expect(dialogs).toEqual(
+    expect(dialogs()).toEqual(
       dialog
         ? [expect.objectContaining({ iconHeader: 'alert-circle.svg', subTitle: 'Desactivado', description: 'Inicio de sesión por huella dactilar no habilitado' })]
         : [],
@@ -185,7 +178,7 @@ describe('ActiveFingerprintPage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.fingerprint__text')?.textContent).toBe(
       `Asociando tu ${word}, evitarás ingresar con tu usuario y contraseña cada vez que ingreses a la app.`,
     );
-    expect(dialogs[0]?.description).toBe(`Inicio de sesión por ${word} habilitado`);
+    expect(dialogs()[0]?.description).toBe(`Inicio de sesión por ${word} habilitado`);
   });
 
   it('a lookup that answers after a switch does not undo it', async () => {

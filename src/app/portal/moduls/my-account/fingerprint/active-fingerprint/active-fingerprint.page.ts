@@ -1,17 +1,15 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { Biometrics } from '../../../../../platform/biometrics';
 import { PlatformCheck } from '../../../../../platform/platform-check';
-import { showMessage } from '../../../../../public/helpers/message-dialog';
 import { LoginService } from '../../../../../public/services/login.service';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { CREDENTIAL_LABEL, identityCheck } from '../../../../../shared/helpers/biometric-sign-in';
-import { navigateRootOrStay } from '../../../../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
+import { DialogService } from '../../../../../shared/services/dialog.service';
+import { Navigation } from '../../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { biometricWord } from '../biometric-word';
@@ -34,9 +32,9 @@ export class ActiveFingerprintPage implements OnInit {
   private readonly biometrics = inject(Biometrics);
   private readonly store = inject(SessionStore);
   private readonly login = inject(LoginService);
-  private readonly modal = inject(BsModalService);
-  private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
 
   readonly imgRoute = this.settings.imagesRoute;
   readonly biometrycType = biometricWord(inject(PlatformCheck));
@@ -136,15 +134,15 @@ export class ActiveFingerprintPage implements OnInit {
   }
 
   showActivateMessageModal(): void {
-    this.dialog('Activado', `Inicio de sesión por ${this.biometrycType} habilitado`, false);
+    this.dialog('Activado', `Inicio de sesión por ${this.biometrycType} habilitado`, 'success');
   }
 
   showDeactivateMessageModal(): void {
-    this.dialog('Desactivado', `Inicio de sesión por ${this.biometrycType} no habilitado`, true);
+    this.dialog('Desactivado', `Inicio de sesión por ${this.biometrycType} no habilitado`, 'error');
   }
 
   cancel(): void {
-    void navigateRootOrStay(this.nav, '/portal/home');
+    void this.navigation.root('/portal/home');
   }
 
   /** A failed switch-on leaves no record behind. */
@@ -172,9 +170,9 @@ export class ActiveFingerprintPage implements OnInit {
   }
 
   /** The result is ignored; a dialog for a screen already left is not shown. */
-  private dialog(heading: string, body: string, error: boolean): void {
+  private dialog(heading: string, body: string, icon: 'error' | 'success'): void {
     if (this.alive) {
-      showMessage(this.modal, { heading, body, error });
+      this.dialogs.message({ heading, body, icon, dismissable: true });
     }
   }
 }

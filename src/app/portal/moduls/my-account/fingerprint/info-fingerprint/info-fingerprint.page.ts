@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { PlatformCheck } from '../../../../../platform/platform-check';
 import { ButtonType } from '../../../../../shared/enums/button-type';
-import { navigateRootOrStay } from '../../../../../shared/helpers/root-navigation';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { APP_SETTINGS } from '../../../../../shared/settings';
+import { Navigation } from '../../../../../shared/services/navigation.service';
 import { biometricWord } from '../biometric-word';
 
 /** Tells the member where biometric sign-in is switched on; it writes nothing, so it comes after every sign-in until then. */
@@ -16,14 +15,14 @@ import { biometricWord } from '../biometric-word';
   styleUrl: '../fingerprint.scss',
 })
 export class InfoFingerprintPage {
-  private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly navigation = inject(Navigation);
 
   readonly imgRoute = this.settings.imagesRoute;
   readonly biometricType = biometricWord(inject(PlatformCheck));
   readonly configurationButtonAccept: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ACEPTAR', width: '250px' };
 
   back(): void {
-    void navigateRootOrStay(this.nav, '/portal/home');
+    void this.navigation.root('/portal/home');
   }
 }

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BsModalService } from 'ngx-bootstrap/modal';
 
 import { ExternalOpener } from '../../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../../platform/testing/fake-external-opener';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { provideSettings } from '../../../../../shared/testing/settings';
+import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { EnabledService } from '../../models/enabled-service';
 import { Patient } from '../../models/patient';
 import { ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
 import type { ServiceSolicitudPageModule } from '../../service-solicitud.module';
 import { ShowDetailsService } from '../../services/show-details.service';
-import { FakeModalService, FakeNav, PendingCalls } from '../../testing/fakes';
+import { FakeNav, PendingCalls } from '../../testing/fakes';
 import { CANNOT_BE_ATTENDED, CardTypeServicePage, HAND_OVER_WAIT_MS } from './card-type-service.page';
 
 // Keeps the declaring module in the compilation, so the card's template has its scope.
@@ -28,13 +28,13 @@ const accepted = (Url: string | null, Cod: number | string = 1): VideoCallPetiti
 
 function setUp(serviceType: number, country: 'co' | 'uy' = 'co') {
   const petitions = new PendingCalls<ServiceDetail, VideoCallPetitionResponse>();
-  const modal = new FakeModalService();
+  const modal = new FakeDialogService();
   const nav = new FakeNav();
   const opener = new FakeExternalOpener();
   TestBed.configureTestingModule({
     providers: [
       { provide: ShowDetailsService, useValue: { getVideoCallPetition: (d: ServiceDetail) => petitions.call({ ...d }) } },
-      { provide: BsModalService, useValue: modal },
+      provideFakeDialogs(modal),
       { provide: NavController, useValue: nav },
       { provide: ExternalOpener, useValue: opener },
       { provide: SessionStore, useValue: { get: () => null } },
@@ -72,7 +72,7 @@ describe('CardTypeServicePage petitions', () => {
     } else {
       expect(modal.last.state).toMatchObject({ subTitle: 'Aviso importante', textButton1: 'IR A VIDEOCONSULTA', textButton2: 'CONTINUAR', sizeTextButton1: '9px' });
       expect(modal.last.state.secondLine).toBe(serviceType === 3 ? 'CHAT MÉDICO' : 'ORIENTACIÓN MÉDICA');
-      expect(modal.last.options).toMatchObject({ ignoreBackdropClick: true, keyboard: false });
+      expect(modal.last.options.dismissable ?? false).toBe(false);
       modal.press(choice === 'keep');
     }
     expect(petitions.calls).toHaveLength(1);

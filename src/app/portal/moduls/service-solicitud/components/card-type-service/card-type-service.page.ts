@@ -1,13 +1,10 @@
 import { Component, Input, OnDestroy, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { ExternalOpener } from '../../../../../platform/external-opener';
-import { showMessage } from '../../../../../public/helpers/message-dialog';
-import { InformativeModalComponent } from '../../../../../shared/components/informative-modal/informative-modal.component';
 import { isHttpsAddress } from '../../../../../shared/helpers/outside-link';
-import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../../../../shared/helpers/portal-apology';
+import { DialogService } from '../../../../../shared/services/dialog.service';
+import { Navigation } from '../../../../../shared/services/navigation.service';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { EnabledService } from '../../models/enabled-service';
@@ -41,11 +38,11 @@ const accepted = (petition: PetitionResult): boolean => petition.Cod === 1 || pe
 })
 export class CardTypeServicePage implements OnDestroy {
   private readonly showDetails = inject(ShowDetailsService);
-  private readonly modal = inject(BsModalService);
+  private readonly dialogs = inject(DialogService);
   private readonly urlData = inject(UrlDataService);
   private readonly opener = inject(ExternalOpener);
-  private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly navigation = inject(Navigation);
 
   @Input({ required: true }) patient!: Patient;
   @Input({ required: true }) service!: EnabledService;
@@ -101,40 +98,27 @@ export class CardTypeServicePage implements OnDestroy {
   }
 
   showInformationTermsService(description: string, secondLine: string): void {
-    const ref = this.modal.show(InformativeModalComponent, {
-      initialState: {
-        iconHeader: 'alert-circle.svg',
-        subTitle: NOTICE_HEADING,
-        description,
-        onlyButtonConfirm: false,
-        textButton1: 'IR A VIDEOCONSULTA',
-        textButton2: 'CONTINUAR',
-        secondLine,
-        sizeTextButton1: '9px',
-        sizeTextButton2: '9px',
-        visibleButtonClose: false,
-      },
-      class: 'modal-dialog-centered modal-rounded',
-      backdrop: 'static',
-      ignoreBackdropClick: true,
-      keyboard: false,
+    const notice = this.dialogs.confirm({
+      heading: NOTICE_HEADING,
+      body: description,
+      cancel: 'IR A VIDEOCONSULTA',
+      confirm: 'CONTINUAR',
+      secondLine,
+      cancelSize: '9px',
+      confirmSize: '9px',
     });
     let answered = false;
-    if (ref.content) {
-      this.subscriptions.add(
-        ref.content.onClose.pipe(take(1)).subscribe((keep) => {
-          answered = true;
-          if (!keep) {
-            this.serviceDetail.ServiceType = this.idVideoconsult;
-          }
-          this.selectService();
-        }),
-      );
-    }
+    this.subscriptions.add(
+      notice.answer.subscribe((keep) => {
+        answered = true;
+        if (!keep) {
+          this.serviceDetail.ServiceType = this.idVideoconsult;
+        }
+        this.selectService();
+      }),
+    );
     // A notice gone without a choice must not leave the overlay up for good.
-    if (ref.onHidden) {
-      this.subscriptions.add(ref.onHidden.pipe(take(1)).subscribe(() => (answered ? undefined : (this.isLoading = false))));
-    }
+    this.subscriptions.add(notice.hidden.subscribe(() => (answered ? undefined : (this.isLoading = false))));
   }
 
   selectService(): void {
@@ -173,7 +157,7 @@ export class CardTypeServicePage implements OnDestroy {
       this.generateInformativeModal(this.informativeTitleModal, petition?.Message || CANNOT_BE_ATTENDED);
       if (petition && accepted(petition)) {
         // The dialog stays over the home screen until the member confirms it.
-        this.nav.navigateForward('/portal/home').catch(() => false);
+        void this.navigation.forward('/portal/home');
       }
     });
   }
@@ -189,11 +173,11 @@ export class CardTypeServicePage implements OnDestroy {
   }
 
   generateInformativeModal(heading: string, body: string): Observable<boolean> {
-    return showMessage(this.modal, { heading, body, error: true, button: 'CONTINUAR', buttonOnly: true });
+    return this.dialogs.message({ heading, body, button: 'CONTINUAR' }).answer;
   }
 
   ErrorRegister(): void {
-    this.generateInformativeModal(PORTAL_APOLOGY_HEADING, PORTAL_APOLOGY_BODY);
+    this.dialogs.apology({ button: 'CONTINUAR' });
   }
 
   /** Stops the hand-over wait: the screen is being left. */

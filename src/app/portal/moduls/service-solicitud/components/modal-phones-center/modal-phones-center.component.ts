@@ -1,8 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { BsModalRef } from 'ngx-bootstrap/modal';
-import { Subject } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { PhoneDialer } from '../../../../../platform/phone-dialer';
+import { DialogComponent } from '../../../../../shared/components/dialog-component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { CardPhoneModel } from '../../models/card-phone.model';
@@ -20,17 +19,14 @@ interface CityPhones {
   templateUrl: './modal-phones-center.component.html',
   styleUrl: './modal-phones-center.component.scss',
 })
-export class ModalPhonesCenterComponent implements OnInit, OnDestroy {
-  private readonly modalRef = inject(BsModalRef);
+export class ModalPhonesCenterComponent extends DialogComponent<boolean> implements OnInit {
   private readonly dialer = inject(PhoneDialer);
 
   /** Initial value: an answer of `DataLists/GetPhoneExperienceCenter`. */
   listPhoneNumbers?: PhoneNumbersResponse | null;
 
-  readonly onClose = new Subject<boolean>();
   readonly closeButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Cerrar', width: '200px' };
   cities: CityPhones[] = [];
-  private answered = false;
 
   ngOnInit(): void {
     // A city or a list the answer left out shows as empty rather than breaking the dialog.
@@ -38,10 +34,6 @@ export class ModalPhonesCenterComponent implements OnInit, OnDestroy {
       CityName: city.CityName,
       Phones: (city.Phones ?? []).filter((phone) => typeof phone?.Tel === 'string' && phone.Tel !== ''),
     }));
-  }
-
-  ngOnDestroy(): void {
-    this.onClose.complete();
   }
 
   /** Dials exactly as the answer spells it; the dialler's outcome is not the member's concern. */
@@ -55,20 +47,5 @@ export class ModalPhonesCenterComponent implements OnInit, OnDestroy {
 
   confirm(): void {
     this.answer(true);
-  }
-
-  closeModal(): void {
-    this.modalRef.hide();
-  }
-
-  private answer(value: boolean): void {
-    // A second tap while the dialog closes must not answer again.
-    if (this.answered) {
-      return;
-    }
-    this.answered = true;
-    this.onClose.next(value);
-    this.onClose.complete();
-    this.modalRef.hide();
   }
 }
