@@ -7,6 +7,7 @@ import { publicInfoOperations } from './public-info';
 import { referenceDataOperations } from './reference-data';
 import { registrationOperations } from './registration';
 import { serviceRequestOperations } from './service-request';
+import { specialistsOperations } from './specialists';
 
 /** Every operation the demo back end answers; a new area adds its file's list here. */
 export const operations: readonly Operation[] = [
@@ -18,4 +19,5 @@ export const operations: readonly Operation[] = [
   ...passwordRecoveryOperations,
   ...registrationOperations,
   ...serviceRequestOperations,
+  ...specialistsOperations,
 ];
