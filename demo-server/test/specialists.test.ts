@@ -35,7 +35,7 @@ for (const country of ['co', 'uy'] as const) {
       assert.deepEqual(cities.consultantCitiesResponses.map((c: { Name: string }) => c.Name), EXPECTED[country].cities);
 
       const { Specialists } = await call('Specialists/GetFilterSpecialits', ALL);
-      const cityNames = new Set(Specialists.map((s: { CityName: string | null }) => s.CityName));
+      const cityNames = new Set<string | null>(Specialists.map((s: { CityName: string | null }) => s.CityName));
       assert.ok(cityNames.has(EXPECTED[country].capitals[0]), 'a city written in capitals');
       assert.ok(cityNames.has(null), 'an entry without city');
       assert.ok(![...cityNames].some((name) => name?.toLowerCase() === EXPECTED[country].empty.toLowerCase()), 'a listed city without specialists');

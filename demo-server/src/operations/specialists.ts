@@ -18,7 +18,7 @@ const incomplete = (names: readonly string[]) => fail(2, 'Datos incompletos', `D
 const sameText = (a: string | null, b: string) => (a ?? '').toLocaleLowerCase('es') === b.toLocaleLowerCase('es');
 
 /** The register filtered like the back end: each non-empty criterion narrows the list. */
-function filtered(all: readonly SpecialistRecord[], { City, Specialty, Doctor }: Record<string, string>): SpecialistRecord[] {
+function filtered(all: readonly SpecialistRecord[], { City = '', Specialty = '', Doctor = '' }: Record<string, string>): SpecialistRecord[] {
   return all.filter(
     (s) =>
       (City === '' || sameText(s.CityName, City)) &&

@@ -147,7 +147,9 @@ export class AgendaStepOnePage implements OnInit {
       checkConfirmNumberContact: checkConfirmNumberContact.value,
     });
     this.optionsSelected.emit(options);
-    const ready = checkConfirmNumberContact.value || this.beneficiaryConfig.valid;
+    // The controls, not the form: a control reports its change before the form has recomputed its own validity.
+    const formValid = [beneficiary, numberContactSecondary, checkConfirmNumberContact].every((control) => control.valid);
+    const ready = checkConfirmNumberContact.value || formValid;
     this.response.emit(readiness('1', ready));
   }
 
