@@ -1,4 +1,5 @@
 import type { Operation } from '../registry';
+import { agendaOperations } from './agenda';
 import { contentsOperations } from './contents';
 import { familyGroupOperations } from './family-group';
 import { passwordRecoveryOperations } from './password-recovery';
@@ -20,4 +21,5 @@ export const operations: readonly Operation[] = [
   ...registrationOperations,
   ...serviceRequestOperations,
   ...specialistsOperations,
+  ...agendaOperations,
 ];
