@@ -11,16 +11,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { provideMaps } from '../../../platform/maps';
+import { MapComponent } from '../../../shared/components/map/map.component';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
 import { SharedModule } from '../../../shared/shared.module';
 import { AgendaStepOnePage } from './components/agenda-step-one/agenda-step-one.page';
+import { AgendaStepFivePage } from './components/agenda-step-five/agenda-step-five.page';
+import { AgendaStepFourPage } from './components/agenda-step-four/agenda-step-four.page';
 import { AgendaStepThreePage } from './components/agenda-step-three/agenda-step-three.page';
 import { SpecialistsPageRoutingModule } from './specialists-routing.module';
 import { SpecialistsPage } from './specialists.page';
 
 /** The specialist appointment, with only the screen controls its steps place. */
 @NgModule({
-  declarations: [SpecialistsPage, AgendaStepOnePage, AgendaStepThreePage],
+  declarations: [SpecialistsPage, AgendaStepOnePage, AgendaStepThreePage, AgendaStepFourPage, AgendaStepFivePage],
   imports: [
     IonButtons,
     IonContent,
@@ -33,10 +37,11 @@ import { SpecialistsPage } from './specialists.page';
     IonTitle,
     IonToggle,
     IonToolbar,
+    MapComponent,
     SharedModule,
     SpecialistsPageRoutingModule,
   ],
-  // This feature's own holder; nothing in it reads or writes the holder yet.
-  providers: [GlobalServiceVariables],
+  // The holder is this feature's own; nothing in it reads or writes it. The maps arrive with the first map shown.
+  providers: [GlobalServiceVariables, provideMaps()],
 })
 export class SpecialistsPageModule {}

@@ -12,7 +12,8 @@ import { SectionStep } from './enums/section-step';
 import { BeneficiaryModel } from './models/beneficiary.model';
 import { ScheduleAvailableModel } from './models/schedule-available.model';
 import { SpecialistModel } from './models/specialist.model';
-import { ScreenShow, SpecialistsPage } from './specialists.page';
+import { ScreenShow } from './components/agenda-step-five/screen-show';
+import { SpecialistsPage } from './specialists.page';
 
 const SESSION: Record<string, string> = {
   documentType: '1',

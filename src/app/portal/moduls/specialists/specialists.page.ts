@@ -15,15 +15,11 @@ import { appointmentValues } from './appointment';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
 import { OptionsSelectedInStepThree } from './components/agenda-step-three/options-selected-in-step-three';
 import { OptionsSelectedInStepFour } from './components/agenda-step-four/options-selected-in-step-four';
+import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { OptionsSelectedInStepTwo } from './components/agenda-step-two/options-selected-in-step-two';
 import { SectionStep } from './enums/section-step';
 import { SpecialistService } from './services/specialist.service';
 
-/** The summary step's two views. */
-export enum ScreenShow {
-  CONFIRM = 0,
-  FINALIZED = 1,
-}
 
 const HOME = '/portal/home';
 const SPECIALIST_BENEFIT = '03';

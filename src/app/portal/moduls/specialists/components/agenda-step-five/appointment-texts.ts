@@ -1,0 +1,14 @@
+import { formatDate } from '@angular/common';
+
+/** "DD/MM/YYYY" of the local day. */
+export const shortDay = (date: Date, locale: string): string => formatDate(date, 'dd/MM/yyyy', locale);
+
+/** The long Spanish date: "martes 05 de marzo de 2024". */
+export const longDay = (date: Date, locale: string): string => formatDate(date, "EEEE dd 'de' MMMM 'de' yyyy", locale);
+
+/** Each word's first letter in capitals, the rest as written (a name in capitals stays so). */
+export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+
+/** "Clínica (address, city)"; a missing part leaves its punctuation in place. */
+export const clinicLine = (clinic: string | undefined, address: string | undefined, city: string | undefined): string =>
+  `${clinic ?? ''} (${address ?? ''}, ${city ?? ''})`;
