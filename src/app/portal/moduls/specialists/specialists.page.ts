@@ -68,11 +68,23 @@ export class SpecialistsPage implements OnInit {
   readonly confirmButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONFIRMAR TURNO', width: '225px' };
   readonly finalizeButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'FINALIZAR', width: '225px' };
 
+  /** What the confirmed booking was made with: the confirmation shows it, whatever is picked after "Volver". */
+  booked: { three: OptionsSelectedInStepThree | null; four: OptionsSelectedInStepFour | null } | null = null;
+
   private benefitCheck?: Subscription;
   private booking = false;
 
   constructor() {
     addIcons({ arrowBackOutline });
+  }
+
+  /** The summary's choices: the booked ones once the booking is confirmed. */
+  get shownStepThree(): OptionsSelectedInStepThree | null {
+    return this.booked ? this.booked.three : this.selections.optionsSelectedInStepThree;
+  }
+
+  get shownStepFour(): OptionsSelectedInStepFour | null {
+    return this.booked ? this.booked.four : this.selections.optionsSelectedInStepFour;
   }
 
   ngOnInit(): void {
@@ -228,6 +240,7 @@ export class SpecialistsPage implements OnInit {
           this.booking = false;
           this.isLoading = false;
           if (answer?.StatusCode === 0) {
+            this.booked = { three: optionsSelectedInStepThree, four: optionsSelectedInStepFour };
             this.sections.stepFive.screenShow = ScreenShow.FINALIZED;
           } else {
             this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true);
