@@ -1,10 +1,23 @@
-import { GoogleMapsConfig, MapView, Maps, ShownMap } from './maps';
+import { GoogleMapsConfig, MapPosition, MapView, Maps, ShownMap, TravelDistance } from './maps';
 
 /** The part of the provider's script this app uses. */
 interface GoogleMapsApi {
   Map: new (host: HTMLElement, options: { center: { lat: number; lng: number }; zoom: number; disableDefaultUI?: boolean }) => GoogleMap;
   Marker: new (options: { position: { lat: number; lng: number }; map: GoogleMap; icon: string }) => GoogleMarker;
   InfoWindow: new () => GoogleInfoWindow;
+  DirectionsService: new () => { route(request: TravelRequest, callback: (result: unknown, status: string) => void): void };
+  DirectionsRenderer: new (options: { map: GoogleMap; suppressMarkers: boolean }) => { setDirections(result: unknown): void; setMap(map: GoogleMap | null): void };
+  DistanceMatrixService: new () => {
+    getDistanceMatrix(
+      request: { origins: MapPosition[]; destinations: MapPosition[]; travelMode: string },
+      callback: (result: { rows?: { elements?: { status?: string; distance?: { text: string }; duration?: { text: string } }[] }[] } | null, status: string) => void,
+    ): void;
+  };
+}
+interface TravelRequest {
+  origin: MapPosition;
+  destination: MapPosition;
+  travelMode: string;
 }
 interface GoogleMap {
   setCenter(position: { lat: number; lng: number }): void;
@@ -53,17 +66,38 @@ export class GoogleMaps extends Maps {
       });
     };
     draw(view);
+    let route: InstanceType<GoogleMapsApi['DirectionsRenderer']> | undefined;
     return {
       update: (next) => {
         map.setCenter(next.center);
         map.setZoom(next.zoom);
         draw(next);
       },
+      drawRoute: (origin, destination, travelMode) =>
+        new Promise<boolean>((resolve) => {
+          new api.DirectionsService().route({ origin, destination, travelMode }, (result, status) => {
+            if (status !== 'OK') return resolve(false);
+            route ??= new api.DirectionsRenderer({ map, suppressMarkers: true });
+            route.setDirections(result);
+            resolve(true);
+          });
+        }),
       destroy: () => {
         info.close();
+        route?.setMap(null);
         markers.forEach((marker) => marker.setMap(null));
       },
     };
+  }
+
+  async distance(origin: MapPosition, destination: MapPosition, travelMode: string): Promise<TravelDistance | null> {
+    const api = await this.loadScript();
+    return new Promise((resolve) => {
+      new api.DistanceMatrixService().getDistanceMatrix({ origins: [origin], destinations: [destination], travelMode }, (result, status) => {
+        const first = status === 'OK' ? result?.rows?.[0]?.elements?.[0] : undefined;
+        resolve(first?.status === 'OK' && first.distance && first.duration ? { distance: first.distance.text, duration: first.duration.text } : null);
+      });
+    });
   }
 
   private loadScript(): Promise<GoogleMapsApi> {

@@ -16,15 +16,30 @@ import { MapComponent } from '../../../shared/components/map/map.component';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
 import { SharedModule } from '../../../shared/shared.module';
 import { AgendaStepOnePage } from './components/agenda-step-one/agenda-step-one.page';
+import { AgendaMapModalPage } from './components/agenda-map-modal/agenda-map-modal.page';
 import { AgendaStepFivePage } from './components/agenda-step-five/agenda-step-five.page';
+import { RouteDirective } from './components/agenda-step-five/route.directive';
 import { AgendaStepFourPage } from './components/agenda-step-four/agenda-step-four.page';
 import { AgendaStepThreePage } from './components/agenda-step-three/agenda-step-three.page';
+import { AgendaStepTwoPage } from './components/agenda-step-two/agenda-step-two.page';
 import { SpecialistsPageRoutingModule } from './specialists-routing.module';
 import { SpecialistsPage } from './specialists.page';
 
-/** The specialist appointment, with only the screen controls its steps place. */
+/**
+ * The specialist appointment, with only the screen controls its steps place. The consultation-type
+ * step, the route directive and the map dialog are declared though no screen places or opens them.
+ */
 @NgModule({
-  declarations: [SpecialistsPage, AgendaStepOnePage, AgendaStepThreePage, AgendaStepFourPage, AgendaStepFivePage],
+  declarations: [
+    SpecialistsPage,
+    AgendaStepOnePage,
+    AgendaStepTwoPage,
+    AgendaStepThreePage,
+    AgendaStepFourPage,
+    AgendaStepFivePage,
+    RouteDirective,
+    AgendaMapModalPage,
+  ],
   imports: [
     IonButtons,
     IonContent,
