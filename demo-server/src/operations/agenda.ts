@@ -1,25 +1,23 @@
+import type {
+  AssignAppointmentAnswer,
+  AvailableDaysAnswer,
+  ConsultationTypeAnswer,
+  SchedulesAvailableAnswer,
+} from '../../../src/app/portal/moduls/specialists/models/specialist-answers';
+import type { AssignAppointmentRequest, AvailableDaysRequest, SchedulesAvailableRequest } from '../../../src/app/portal/moduls/specialists/models/specialist-requests';
 import { fail, ok } from '../envelope';
 import type { CountryFixtures } from '../fixtures';
 import { agendaDaysAhead, agendaExceptions, agendaTimes, consultationTypes, type SpecialistRecord, specialistNetwork } from '../fixtures/specialists';
-import { defineOperation, type JsonObject, type JsonValue } from '../registry';
+import { defineArea } from '../registry';
+import type { RequestBody } from '../request-body';
 import type { Country } from '../settings';
 import { groupOf } from './family-group';
 
-/** Slots booked on this server and the ids handed out, per fixtures copy: a reset starts them anew. */
+/** Slots booked on this server and the ids handed out; a reset starts them anew. */
 interface AgendaState {
   booked: Set<number>;
   ids: Map<string, number>;
   slots: Map<number, { consultant: number; day: string; time: string }>;
-}
-const states = new WeakMap<CountryFixtures, AgendaState>();
-
-function stateOf(fixtures: CountryFixtures): AgendaState {
-  let state = states.get(fixtures);
-  if (!state) {
-    state = { booked: new Set(), ids: new Map(), slots: new Map() };
-    states.set(fixtures, state);
-  }
-  return state;
 }
 
 /** The slot's id, the same every time it is asked for. */
@@ -71,11 +69,10 @@ const iso = (day: string, total: number) => `${day}T${pad(Math.floor(total / 60)
 const shortDate = (day: string) => day.split('-').reverse().join('/');
 
 /** The day's slots still free; a specialist's full day and earlier bookings are left out. */
-function freeSlots(country: Country, fixtures: CountryFixtures, specialist: SpecialistRecord, day: string) {
-  const state = stateOf(fixtures);
+function freeSlots(country: Country, state: AgendaState, specialist: SpecialistRecord, day: string, now: Date) {
   const exception = agendaExceptions[country][specialist.Id];
   if (exception?.closed || !isWorkingDay(day)) return [];
-  if (exception?.fullOn !== undefined && nextWorkingDays(agendaDaysAhead)[exception.fullOn - 1] === day) return [];
+  if (exception?.fullOn !== undefined && nextWorkingDays(agendaDaysAhead, now)[exception.fullOn - 1] === day) return [];
   return agendaTimes
     .map((time) => ({ time, id: slotId(state, specialist.MedicalConsultantsId, day, time) }))
     .filter(({ id }) => !state.booked.has(id))
@@ -119,75 +116,82 @@ const BOOKING_FIELDS = [
   'ApplicantMail',
 ] as const;
 
-const isText = (value: JsonValue | undefined): value is string => typeof value === 'string' && value.trim() !== '';
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const incomplete = (what: string) => fail(2, 'Datos incompletos', what);
 
-function book(country: Country, fixtures: CountryFixtures, session: string, body: JsonObject) {
-  if (Object.keys(body).join() !== BOOKING_FIELDS.join()) {
+function book(country: Country, fixtures: CountryFixtures, state: AgendaState, session: string, body: RequestBody<AssignAppointmentRequest>, now: Date): AssignAppointmentAnswer {
+  const sent = JSON.parse(body.raw || '{}') as Record<string, unknown>;
+  if (Object.keys(sent).join() !== BOOKING_FIELDS.join()) {
     return incomplete('La solicitud del turno no tiene los datos esperados.');
   }
-  if (body['ConsultationTypeId'] !== 2 || body['ApplicantType'] !== 1) return incomplete('El tipo de consulta o de solicitante no es válido.');
+  if (body.value('ConsultationTypeId') !== 2 || body.value('ApplicantType') !== 1) return incomplete('El tipo de consulta o de solicitante no es válido.');
   const group = groupOf(session, country, fixtures);
   if (!group) return fail(1, 'Hubo un problema', 'No se encontró el grupo familiar.');
-  const patient = [group.holder, ...group.beneficiaries].find((p) => p.documentType.Code === body['TypeDocument'] && p.document === body['Document']);
+  const patient = [group.holder, ...group.beneficiaries].find((p) => p.documentType.Code === body.value('TypeDocument') && p.document === body.value('Document'));
   if (!patient) return fail(1, 'Hubo un problema', 'El paciente indicado no pertenece a tu grupo familiar.');
   const applicant = group.holder;
-  if (body['ApplicantDocument'] !== applicant.document || body['ApplicantDocumentType'] !== applicant.documentType.Code || body['ApplicantMail'] !== session) {
+  if (body.value('ApplicantDocument') !== applicant.document || body.value('ApplicantDocumentType') !== applicant.documentType.Code || body.value('ApplicantMail') !== session) {
     return fail(1, 'Hubo un problema', 'El solicitante debe ser el titular de la sesión.');
   }
-  if (!isText(body['ApplicantNameOne']) || !isText(body['ApplicantLastNameOne']) || !isText(body['ApplicantCellPhone'])) {
+  if (!isText(body.value('ApplicantNameOne')) || !isText(body.value('ApplicantLastNameOne')) || !isText(body.value('ApplicantCellPhone'))) {
     return incomplete('Faltan datos del solicitante.');
   }
-  const state = stateOf(fixtures);
-  const id = body['SpecialistAgendaId'];
+  const id = body.value('SpecialistAgendaId');
   const slot = typeof id === 'number' ? state.slots.get(id) : undefined;
   const specialist = slot && specialistNetwork[country].specialists.find((s) => s.MedicalConsultantsId === slot.consultant);
   if (!slot || !specialist) return fail(3, 'Horario no disponible', 'El horario indicado no existe en la agenda del especialista.');
-  if (body['SpecialtiesId'] !== specialist.SpecialitesId) return incomplete('La especialidad no corresponde al especialista del horario.');
-  if (state.booked.has(id as number) || !freeSlots(country, fixtures, specialist, slot.day).some((s) => s.SpecialistAgendaId === id)) {
+  if (body.value('SpecialtiesId') !== specialist.SpecialitesId) return incomplete('La especialidad no corresponde al especialista del horario.');
+  if (state.booked.has(id as number) || !freeSlots(country, state, specialist, slot.day, now).some((s) => s.SpecialistAgendaId === id)) {
     return fail(3, 'Horario no disponible', 'El horario seleccionado ya fue asignado. Por favor elige otro horario.');
   }
   state.booked.add(id as number);
   return ok({ AssignAppointment: true, Type: 1 }, 'Tu turno quedó asignado.');
 }
 
-/** The specialists' agendas: days, free slots, kinds of consultation and the booking. */
-export const agendaOperations = [
-  defineOperation({
-    path: 'Agenda/GetAvailableDays',
-    session: true,
-    body: 'json',
-    handler({ country, fixtures, body }) {
-      const specialist = consultantOf(country, body['MedicalConsultantsId']);
-      if (!specialist) return { body: fail(2, 'Datos incompletos', 'Debe indicar un especialista de la red.') };
-      if (agendaExceptions[country][specialist.Id]?.closed) return { body: ok({ DataList: [] }) };
-      const days = nextWorkingDays(agendaDaysAhead).filter((day) => freeSlots(country, fixtures, specialist, day).length > 0 || agendaExceptions[country][specialist.Id]?.fullOn);
-      return { body: ok({ DataList: days.map((day) => ({ Code: day, Name: dayLabel(day), Description: '' })) }) };
-    },
-  }),
+/** The specialists' agendas: days, free slots, kinds of consultation and the bookings that take slots. */
+export const agendaArea = defineArea<AgendaState>({
+  name: 'agenda',
+  state: () => ({ booked: new Set(), ids: new Map(), slots: new Map() }),
+  operations: (operation) => [
+    operation<AvailableDaysRequest, AvailableDaysAnswer>({
+      path: 'Agenda/GetAvailableDays',
+      session: true,
+      body: 'json',
+      handler({ country, state, body, now }) {
+        const specialist = consultantOf(country, body.value('MedicalConsultantsId'));
+        if (!specialist) return { body: fail(2, 'Datos incompletos', 'Debe indicar un especialista de la red.') };
+        const exception = agendaExceptions[country][specialist.Id];
+        if (exception?.closed) return { body: ok({ DataList: [] }) };
+        const today = new Date(now());
+        const days = nextWorkingDays(agendaDaysAhead, today).filter((day) => exception?.fullOn !== undefined || freeSlots(country, state, specialist, day, today).length > 0);
+        return { body: ok({ DataList: days.map((day) => ({ Code: day, Name: dayLabel(day), Description: '' })) }) };
+      },
+    }),
 
-  defineOperation({
-    path: 'Agenda/GetSchedulesAvailable',
-    session: true,
-    body: 'json',
-    handler({ country, fixtures, body }) {
-      const specialist = consultantOf(country, body['MedicalConsultantsId']);
-      if (!specialist || !isDayText(body['Date'])) return { body: fail(2, 'Datos incompletos', 'Debe indicar el especialista y la fecha (AAAA-MM-DD).') };
-      return { body: ok({ SpecialistAgenda: freeSlots(country, fixtures, specialist, body['Date']) }) };
-    },
-  }),
+    operation<SchedulesAvailableRequest, SchedulesAvailableAnswer>({
+      path: 'Agenda/GetSchedulesAvailable',
+      session: true,
+      body: 'json',
+      handler({ country, state, body, now }) {
+        const specialist = consultantOf(country, body.value('MedicalConsultantsId'));
+        const date = body.value('Date');
+        if (!specialist || !isDayText(date)) return { body: fail(2, 'Datos incompletos', 'Debe indicar el especialista y la fecha (AAAA-MM-DD).') };
+        return { body: ok({ SpecialistAgenda: freeSlots(country, state, specialist, date, new Date(now())) }) };
+      },
+    }),
 
-  defineOperation({
-    path: 'Agenda/GetConsultationType',
-    session: true,
-    body: 'json',
-    handler: () => ({ body: ok({ ConsultationType: consultationTypes.map((t) => ({ ...t })) }) }),
-  }),
+    operation<Record<string, unknown>, ConsultationTypeAnswer>({
+      path: 'Agenda/GetConsultationType',
+      session: true,
+      body: 'json',
+      handler: () => ({ body: ok({ ConsultationType: consultationTypes.map((t) => ({ ...t })) }) }),
+    }),
 
-  defineOperation({
-    path: 'Agenda/AssignAppointment',
-    session: true,
-    body: 'json',
-    handler: ({ country, fixtures, session, body }) => ({ body: book(country, fixtures, session, body) }),
-  }),
-];
+    operation<AssignAppointmentRequest, AssignAppointmentAnswer>({
+      path: 'Agenda/AssignAppointment',
+      session: true,
+      body: 'json',
+      handler: ({ country, fixtures, state, session, body, now }) => ({ body: book(country, fixtures, state, session, body, new Date(now())) }),
+    }),
+  ],
+});

@@ -1,12 +1,15 @@
+import type { ConsultantCitiesAnswer, FilterSpecialistsAnswer, FilterSpecialtiesAnswer } from '../../../src/app/portal/moduls/specialists/models/specialist-answers';
+import type { FilterSpecialistsRequest, FilterSpecialtiesRequest } from '../../../src/app/portal/moduls/specialists/models/specialist-requests';
 import { fail, ok } from '../envelope';
 import { type SpecialistRecord, specialistNetwork } from '../fixtures/specialists';
-import { defineOperation, type JsonObject } from '../registry';
+import { defineArea } from '../registry';
+import type { Field, RequestBody } from '../request-body';
 
-/** The fields the operation needs, each a text (empty means "any"). */
-function textFields(body: JsonObject, names: readonly string[]): Record<string, string> | null {
-  const fields: Record<string, string> = {};
+/** The criteria, each a text (empty means "any"); null when one is missing or not a text. */
+function criteria<R>(body: RequestBody<R>, names: readonly Field<R>[]): Partial<Record<Field<R>, string>> | null {
+  const fields: Partial<Record<Field<R>, string>> = {};
   for (const name of names) {
-    const value = body[name];
+    const value = body.value(name);
     if (typeof value !== 'string') return null;
     fields[name] = value.trim();
   }
@@ -18,7 +21,7 @@ const incomplete = (names: readonly string[]) => fail(2, 'Datos incompletos', `D
 const sameText = (a: string | null, b: string) => (a ?? '').toLocaleLowerCase('es') === b.toLocaleLowerCase('es');
 
 /** The register filtered like the back end: each non-empty criterion narrows the list. */
-function filtered(all: readonly SpecialistRecord[], { City = '', Specialty = '', Doctor = '' }: Record<string, string>): SpecialistRecord[] {
+function filtered(all: readonly SpecialistRecord[], { City = '', Specialty = '', Doctor = '' }: Partial<Record<'City' | 'Specialty' | 'Doctor', string>>): SpecialistRecord[] {
   return all.filter(
     (s) =>
       (City === '' || sameText(s.CityName, City)) &&
@@ -27,46 +30,49 @@ function filtered(all: readonly SpecialistRecord[], { City = '', Specialty = '',
   );
 }
 
-const SPECIALIST_FILTER = ['City', 'Specialty', 'Doctor', 'StartDate', 'EndDate'] as const;
-const SPECIALTY_FILTER = ['City', 'Specialty', 'Doctor'] as const;
+const SPECIALIST_FILTER = ['City', 'Specialty', 'Doctor', 'StartDate', 'EndDate'] as const satisfies readonly Field<FilterSpecialistsRequest>[];
+const SPECIALTY_FILTER = ['City', 'Specialty', 'Doctor'] as const satisfies readonly Field<FilterSpecialtiesRequest>[];
 
-/** The specialist network: consultant cities, specialties and specialists. */
-export const specialistsOperations = [
-  defineOperation({
-    path: 'Specialists/GetFilterSpecialits',
-    session: true,
-    body: 'json',
-    handler({ country, body }) {
-      const fields = textFields(body, SPECIALIST_FILTER);
-      if (!fields) return { body: incomplete(SPECIALIST_FILTER) };
-      return { body: ok({ Specialists: filtered(specialistNetwork[country].specialists, fields).map((s) => ({ ...s })) }) };
-    },
-  }),
+/** The specialist network: consultant cities, specialties and specialists (read only). */
+export const specialistsArea = defineArea({
+  name: 'specialists',
+  operations: (operation) => [
+    operation<FilterSpecialistsRequest, FilterSpecialistsAnswer>({
+      path: 'Specialists/GetFilterSpecialits',
+      session: true,
+      body: 'json',
+      handler({ country, body }) {
+        const fields = criteria(body, SPECIALIST_FILTER);
+        if (!fields) return { body: incomplete(SPECIALIST_FILTER) };
+        return { body: ok({ Specialists: filtered(specialistNetwork[country].specialists, fields).map((s) => ({ ...s })) }) };
+      },
+    }),
 
-  // Asked for without a body.
-  defineOperation({
-    path: 'DataLists/GetConsultantCities',
-    session: true,
-    body: 'json',
-    handler({ country, rawBody }) {
-      if (rawBody.trim() !== '' && rawBody.trim() !== 'null') {
-        return { body: fail(2, 'Solicitud inválida', 'Esta consulta no recibe datos.') };
-      }
-      return { body: ok({ consultantCitiesResponses: specialistNetwork[country].cities.map((c) => ({ ...c })) }) };
-    },
-  }),
+    // Asked for without a body.
+    operation<Record<string, unknown>, ConsultantCitiesAnswer>({
+      path: 'DataLists/GetConsultantCities',
+      session: true,
+      body: 'json',
+      handler({ country, body }) {
+        if (body.raw.trim() !== '' && body.raw.trim() !== 'null') {
+          return { body: fail(2, 'Solicitud inválida', 'Esta consulta no recibe datos.') };
+        }
+        return { body: ok({ consultantCitiesResponses: specialistNetwork[country].cities.map((c) => ({ ...c })) }) };
+      },
+    }),
 
-  defineOperation({
-    path: 'DataLists/GetFilterSpecialties',
-    session: true,
-    body: 'json',
-    handler({ country, body }) {
-      const fields = textFields(body, SPECIALTY_FILTER);
-      if (!fields) return { body: incomplete(SPECIALTY_FILTER) };
-      const specialties = new Map<number, string>();
-      for (const s of filtered(specialistNetwork[country].specialists, fields)) specialties.set(s.SpecialitesId, s.Specialites);
-      const DataList = [...specialties].sort(([a], [b]) => a - b).map(([Code, Name]) => ({ Code: String(Code), Name }));
-      return { body: ok({ DataList }) };
-    },
-  }),
-];
+    operation<FilterSpecialtiesRequest, FilterSpecialtiesAnswer>({
+      path: 'DataLists/GetFilterSpecialties',
+      session: true,
+      body: 'json',
+      handler({ country, body }) {
+        const fields = criteria(body, SPECIALTY_FILTER);
+        if (!fields) return { body: incomplete(SPECIALTY_FILTER) };
+        const specialties = new Map<number, string>();
+        for (const s of filtered(specialistNetwork[country].specialists, fields)) specialties.set(s.SpecialitesId, s.Specialites);
+        const DataList = [...specialties].sort(([a], [b]) => a - b).map(([Code, Name]) => ({ Code: String(Code), Name }));
+        return { body: ok({ DataList }) };
+      },
+    }),
+  ],
+});

@@ -17,6 +17,15 @@ import {
   PersonsAnswer,
   SchedulesAvailableAnswer,
 } from '../models/specialist-answers';
+import {
+  AffiliatePersonRequest,
+  AssignAppointmentRequest,
+  AvailableDaysRequest,
+  FilterSpecialistsRequest,
+  FilterSpecialtiesRequest,
+  SchedulesAvailableRequest,
+} from '../models/specialist-requests';
+import { EnabledServicesRequest } from '../../service-solicitud/models/enabled-service';
 
 /** A value the booking may lack: absent ones are left out of the body, null ones travel. */
 type Value = BackEndId | null | undefined;
@@ -28,25 +37,23 @@ export class SpecialistService {
   private readonly mapCode = inject(APP_SETTINGS).mapCode;
 
   getAffiliatePerson(registerId: string, document: string, documentType: string): Observable<PersonsAnswer> {
-    return this.api.post('Affiliate/GetPersons', { Document: document, DocumentType: documentType, IdReference: registerId });
+    const body: AffiliatePersonRequest = { Document: document, DocumentType: documentType, IdReference: registerId };
+    return this.api.post('Affiliate/GetPersons', body);
   }
 
   getFilterSpecialties(city = '', specialty = '', doctor = ''): Observable<FilterSpecialtiesAnswer> {
-    return this.api.post('DataLists/GetFilterSpecialties', { City: city, Specialty: specialty, Doctor: doctor });
+    const body: FilterSpecialtiesRequest = { City: city, Specialty: specialty, Doctor: doctor };
+    return this.api.post('DataLists/GetFilterSpecialties', body);
   }
 
   getFilterSpecialits(city = '', specialty = '', doctor = '', startDate = '', endDate = ''): Observable<FilterSpecialistsAnswer> {
-    return this.api.post('Specialists/GetFilterSpecialits', { City: city, Specialty: specialty, Doctor: doctor, StartDate: startDate, EndDate: endDate });
+    const body: FilterSpecialistsRequest = { City: city, Specialty: specialty, Doctor: doctor, StartDate: startDate, EndDate: endDate };
+    return this.api.post('Specialists/GetFilterSpecialits', body);
   }
 
   getEnabledServices(documentType: string, document: string, latitude: string, longitude: string): Observable<EnabledServicesAnswer> {
-    return this.api.post('Services/GetEnabledServices', {
-      DocumentType: documentType,
-      Document: document,
-      Code: this.mapCode,
-      Latitude: latitude,
-      Longitude: longitude,
-    });
+    const body: EnabledServicesRequest = { DocumentType: documentType, Document: document, Code: this.mapCode, Latitude: latitude, Longitude: longitude };
+    return this.api.post('Services/GetEnabledServices', body);
   }
 
   getConsultantCities(): Observable<ConsultantCitiesAnswer> {
@@ -58,15 +65,17 @@ export class SpecialistService {
   }
 
   getAvailableDays(medicalConsultantsId: BackEndId, startDate: string | null = null, endDate: string | null = null): Observable<AvailableDaysAnswer> {
-    return this.api.post('Agenda/GetAvailableDays', { MedicalConsultantsId: medicalConsultantsId, StartDate: startDate, EndDate: endDate });
+    const body: AvailableDaysRequest = { MedicalConsultantsId: medicalConsultantsId, StartDate: startDate, EndDate: endDate };
+    return this.api.post('Agenda/GetAvailableDays', body);
   }
 
   /** The date goes as its local calendar day, so a day read from the days list goes back unchanged. */
   getSchedulesAvailable(medicalConsultantsId: BackEndId, date: Date): Observable<SchedulesAvailableAnswer> {
-    return this.api.post('Agenda/GetSchedulesAvailable', {
+    const body: SchedulesAvailableRequest = {
       MedicalConsultantsId: medicalConsultantsId,
       Date: DateUtils.convertDateToString(date, DateFormat.yyyymmdd_separatedbyMiddleDash),
-    });
+    };
+    return this.api.post('Agenda/GetSchedulesAvailable', body);
   }
 
   assignAppointment(
@@ -88,7 +97,7 @@ export class SpecialistService {
     applicantCellPhone: Value,
     applicantMail: Value,
   ): Observable<AssignAppointmentAnswer> {
-    const fields: [string, Value][] = [
+    const fields: [keyof AssignAppointmentRequest, Value][] = [
       ['ConsultationTypeId', consultationTypeId],
       ['SpecialtiesId', specialtiesId],
       ['Document', document],
@@ -107,7 +116,7 @@ export class SpecialistService {
       ['ApplicantCellPhone', applicantCellPhone],
       ['ApplicantMail', applicantMail],
     ];
-    const body = Object.fromEntries(fields.filter(([, value]) => value !== undefined));
+    const body: AssignAppointmentRequest = Object.fromEntries(fields.filter(([, value]) => value !== undefined));
     return this.api.post('Agenda/AssignAppointment', body);
   }
 }
