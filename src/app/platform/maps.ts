@@ -1,4 +1,4 @@
-import { InjectionToken, Provider, inject } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, Provider, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../shared/settings';
 
@@ -80,7 +80,8 @@ export function provideMaps(): Provider[] {
       provide: Maps,
       useFactory: () => {
         const config = inject(GOOGLE_MAPS_CONFIG);
-        return new LazyMaps(() => import('./maps-implementation').then((m) => m.createMaps(config)));
+        const injector = inject(EnvironmentInjector);
+        return new LazyMaps(() => import('./maps-implementation').then((m) => m.createMaps(config, injector)));
       },
     },
   ];

@@ -6,7 +6,7 @@ import { DayAvailableModel } from '../../models/day-available.model';
 import { ScheduleAvailableModel } from '../../models/schedule-available.model';
 import { SpecialistModel } from '../../models/specialist.model';
 import { AgendaStepFivePage } from './agenda-step-five.page';
-import { capitalizeWords, longDay } from './appointment-texts';
+import { capitalizeWords, longDay, shortDay } from './appointment-texts';
 
 function createStep(specialist: Partial<Record<'Names' | 'ClinicalName' | 'Address' | 'CityName' | 'Latitude' | 'Longitude', unknown>>) {
   TestBed.configureTestingModule({ providers: [localeProvider] });
@@ -23,6 +23,8 @@ function createStep(specialist: Partial<Record<'Names' | 'ClinicalName' | 'Addre
 describe('AgendaStepFivePage', () => {
   it('the long Spanish date of 5 March 2024, then each word capitalised for display; names in capitals stay so', () => {
     expect(longDay(new Date(2024, 2, 5), 'es-CO')).toBe('martes 05 de marzo de 2024');
+    expect(longDay(new Date(2024, 2, 5), 'es-UY')).toBe('martes 05 de marzo de 2024');
+    expect(shortDay(new Date(2024, 0, 9), 'es-UY')).toBe('09/01/2024');
     expect(capitalizeWords('martes 05 de marzo de 2024')).toBe('Martes 05 De Marzo De 2024');
     expect(capitalizeWords('SOFÍA VÉLEZ')).toBe('SOFÍA VÉLEZ');
     expect(capitalizeWords('sofía vélez')).toBe('Sofía Vélez');
