@@ -1,7 +1,10 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
-import { ACCOUNTS, activeScreen, signedIn } from './portal-session';
+import { answerDialog, dialog } from './parts/dialog';
+import { choose } from './parts/fields';
+import { ACCOUNTS } from './parts/people';
+import { activeScreen, signedIn } from './parts/session';
 
 const DAYS = 'Agenda/GetAvailableDays';
 const SLOTS = 'Agenda/GetSchedulesAvailable';
@@ -9,8 +12,6 @@ const BOOK = 'Agenda/AssignAppointment';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-specialists');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-const dialog = (page: Page) => page.locator('modal-container.show app-informative-modal');
-const dialogButton = (page: Page, label: string) => dialog(page).locator('app-button button', { hasText: label });
 const button = (page: Page, id: 'buttonContinuar' | 'buttonConfirm' | 'buttonFinalize') => wizard(page).locator(`#${id} button`);
 const volver = (page: Page) => wizard(page).locator('#buttonPrevius');
 const select = (page: Page, id: string) => wizard(page).locator(`ion-select#${id}`);
@@ -39,19 +40,6 @@ const DEMO = {
 
 /** A fixed day for the staged agenda: Tuesday 5 March 2024, and the day after. */
 const FIXED_DAYS = { StatusCode: 0, Title: '', Message: '', DataList: [{ Code: '2024-03-05', Name: 'Martes 5 de marzo', Description: '' }, { Code: '2024-03-06', Name: 'Miércoles 6 de marzo', Description: '' }] };
-
-async function choose(page: Page, target: Locator, label: string): Promise<void> {
-  await target.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function acknowledge(page: Page): Promise<void> {
-  await dialogButton(page, 'ACEPTAR').click();
-  await expect(page.locator('app-informative-modal')).toHaveCount(0);
-}
 
 async function settled(page: Page): Promise<void> {
   await expect(loaders(page)).toHaveCount(0);
@@ -146,7 +134,7 @@ test.describe('specialist booking', () => {
     // Back: the booked slot is gone from the agenda; another one is picked, yet the booking stands as made.
     await volver(page).click();
     await expect(dialog(page)).toContainText('El horario seleccionado ya no se encuentra disponible.');
-    await acknowledge(page);
+    await answerDialog(page);
     await slotRow(page, '08:30 AM').click();
     await button(page, 'buttonContinuar').click();
     await expect(wizard(page).locator('#confirmation')).toHaveText(sentence);
@@ -186,7 +174,7 @@ test.describe('specialist booking', () => {
       }
       if (message) {
         await expect(dialog(page)).toContainText(message);
-        await acknowledge(page);
+        await answerDialog(page);
         await expect(wizard(page).locator('.step-four__slot input:checked')).toHaveCount(0);
       } else {
         await expect(slotRow(page, '10:30 AM').locator('input')).toBeChecked();
@@ -206,10 +194,10 @@ test.describe('specialist booking', () => {
     await button(page, 'buttonContinuar').click();
     await button(page, 'buttonConfirm').click();
     await expect(dialog(page)).toContainText('El horario seleccionado ya fue asignado.');
-    await acknowledge(page);
+    await answerDialog(page);
     await button(page, 'buttonConfirm').click();
     await expect(dialog(page)).toContainText('Inconvenientes con el portal');
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(button(page, 'buttonConfirm')).toBeVisible();
     await button(page, 'buttonConfirm').click();
     await expect(wizard(page).locator('.step-five__confirmed')).toHaveText('¡Turno confirmado!');

@@ -1,7 +1,9 @@
 import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
-import { activeScreen, signedIn } from './portal-session';
+import { answerDialog, dialog, dialogButton } from './parts/dialog';
+import { choose, field, offered } from './parts/fields';
+import { activeScreen, signedIn } from './parts/session';
 
 const PERSONS = 'Affiliate/GetPersons';
 const CHECK = 'Services/GetEnabledServices';
@@ -11,16 +13,12 @@ const SPECIALTIES = 'DataLists/GetFilterSpecialties';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-specialists');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-// The dialog on show: one fading out after its answer is no longer `.show`.
-const dialog = (page: Page) => page.locator('modal-container.show app-informative-modal');
-const dialogButton = (page: Page, label: string) => dialog(page).locator('app-button button', { hasText: label });
 const personCards = (page: Page) => wizard(page).locator('.step-one__person');
 const personCard = (page: Page, name: string) => personCards(page).filter({ hasText: name });
 const continuar = (page: Page) => wizard(page).locator('#buttonContinuar button');
 const volver = (page: Page) => wizard(page).locator('#buttonPrevius');
 const sameNumber = (page: Page) => wizard(page).locator('ion-toggle#checkConfirmNumberContact');
-// Ionic's scroll assist puts a copy of a focused field's input beside it.
-const patientPhone = (page: Page) => wizard(page).locator('ion-input#numberContactSecondary input:not(.cloned-input)');
+const patientPhone = (page: Page) => field(wizard(page), 'numberContactSecondary');
 const fieldMessages = (page: Page) => wizard(page).locator('.step-one__error');
 const shellLoader = (page: Page) => wizard(page).locator(':scope > app-loader');
 const select = (page: Page, id: 'locationCode' | 'specialtyCode' | 'specialistId') => wizard(page).locator(`ion-select#${id}`);
@@ -80,29 +78,6 @@ const DEMO = {
 
 const APOLOGY = 'Inconvenientes con el portal';
 
-async function acknowledge(page: Page, label = 'ACEPTAR'): Promise<void> {
-  await dialogButton(page, label).click();
-  await expect(page.locator('app-informative-modal')).toHaveCount(0);
-}
-
-async function choose(page: Page, target: Locator, label: string): Promise<void> {
-  await target.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function offered(page: Page, target: Locator): Promise<string[]> {
-  await target.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const labels = (await alert.locator('.alert-radio-label').allTextContents()).map((t) => t.trim());
-  await alert.getByRole('button', { name: 'CANCELAR' }).click();
-  await expect(alert).toHaveCount(0);
-  return labels;
-}
-
 /** Text that reaches the field as a paste does: past the key filter, which judges only typed characters. */
 async function paste(field: Locator, text: string): Promise<void> {
   await field.evaluate((input: HTMLInputElement, value) => {
@@ -153,8 +128,8 @@ test.describe('specialist wizard', () => {
     await expect(wizard(page).locator('.specialists__title')).toHaveText('Especialistas');
 
     await expect(personCards(page)).toHaveCount(data.people.length);
-    const cards = await personCards(page).evaluateAll((nodes) =>
-      nodes.map((n) => [n.querySelector('.step-one__person-name')!.textContent!.trim(), n.querySelector('.step-one__person-document')!.textContent!.trim()]),
+    const cards = await personCards(page).evaluateAll((nodes: Element[]) =>
+      nodes.map((n: Element) => [n.querySelector('.step-one__person-name')!.textContent!.trim(), n.querySelector('.step-one__person-document')!.textContent!.trim()]),
     );
     expect(cards).toEqual(data.people);
     const [persons] = await demo.requests(PERSONS);
@@ -189,7 +164,7 @@ test.describe('specialist wizard', () => {
     await choose(page, select(page, 'locationCode'), data.empty);
     await expect(dialog(page)).toContainText('Búsqueda de especialistas');
     await expect(dialog(page)).toContainText('No existen especialistas bajo los criterios de búsqueda');
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(select(page, 'locationCode')).toHaveJSProperty('value', null);
     await expect(continuar(page)).toBeDisabled();
     expect(await offered(page, select(page, 'specialtyCode'))).toEqual([]);
@@ -218,7 +193,7 @@ test.describe('specialist wizard', () => {
     await continuar(page).click();
     await expect(dialog(page)).toContainText('Atención');
     await expect(dialog(page)).toContainText('La persona no cuenta con este beneficio.');
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(continuar(page)).toBeDisabled();
     await expect(select(page, 'locationCode')).toHaveCount(0);
     await sameNumber(page).click();
@@ -296,7 +271,7 @@ test.describe('specialist wizard', () => {
     await signedIn(page, demo);
     await page.goto('/portal/specialists');
     await expect(dialog(page)).toContainText(APOLOGY);
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(personCards(page)).toHaveCount(0);
 
     await page.reload();
@@ -305,11 +280,11 @@ test.describe('specialist wizard', () => {
     await personCard(page, holder.name).click();
     await expect(dialog(page)).toContainText('No pudimos validar el plan del paciente.');
     await expect(dialogButton(page, 'CANCELAR')).toBeVisible();
-    await acknowledge(page, 'CANCELAR');
+    await answerDialog(page, 'CANCELAR');
     await demo.answer(CHECK, { status: 500, times: 1 });
     await sameNumber(page).click();
     await expect(dialog(page)).toContainText(APOLOGY);
-    await acknowledge(page);
+    await answerDialog(page);
     await sameNumber(page).click();
     await expect(shellLoader(page)).toHaveCount(0);
 
