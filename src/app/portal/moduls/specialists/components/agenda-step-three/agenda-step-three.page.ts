@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, catchError, finalize, forkJoin, of, tap } from 'rxjs';
 
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import type { AgendaMapModalPage } from '../agenda-map-modal/agenda-map-modal.page';
+import { AgendaMapModalPage } from '../agenda-map-modal/agenda-map-modal.page';
 import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
 import { ConsultantCityModel } from '../../models/consultant-city.model';
 import { SpecialistModel } from '../../models/specialist.model';
@@ -136,17 +136,15 @@ export class AgendaStepThreePage implements OnInit {
 
   /** The clinic of a specialist on a map; nothing in the step calls it. */
   generateMapModal(specialist: SpecialistModel): void {
-    this.dialogs.open<AgendaMapModalPage, boolean>(
-      () => import('../agenda-map-modal/agenda-map-modal.page').then((m) => m.AgendaMapModalPage),
-      {
-        subTitle: 'Ubicación',
-        description: `${specialist.clinicalName ?? ''} (${specialist.address ?? ''}, ${specialist.cityName ?? ''})`,
-        textButton: 'ACEPTAR',
-        latitud: specialist.latitude,
-        longitud: specialist.longitude,
-        textMark: specialist.clinicalName ?? '',
-      },
-    );
+    // Declared by this module, so its code is here already.
+    this.dialogs.open<AgendaMapModalPage, boolean>(AgendaMapModalPage, {
+      subTitle: 'Ubicación',
+      description: `${specialist.clinicalName ?? ''} (${specialist.address ?? ''}, ${specialist.cityName ?? ''})`,
+      textButton: 'ACEPTAR',
+      latitud: specialist.latitude,
+      longitud: specialist.longitude,
+      textMark: specialist.clinicalName ?? '',
+    });
   }
 
   private buildCity(city: string): void {
