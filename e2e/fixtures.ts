@@ -3,14 +3,15 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 
-export type Country = 'co' | 'uy';
+import type { CrashReport } from '../demo-server/src/crash-reports';
+import type { SentMessage } from '../demo-server/src/outbox';
+import type { RecordedRequest } from '../demo-server/src/request-log';
+import type { Country } from '../demo-server/src/settings';
 
-export const USER_AGENTS = {
-  android:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
-  iphone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
-} as const;
+// The control interface's records are the demo back end's own.
+export type { Country, CrashReport, RecordedRequest, SentMessage };
+
+export { USER_AGENTS } from './parts/devices';
 
 export interface DemoOptions {
   country: Country;
@@ -22,20 +23,6 @@ export interface StagedAnswer {
   delayMs?: number;
   drop?: boolean;
   times?: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
-
-export interface CrashReport {
-  header: Record<string, unknown>;
-  items: { header: Record<string, unknown>; payload: unknown }[];
-  raw: string;
 }
 
 /** The demo back end's test control interface, as one test sees it. */
@@ -55,17 +42,36 @@ export class DemoControl {
     await this.post('answer', { operation, ...answer });
   }
 
+  /** What the app sent, oldest first; a sign-in's password shows as "***" (see `recordSent` for the browser's own view). */
   async requests(pathContains?: string): Promise<RecordedRequest[]> {
-    const query = pathContains ? `?path=${encodeURIComponent(pathContains)}` : '';
-    const response = await this.http.get(`${this.url}/__control/requests${query}`);
+    return this.get(`requests${pathContains ? `?path=${encodeURIComponent(pathContains)}` : ''}`);
+  }
+
+  /** Removes what was staged for an operation or path. */
+  async clear(operation: string): Promise<void> {
+    await this.post('answer', { operation, clear: true });
+  }
+
+  /** What the back end would have sent by e-mail or SMS, oldest first; `to` keeps one address or number. */
+  async outbox(to?: string): Promise<SentMessage[]> {
+    return this.get(`outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`);
+  }
+
+  /** A live session of the account, as a sign-in would give it. */
+  async session(email: string): Promise<{ token: string; expires: string }> {
+    const response = await this.http.post(`${this.url}/__control/session`, { data: { email } });
     expect(response.ok()).toBeTruthy();
-    return (await response.json()) as RecordedRequest[];
+    return (await response.json()) as { token: string; expires: string };
   }
 
   async crashReports(): Promise<CrashReport[]> {
-    const response = await this.http.get(`${this.url}/__control/crash-reports`);
-    expect(response.ok()).toBeTruthy();
-    return (await response.json()) as CrashReport[];
+    return this.get('crash-reports');
+  }
+
+  private async get<T>(what: string): Promise<T> {
+    const response = await this.http.get(`${this.url}/__control/${what}`);
+    expect(response.ok(), `control ${what}: ${response.status()}`).toBeTruthy();
+    return (await response.json()) as T;
   }
 
   private async post(what: string, body: unknown): Promise<void> {
@@ -97,7 +103,7 @@ async function startDemoServer(country: Country): Promise<{ url: string; process
   return { url: await Promise.race([ready, timeout]), process: child };
 }
 
-export const test = base.extend<{ demo: DemoControl; userAgent: string | undefined }, DemoOptions & { demoUrl: string }>({
+export const test = base.extend<{ demo: DemoControl }, DemoOptions & { demoUrl: string }>({
   country: ['co', { scope: 'worker', option: true }],
   demoUrl: [
     async ({ country }, use) => {
@@ -109,7 +115,6 @@ export const test = base.extend<{ demo: DemoControl; userAgent: string | undefin
     { scope: 'worker' },
   ],
   baseURL: async ({ demoUrl }, use) => use(demoUrl),
-  userAgent: [USER_AGENTS.android, { option: true }],
   demo: async ({ demoUrl, country, playwright }, use) => {
     const http = await playwright.request.newContext();
     const demo = new DemoControl(http, demoUrl, country);

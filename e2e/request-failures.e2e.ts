@@ -1,19 +1,21 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ACCOUNTS, activeScreen } from './portal-session';
+import { ACCOUNTS } from './parts/people';
+import { dialog } from './parts/dialog';
+import { field } from './parts/fields';
+import { activeScreen } from './parts/session';
 
 const REQUEST = 'Login/NewForgotPassword';
 const LOGIN = 'Login/Login';
 /** The settings' request time limit. */
 const TIME_LIMIT_MS = 30_000;
 
-const dialog = (page: Page) => page.locator('app-informative-modal');
 const loader = (page: Page) => page.getByRole('progressbar');
 
 async function askForCode(page: Page, email: string): Promise<void> {
   await page.goto('/onboarding/recover-password-mail');
-  await activeScreen(page).locator('ion-input#email input:not(.cloned-input)').fill(email);
+  await field(activeScreen(page), 'email').fill(email);
   await activeScreen(page).locator('#continueButton button').click();
 }
 
@@ -22,8 +24,8 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   const button = activeScreen(page).locator('#ingresarButton button');
   // The screen empties both fields once it finds no biometric record: type after that.
   await expect(async () => {
-    await activeScreen(page).locator('ion-input#email input:not(.cloned-input)').fill(email);
-    await activeScreen(page).locator('ion-input#password input:not(.cloned-input)').fill(password);
+    await field(activeScreen(page), 'email').fill(email);
+    await field(activeScreen(page), 'password').fill(password);
     await expect(button).toBeEnabled({ timeout: 1000 });
   }).toPass();
   await button.click();
@@ -32,6 +34,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 test('a 500 echoing a document, an e-mail and a phone: the crash reports name the request and carry none of them', async ({ page, demo }) => {
   const account = ACCOUNTS[demo.country];
   const { document, CellPhone: phone } = account.session;
+  expect([document, phone].every(Boolean)).toBe(true);
   await demo.answer(REQUEST, {
     status: 500,
     body: {
@@ -51,7 +54,7 @@ test('a 500 echoing a document, an e-mail and a phone: the crash reports name th
   await expect.poll(async () => (await demo.crashReports()).length, { timeout: 15_000 }).toBe(2);
   for (const { raw } of await demo.crashReports()) {
     const text = raw.toLowerCase();
-    for (const personal of [document, phone, account.email, 'Portal.Recovery', 'Recovery.cs', 'No se encontró']) {
+    for (const personal of [document ?? '', phone ?? '', account.email, 'Portal.Recovery', 'Recovery.cs', 'No se encontró']) {
       expect(text).not.toContain(personal.toLowerCase());
     }
     expect(raw).toContain('"operation":"Login/NewForgotPassword"');

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Everything `npm test` runs: unit tests, the demo back end's tests, the native projects' check
-// (release builds and `cap sync`), then browser tests against both countries' demo builds.
-// Ends with one line "N passed, N failed" over all runners.
+// Everything `npm test` runs: unit tests, type checks, the demo back end's tests, the build scripts'
+// tests, the native projects' check (release builds and `cap sync`), then browser tests against both
+// countries' demo builds. Ends with one line "N passed, N failed" over all runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -87,6 +87,18 @@ function nativeTests() {
   console.log(`Native project tests took ${Math.round((Date.now() - started) / 1000)} s\n`);
 }
 
+/** The demo back end and the browser tests are run by tsx and Playwright, which check no types. */
+function typeChecks() {
+  let passed = 0;
+  let failed = 0;
+  for (const project of ['demo-server', 'e2e']) {
+    const status = run('npx', ['tsc', '--noEmit', '-p', project]);
+    if (status === 0) passed += 1;
+    else failed += 1;
+  }
+  record('Type checks', failed === 0 ? 0 : 1, { passed, failed });
+}
+
 async function browserTests() {
   const chromium = ensureChromium();
   for (const name of ['demo-co', 'demo-uy']) {
@@ -112,6 +124,7 @@ async function browserTests() {
 mkdirSync(results, { recursive: true });
 if (!e2eOnly) {
   unitTests();
+  typeChecks();
   serverTests();
   nodeTests('Build script tests', 'scripts-test.tap', listTests('scripts/test'));
   nativeTests();
