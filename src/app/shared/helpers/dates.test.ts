@@ -1,4 +1,4 @@
-import { addYears, ageOn, dayText, localDay, sameDay } from './dates';
+import { addYears, ageOn, dayText, localDay, longDay, sameDay, shortDay } from './dates';
 
 describe('dates', () => {
   it('reads a "YYYY-MM-DD" text as that local day and writes it back unchanged', () => {
@@ -18,5 +18,12 @@ describe('dates', () => {
 
   it('compares calendar days, not times', () => {
     expect([sameDay(new Date(2024, 2, 5, 0, 1), new Date(2024, 2, 5, 23, 59)), sameDay(new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 0))]).toEqual([true, false]);
+  });
+});
+
+describe('date display', () => {
+  it.each(['es-CO', 'es-UY'])('shows 5 March 2024 in %s as "05/03/2024" and "martes 05 de marzo de 2024"', (locale) => {
+    const day = localDay('2024-03-05')!;
+    expect([shortDay(day, locale), longDay(day, locale)]).toEqual(['05/03/2024', 'martes 05 de marzo de 2024']);
   });
 });

@@ -39,3 +39,28 @@ export function sameDay(a: Date, b: Date): boolean {
 
 /** Adds days or years; a 29 February plus years gives the 28th where that year has none. */
 export { addDays, addYears };
+
+/*
+ * Display in the build's Spanish (its LOCALE_ID) through the runtime's own locale data. Angular's
+ * formatDate and DatePipe would move their formatter into the start bundle, which shares their
+ * module with CommonModule.
+ */
+function dateParts(date: Date, locale: string, options: Intl.DateTimeFormatOptions): Partial<Record<Intl.DateTimeFormatPartTypes, string>> {
+  const found: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const part of new Intl.DateTimeFormat(locale, options).formatToParts(date)) {
+    found[part.type] = part.value;
+  }
+  return found;
+}
+
+/** "DD/MM/YYYY" of the local day. */
+export function shortDay(date: Date, locale: string): string {
+  const { day, month, year } = dateParts(date, locale, { day: '2-digit', month: '2-digit', year: 'numeric' });
+  return `${day}/${month}/${year}`;
+}
+
+/** The long Spanish date: "martes 05 de marzo de 2024". */
+export function longDay(date: Date, locale: string): string {
+  const { weekday, day, month, year } = dateParts(date, locale, { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' });
+  return `${weekday} ${day} de ${month} de ${year}`;
+}

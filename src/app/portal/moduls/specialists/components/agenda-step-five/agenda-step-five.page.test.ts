@@ -6,7 +6,8 @@ import { DayAvailableModel } from '../../models/day-available.model';
 import { ScheduleAvailableModel } from '../../models/schedule-available.model';
 import { SpecialistModel } from '../../models/specialist.model';
 import { AgendaStepFivePage } from './agenda-step-five.page';
-import { capitalizeWords, longDay, shortDay } from './appointment-texts';
+import { longDay, shortDay } from '../../../../../shared/helpers/dates';
+import { capitalizeWords } from './appointment-texts';
 
 function createStep(specialist: Partial<Record<'Names' | 'ClinicalName' | 'Address' | 'CityName' | 'Latitude' | 'Longitude', unknown>>) {
   TestBed.configureTestingModule({ providers: [localeProvider] });

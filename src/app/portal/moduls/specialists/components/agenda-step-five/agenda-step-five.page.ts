@@ -8,7 +8,8 @@ import { OptionsSelectedInStepOne } from '../agenda-step-one/options-selected-in
 import { OptionsSelectedInStepThree } from '../agenda-step-three/options-selected-in-step-three';
 import { OptionsSelectedInStepFour } from '../agenda-step-four/options-selected-in-step-four';
 import { OptionsSelectedInStepTwo } from '../agenda-step-two/options-selected-in-step-two';
-import { capitalizeWords, clinicLine, longDay, shortDay } from './appointment-texts';
+import { longDay, shortDay } from '../../../../../shared/helpers/dates';
+import { capitalizeWords, clinicLine } from './appointment-texts';
 import { ScreenShow } from './screen-show';
 
 /** A position as a number, or nothing when the record has none. */
