@@ -129,12 +129,14 @@ test.describe('sign-in form and request (first country)', () => {
   });
 
   test('the loading overlay covers a slow sign-in, so a second tap sends nothing', async ({ page, demo }) => {
-    await demo.answer(LOGIN, { delayMs: 1500, times: 1 });
+    await demo.answer(LOGIN, { delayMs: 4000, times: 1 });
     await openSignIn(page);
     await fill(page, ACCOUNTS.co.email, ACCOUNTS.co.password);
     await continueButton(page).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await continueButton(page).click({ force: true }).catch(() => undefined);
+    // A real tap where the button is, the overlay above it. On a slow machine the answer may have come
+    // and the screen gone: the tap then gives up instead of waiting for a button that will not return.
+    await continueButton(page).click({ force: true, timeout: 2000 }).catch(() => undefined);
 
     await expect(page).toHaveURL(/\/portal\/home$/);
     expect(await demo.requests(LOGIN)).toHaveLength(1);

@@ -50,11 +50,12 @@ export interface FamilyMember {
   cellPhone: string | null;
 }
 
-function memberOf(country: Country, person: Pick<KnownPerson, 'names' | 'surnames' | 'document' | 'cellPhone'> & { type: string }): FamilyMember {
-  const short = referenceData[country].familyDocumentTypes.find((t) => t.Code === person.type)?.Short ?? '';
+function memberOf(country: Country, person: KnownPerson): FamilyMember {
+  const type = person.documentType.Code;
+  const short = referenceData[country].familyDocumentTypes.find((t) => t.Code === type)?.Short ?? '';
   return {
     name: `${person.names} ${person.surnames}`,
-    documentType: person.type,
+    documentType: type,
     label: `${short}: ${person.document}`,
     document: person.document,
     cellPhone: person.cellPhone,
@@ -65,14 +66,14 @@ function memberOf(country: Country, person: Pick<KnownPerson, 'names' | 'surname
 export function familyOf(country: Country): { holder: FamilyMember; beneficiaries: FamilyMember[] } {
   const { holder } = demoAccount(country);
   const group = referenceData[country].families.find((f) => f.idReference === holder.registerId);
-  return {
-    holder: memberOf(country, {
-      names: [holder.NameOne, holder.NameTwo].filter(Boolean).join(' '),
-      surnames: [holder.LastNameOne, holder.LastNameTwo].filter(Boolean).join(' '),
-      type: holder.documentType.Code,
-      document: holder.registerId,
-      cellPhone: holder.cellPhone,
-    }),
-    beneficiaries: (group?.beneficiaries ?? []).map((p) => memberOf(country, { ...p, type: p.documentType.Code })),
+  const asKnown: KnownPerson = {
+    names: [holder.NameOne, holder.NameTwo].filter(Boolean).join(' '),
+    surnames: [holder.LastNameOne, holder.LastNameTwo].filter(Boolean).join(' '),
+    documentType: { ...holder.documentType, Short: '' },
+    document: holder.registerId,
+    birthDate: holder.birthDate,
+    cellPhone: holder.cellPhone,
+    email: holder.email,
   };
+  return { holder: memberOf(country, asKnown), beneficiaries: (group?.beneficiaries ?? []).map((p) => memberOf(country, p)) };
 }

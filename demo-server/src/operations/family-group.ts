@@ -26,6 +26,14 @@ function holderOf(account: DemoAccount, country: Country): KnownPerson {
 
 const fullNames = (p: KnownPerson) => `${p.names} ${p.surnames}`;
 
+/** A person as both family lists name them; `Affiliate/GetPersons` adds the contact and plan fields. */
+const listed = (p: KnownPerson): Beneficiary => ({
+  Document: p.document,
+  DocumentType: p.documentType.Code,
+  DocumentTypeShort: p.documentType.Short,
+  FullNames: fullNames(p),
+});
+
 /** The session's own family group; a member never reads another group. */
 export function groupOf(session: string, country: Country, fixtures: CountryFixtures) {
   const account = findAccount(fixtures, session);
@@ -53,10 +61,7 @@ export const familyGroupArea = defineArea({
         }
         const titular = fullNames(group.holder);
         const entry = (p: KnownPerson, isTitular: boolean): Beneficiary => ({
-          Document: p.document,
-          DocumentType: p.documentType.Code,
-          DocumentTypeShort: p.documentType.Short,
-          FullNames: fullNames(p),
+          ...listed(p),
           CellPhone: p.cellPhone,
           Email: p.email,
           BirthDate: p.birthDate.replaceAll('-', ''),
@@ -75,16 +80,7 @@ export const familyGroupArea = defineArea({
       handler({ session, country, fixtures, body }) {
         const group = groupOf(session, country, fixtures);
         if (!group || !sameDocument(group.holder, body.text('DocumentType'), body.text('Document'))) return { body: notFound() };
-        return {
-          body: ok({
-            Beneficiaries: group.beneficiaries.map((p) => ({
-              Document: p.document,
-              DocumentType: p.documentType.Code,
-              DocumentTypeShort: p.documentType.Short,
-              FullNames: fullNames(p),
-            })),
-          }),
-        };
+        return { body: ok({ Beneficiaries: group.beneficiaries.map(listed) }) };
       },
     }),
 
