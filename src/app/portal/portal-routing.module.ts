@@ -18,6 +18,10 @@ const routes: Routes = [
       { path: 'request-service', loadChildren: serviceSolicitud },
       { path: 'service-solicitud', loadChildren: serviceSolicitud },
       {
+        path: 'my-account/my-invoices',
+        loadChildren: () => import('./moduls/my-account/my-invoices/my-invoices.module').then((m) => m.MyInvoicesPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),
