@@ -11,9 +11,9 @@ export interface RecordedRequest {
   at: number;
 }
 
-const RECORDED_PREFIXES = ['/api/', '/assets/idiom/'];
+const RECORDED_PREFIXES = ['/api/', '/assets/idiom/', '/assets/js/', '/card-gateway/'];
 
-/** API calls and translation-table loads are what the browser tests need to inspect. */
+/** API calls, translation-table and payment-script loads are what the browser tests need to inspect. */
 export function isRecordedPath(path: string): boolean {
   return RECORDED_PREFIXES.some((prefix) => path.startsWith(prefix));
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { cardGatewayRoutes } from './card-gateway';
 import { crashTunnelRoutes } from './crash-reports';
 import { fail } from './envelope';
 import { operations as allOperations } from './operations';
@@ -130,6 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   await app.register(crashTunnelRoutes, { state });
+  await app.register(cardGatewayRoutes, { settings });
 
   if (options.testMode) {
     await app.register(async (control) => {

@@ -1,6 +1,7 @@
 import type { Operation } from '../registry';
 import { contentsOperations } from './contents';
 import { familyGroupOperations } from './family-group';
+import { invoicesOperations } from './invoices';
 import { passwordRecoveryOperations } from './password-recovery';
 import { portalSessionOperations } from './portal-session';
 import { publicInfoOperations } from './public-info';
@@ -18,4 +19,5 @@ export const operations: readonly Operation[] = [
   ...passwordRecoveryOperations,
   ...registrationOperations,
   ...serviceRequestOperations,
+  ...invoicesOperations,
 ];
