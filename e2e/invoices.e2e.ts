@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { type Country, type DemoControl, expect, test } from './fixtures';
+import { type Country, type DemoControl, type RecordedRequest, expect, test } from './fixtures';
 import { activeScreen, signedIn, storedSession } from './portal-session';
 
 const STATUSES = 'Invoices/GetListStatusInvoice';
@@ -335,7 +335,8 @@ test.describe('invoices, second country: the card gateway\'s checkout', () => {
     const token = await screen(page).locator('input#PWToken').inputValue();
     expect(token).toMatch(/^pwtok_[0-9a-f]{32}$/);
     await expect.poll(async () => (await storedSession(page))['tokenCreated']).toBe('true');
-    const after = (await demo.requests()).slice(before);
+    // The log keeps each request's full address too, query included.
+    const after = (await demo.requests()).slice(before) as (RecordedRequest & { url: string })[];
     expect(after.filter((r) => r.url.includes(token) || r.body.includes(token))).toEqual([]);
   });
 

@@ -98,7 +98,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
     });
 
     test('the stand-in gateway script answers only the build\'s 32-character merchant key', async (t) => {
-      const app = await startServer(t, { country });
+      const app = await startServer(t, { country, testMode: true });
       const key = merchantKey(demoSettings[country]);
       assert.equal(key?.length, 32);
       assert.ok(demoSettings[country].cardGatewayScript.startsWith(`${CARD_GATEWAY_SCRIPT_PATH}?key=`));

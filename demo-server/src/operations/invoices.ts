@@ -1,23 +1,12 @@
+import type { ApiResponse } from '../../../src/app/shared/models/api-response';
+import type { DetailInvoice, DetailInvoiceResponse } from '../../../src/app/portal/moduls/my-account/my-invoices/models/detail-invoice';
+import type { DetailInvoiceRequest } from '../../../src/app/portal/moduls/my-account/my-invoices/models/detail-list-invoices';
+import type { Invoice, InvoicesResponse } from '../../../src/app/portal/moduls/my-account/my-invoices/models/invoice';
+import type { ListInvoicesFactures } from '../../../src/app/portal/moduls/my-account/my-invoices/models/list-invoices-factures';
 import { dataList, fail, ok } from '../envelope';
 import { type CountryFixtures, findAccount } from '../fixtures';
 import { type DemoInvoice, demoInvoices, invoiceStatuses } from '../fixtures/invoices';
-import { defineOperation } from '../registry';
-import type { Country } from '../settings';
-
-/**
- * The area's state: the invoices of one server's data, built on first use and rebuilt with a
- * reset (a reset replaces the fixtures object this is kept against).
- */
-const states = new WeakMap<CountryFixtures, DemoInvoice[]>();
-
-export function invoicesOf(fixtures: CountryFixtures, country: Country): DemoInvoice[] {
-  let invoices = states.get(fixtures);
-  if (!invoices) {
-    invoices = structuredClone(demoInvoices[country]) as DemoInvoice[];
-    states.set(fixtures, invoices);
-  }
-  return invoices;
-}
+import { defineArea } from '../registry';
 
 const stateName = (invoice: DemoInvoice) => invoiceStatuses.find((s) => s.Code === invoice.status)?.Name ?? '';
 
@@ -31,8 +20,8 @@ const owns = (member: { documentType: string; document: string }, invoice: DemoI
   invoice.owner.documentType === member.documentType && invoice.owner.document === member.document;
 
 /** yyyyMMdd as a comparable number; null when it names no real day. */
-function dayNumber(text: unknown): number | null {
-  if (typeof text !== 'string' || !/^\d{8}$/.test(text)) return null;
+function dayNumber(text: string): number | null {
+  if (!/^\d{8}$/.test(text)) return null;
   const [year, month, day] = [Number(text.slice(0, 4)), Number(text.slice(4, 6)), Number(text.slice(6))];
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? Number(text) : null;
@@ -44,7 +33,7 @@ const billedOn = (invoice: DemoInvoice) => {
   return Number(`${year}${month!.padStart(2, '0')}${day!.padStart(2, '0')}`);
 };
 
-const entry = (invoice: DemoInvoice) => ({
+const entry = (invoice: DemoInvoice): Invoice => ({
   Series: invoice.Series,
   Number: invoice.Number,
   InternalSeries: invoice.InternalSeries,
@@ -55,7 +44,7 @@ const entry = (invoice: DemoInvoice) => ({
   State: stateName(invoice),
 });
 
-const detail = (invoice: DemoInvoice) => ({
+const detail = (invoice: DemoInvoice): DetailInvoice => ({
   Series: invoice.Series,
   Number: invoice.Number,
   GeneratedDate: invoice.BroadcastDate,
@@ -71,61 +60,63 @@ const detail = (invoice: DemoInvoice) => ({
 });
 
 /** The member's invoices: the statuses, the list by range and status, one invoice's detail. */
-export const invoicesOperations = [
-  // The app sends a JSON null, which is no JSON object: the body is read as raw text.
-  defineOperation({
-    path: 'Invoices/GetListStatusInvoice',
-    session: true,
-    body: 'form',
-    handler: () => ({ body: dataList(invoiceStatuses) }),
-  }),
+export const invoicesArea = defineArea({
+  name: 'invoices',
+  // Every invoice of the country's demo data; a payment would change them, a reset restores them.
+  state: ({ country }): DemoInvoice[] => structuredClone(demoInvoices[country]) as DemoInvoice[],
+  operations: (operation) => [
+    // The app sends a JSON null, which is no JSON object: the body is read as raw text.
+    operation<never, ApiResponse>({
+      path: 'Invoices/GetListStatusInvoice',
+      session: true,
+      body: 'form',
+      handler: () => ({ body: dataList(invoiceStatuses) }),
+    }),
 
-  defineOperation({
-    path: 'Invoices/GetListInvoices',
-    session: true,
-    body: 'json',
-    handler({ session, country, fixtures, body }) {
-      const member = memberOf(fixtures, session);
-      if (!member || body['DocumentType'] !== member.documentType || body['Document'] !== member.document) {
-        return { body: fail(1, 'Hubo un problema', 'No se encontraron facturas para el documento indicado.') };
-      }
-      const status = body['IdStatusInvoice'];
-      const [start, end] = [body['StartDate'], body['Enddate']];
-      if (typeof status !== 'string' || typeof start !== 'string' || typeof end !== 'string') {
-        return { body: fail(2, 'Datos incompletos', 'Debe indicar el estado y el rango de fechas de la búsqueda.') };
-      }
-      let from = -Infinity;
-      let until = Infinity;
-      if (start !== '' || end !== '') {
-        const [first, last] = [dayNumber(start), dayNumber(end)];
-        if (first === null || last === null) {
-          return { body: fail(2, 'Datos incompletos', 'Las fechas de la búsqueda deben tener la forma aaaammdd.') };
+    operation<ListInvoicesFactures, InvoicesResponse>({
+      path: 'Invoices/GetListInvoices',
+      session: true,
+      body: 'json',
+      handler({ session, fixtures, state, body }) {
+        const member = memberOf(fixtures, session);
+        if (!member || body.value('DocumentType') !== member.documentType || body.value('Document') !== member.document) {
+          return { body: fail(1, 'Hubo un problema', 'No se encontraron facturas para el documento indicado.') };
         }
-        [from, until] = [first, last];
-      }
-      const ListInvoices = invoicesOf(fixtures, country)
-        .filter((invoice) => owns(member, invoice))
-        .filter((invoice) => status === '' || invoice.status === status)
-        .filter((invoice) => billedOn(invoice) >= from && billedOn(invoice) <= until)
-        .map(entry);
-      return { body: ok({ InvoicesResponse: { ListInvoices } }) };
-    },
-  }),
+        const [status, start, end] = [body.value('IdStatusInvoice'), body.value('StartDate'), body.value('Enddate')];
+        if (typeof status !== 'string' || typeof start !== 'string' || typeof end !== 'string') {
+          return { body: fail(2, 'Datos incompletos', 'Debe indicar el estado y el rango de fechas de la búsqueda.') };
+        }
+        let from = -Infinity;
+        let until = Infinity;
+        if (start !== '' || end !== '') {
+          const [first, last] = [dayNumber(start), dayNumber(end)];
+          if (first === null || last === null) {
+            return { body: fail(2, 'Datos incompletos', 'Las fechas de la búsqueda deben tener la forma aaaammdd.') };
+          }
+          [from, until] = [first, last];
+        }
+        const ListInvoices = state
+          .filter((invoice) => owns(member, invoice))
+          .filter((invoice) => status === '' || invoice.status === status)
+          .filter((invoice) => billedOn(invoice) >= from && billedOn(invoice) <= until)
+          .map(entry);
+        return { body: ok<InvoicesResponse>({ InvoicesResponse: { ListInvoices } }) };
+      },
+    }),
 
-  defineOperation({
-    path: 'Invoices/GetDetailInvoice',
-    session: true,
-    body: 'json',
-    handler({ session, country, fixtures, body }) {
-      const member = memberOf(fixtures, session);
-      const invoice = invoicesOf(fixtures, country).find(
-        (i) => i.InternalSeries === body['InternalSerie'] && i.InternalNumber === body['InternalNumber'],
-      );
-      if (!invoice) return { body: fail(3, 'Hubo un problema', 'No se encontró la factura indicada.') };
-      if (!member || !owns(member, invoice)) {
-        return { body: fail(4, 'Hubo un problema', 'La factura indicada no pertenece a tu grupo familiar.') };
-      }
-      return { body: ok({ DetailInvoicesResponse: detail(invoice) }) };
-    },
-  }),
-];
+    operation<DetailInvoiceRequest, DetailInvoiceResponse>({
+      path: 'Invoices/GetDetailInvoice',
+      session: true,
+      body: 'json',
+      handler({ session, fixtures, state, body }) {
+        const member = memberOf(fixtures, session);
+        const invoice = state.find((i) => i.InternalSeries === body.text('InternalSerie') && i.InternalNumber === body.text('InternalNumber'));
+        if (!invoice) return { body: fail(3, 'Hubo un problema', 'No se encontró la factura indicada.') };
+        if (!member || !owns(member, invoice)) {
+          return { body: fail(4, 'Hubo un problema', 'La factura indicada no pertenece a tu grupo familiar.') };
+        }
+        return { body: ok<DetailInvoiceResponse>({ DetailInvoicesResponse: detail(invoice) }) };
+      },
+    }),
+  ],
+});
