@@ -22,6 +22,10 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/my-account/my-invoices/my-invoices.module').then((m) => m.MyInvoicesPageModule),
       },
       {
+        path: 'my-account/my-plans',
+        loadChildren: () => import('./moduls/my-account/my-plans/my-plans.module').then((m) => m.MyPlansPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),
