@@ -3,6 +3,7 @@ import { contentsArea } from './contents';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { passwordRecoveryArea } from './password-recovery';
+import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
 import { publicInfoArea } from './public-info';
 import { referenceDataArea } from './reference-data';
@@ -20,4 +21,5 @@ export const areas: readonly Area[] = [
   registrationArea,
   serviceRequestArea,
   invoicesArea,
+  plansArea,
 ];
