@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -15,6 +15,7 @@ import { AuthInterceptor } from './auth/auth.interceptor';
 import { ErrorInterceptor } from './auth/error.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
 import { localeProvider } from './core/locale';
+import { TolerantUrlSerializer } from './core/tolerant-url-serializer';
 import { createTranslateLoader } from './core/translate-loader';
 import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
 import { GlobalServiceVariables } from './shared/services/global-service-variables';
@@ -31,6 +32,7 @@ import { SessionStore } from './shared/services/session-store.service';
     phoneDialerProvider,
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: TolerantUrlSerializer },
     provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({}),

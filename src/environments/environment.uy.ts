@@ -26,6 +26,8 @@ export const environment: Settings = {
   apiKeyMaps: releaseKeys.apiKeyMaps,
   cardGatewayScript: `${CARD_GATEWAY_ORIGIN}/v2/checkout.js?key=${releaseKeys.cardGatewayKey}`,
   crashReportDsn: releaseKeys.crashReportDsn,
+  paymentGateway: { name: 'PlacetoPay', logo: 'logoplacetopay.svg', url: 'https://www.placetopay.com/web/' },
+  paymentContacts: [{ city: 'Montevideo', number: '2901 0550' }],
   externalOrigins: [...MAPS_ORIGINS, CARD_GATEWAY_ORIGIN],
   startPageUrl: 'https://www.jaq.com.uy/',
   baseStyles: 'assets/css/styles-uy.css',

@@ -39,6 +39,13 @@ export interface Settings {
   crashReportDsn: string;
   /** Same-origin relay for crash reports (demo builds); empty sends straight to the DSN's host. */
   crashReportTunnel: string;
+  /** The redirect payment gateway as the payment result screens show it: title, logo file, web site. */
+  paymentGateway: { name: string; logo: string; url: string };
+  /**
+   * The company's lines for questions about a payment: the first country's by city, the area code
+   * in brackets before the number; the second country's one number.
+   */
+  paymentContacts: { city: string; number: string }[];
   /** Origins outside the app that the start page's content policy admits (maps, payment). */
   externalOrigins: string[];
 

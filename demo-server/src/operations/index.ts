@@ -3,6 +3,7 @@ import { contentsArea } from './contents';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { passwordRecoveryArea } from './password-recovery';
+import { paymentsArea } from './payments';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
 import { publicInfoArea } from './public-info';
@@ -22,4 +23,5 @@ export const areas: readonly Area[] = [
   serviceRequestArea,
   invoicesArea,
   plansArea,
+  paymentsArea,
 ];

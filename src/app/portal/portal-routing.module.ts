@@ -26,6 +26,10 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/my-account/my-plans/my-plans.module').then((m) => m.MyPlansPageModule),
       },
       {
+        path: 'paymentMethods',
+        loadChildren: () => import('./moduls/my-account/payment-methods/payment-methods.module').then((m) => m.PaymentMethodsModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),
