@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -13,12 +17,13 @@ import { SharedModule } from '../../../../shared/shared.module';
 import { ErrorMessagesComponent } from './components/error-messages/error-messages.component';
 import { FinalPaymentViewAppComponent } from './components/final-payment/final-payment-view-app.component';
 import { FinalPaymentComponent } from './components/final-payment/final-payment.component';
+import { PayCheckingAccountComponent } from './components/pay-account/pay-checking-account.component';
 import { PaymentMethodsRoutingModule } from './payment-methods-routing.module';
 
-/** The invoice payment: for now the two result screens, and the field messages of the payment forms. */
+/** The invoice payment: for now the two result screens, the checking-account form and the forms' field messages. */
 @NgModule({
-  declarations: [FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent],
-  imports: [IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
+  declarations: [FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCheckingAccountComponent],
+  imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonSelect, IonSelectOption, IonTitle, IonToolbar, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
   providers: [GlobalServiceVariables],
 })
 export class PaymentMethodsModule {}
