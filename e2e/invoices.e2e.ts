@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, type RecordedRequest, expect, test } from './fixtures';
-import { activeScreen, signedIn, storedSession } from './portal-session';
+import { answerDialog, dialog } from './parts/dialog';
+import { activeScreen, signedIn, storedSession } from './parts/session';
 
 const STATUSES = 'Invoices/GetListStatusInvoice';
 const LIST = 'Invoices/GetListInvoices';
@@ -15,8 +16,7 @@ const row = (page: Page, number: string) => rows(page).filter({ hasText: `N° Fa
 const filterRow = (page: Page, id: 'invoicesFrom' | 'invoicesUntil') => screen(page).locator(`#${id}`);
 const search = (page: Page) => screen(page).locator('#invoicesSearch button');
 const unpaidLine = (page: Page) => screen(page).locator('.filter__unpaid');
-// The dialog on show: one fading out after its answer is no longer `.show`.
-const message = (page: Page) => page.locator('modal-container.show app-informative-modal');
+const message = dialog;
 const detail = (page: Page) => page.locator('modal-container.show app-modal-detail-facture');
 const menu = (page: Page) => page.locator('ion-menu#menuPrincipal');
 const menuRow = (page: Page, name: string) => menu(page).locator('.menu__row').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
@@ -61,11 +61,6 @@ async function openInvoices(page: Page, demo: DemoControl): Promise<void> {
 
 async function bodies(demo: DemoControl, path: string): Promise<Record<string, unknown>[]> {
   return (await demo.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-async function acknowledge(page: Page): Promise<void> {
-  await message(page).locator('app-button button', { hasText: 'ACEPTAR' }).click();
-  await expect(page.locator('app-informative-modal')).toHaveCount(0);
 }
 
 /** Takes a day in a filter panel: the wheel is set to it, then its ACEPTAR. */
@@ -175,7 +170,7 @@ test.describe('invoices', () => {
     await row(page, paid).locator('.grid__pay').click();
     await expect(message(page).locator('.informative-modal__heading')).toHaveText('Validación de información');
     await expect(message(page).locator('.informative-modal__body')).toHaveText(`La factura ${paid} ya se encuentra paga.`);
-    await acknowledge(page);
+    await answerDialog(page);
     const stored = await storedSession(page);
     expect([stored['InternalSerie'], stored['tokenCreated']]).toEqual(['FE', 'false']);
   });
@@ -196,7 +191,7 @@ test.describe('invoices', () => {
     await page.goto('/portal/my-account/my-invoices');
     await expect(message(page).locator('.informative-modal__heading')).toHaveText('Hubo un problema');
     await expect(message(page).locator('.informative-modal__body')).toHaveText('El servicio de facturas no está disponible.');
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(screen(page).locator('app-invoices-filter, app-invoices-grid')).toHaveCount(0);
     expect(await demo.requests(LIST)).toEqual([]);
   });
@@ -264,13 +259,13 @@ test.describe('invoices, first country', () => {
     await search(page).click();
     await expect(message(page).locator('.informative-modal__heading')).toHaveText('Mis facturas');
     await expect(message(page).locator('.informative-modal__body')).toHaveText('La fecha inicial no puede ser mayor que la final.');
-    await acknowledge(page);
+    await answerDialog(page);
     expect(await demo.requests(LIST)).toHaveLength(1);
 
     await pickDay(page, 'invoicesFrom', '2022-01-01');
     await search(page).click();
     await expect(message(page).locator('.informative-modal__body')).toHaveText('No tiene ninguna factura disponible para esta busquedad.');
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(rows(page)).toHaveCount(0);
     await expect(unpaidLine(page)).toHaveText('Tienes 2 facturas sin pagar');
     expect((await bodies(demo, LIST))[1]).toMatchObject({ StartDate: '20220101', Enddate: '20220310' });

@@ -1,14 +1,15 @@
 import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
-import { activeScreen, signedIn } from './portal-session';
+import { dialog } from './parts/dialog';
+import { activeScreen, signedIn } from './parts/session';
 
 const CONFIRM = 'PaymentGateway/ConfirmPurchase';
 const RESULT = '/portal/paymentMethods/ShopOnline/Final-Payment';
 const RESULT_APP = '/portal/paymentMethods/ShopOnline/Final-Payment-View-App';
 
 const screen = (page: Page, app = false) => activeScreen(page).locator(app ? 'app-final-payment-view-app' : 'app-final-payment');
-const message = (page: Page) => page.locator('modal-container.show app-informative-modal');
+const message = dialog;
 const labels = (page: Page, app = false) => screen(page, app).locator('tbody tr td:first-child');
 const value = (page: Page, label: string) => screen(page).locator('tbody tr', { has: page.locator(`td:first-child:text-is("${label}")`) }).locator('td').nth(1);
 

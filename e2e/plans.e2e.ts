@@ -2,7 +2,9 @@ import { type Page } from '@playwright/test';
 
 import { contractedPlans } from '../demo-server/src/fixtures/plans';
 import { type Country, type DemoControl, expect, test } from './fixtures';
-import { activeScreen, signedIn } from './portal-session';
+import { dialog } from './parts/dialog';
+import { recordOutsideOpens } from './parts/recorders';
+import { activeScreen, signedIn } from './parts/session';
 
 const PLANS = 'PaymentGateway/GetContractedPlans';
 const DEBT = 'Affiliate/HasDebt';
@@ -10,7 +12,7 @@ const DEBT = 'Affiliate/HasDebt';
 const screen = (page: Page) => activeScreen(page).locator('app-my-plans');
 const families = (page: Page) => screen(page).locator('.plans__family');
 const newPlan = (page: Page) => screen(page).locator('#newPlan button');
-const message = (page: Page) => page.locator('modal-container.show app-informative-modal');
+const message = dialog;
 const consumptions = (page: Page) => page.locator('modal-container.show app-my-plans-consumptions-modal');
 
 const DEMO = {
@@ -42,19 +44,6 @@ const DEMO = {
     shop: 'https://tienda.jaq.com.uy/',
   },
 } as const satisfies Record<Country, unknown>;
-
-/** Records what the app opens outside itself instead of opening it. */
-async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 async function openPlans(page: Page, demo: DemoControl): Promise<() => Promise<string[]>> {
   const opened = await recordOutsideOpens(page);
