@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { cardGatewayRoutes } from './card-gateway';
 import { crashTunnelRoutes } from './crash-reports';
+import { redirectGatewayRoutes } from './redirect-gateway';
 import { fail } from './envelope';
 import { areas as allAreas } from './operations';
 import { type AnswerOverride, delayOrDrop, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
@@ -141,6 +142,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(crashTunnelRoutes, { state });
   await app.register(cardGatewayRoutes, { settings });
+  await app.register(redirectGatewayRoutes, { state });
 
   if (options.testMode) {
     await app.register(async (control) => {

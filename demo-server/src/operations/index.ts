@@ -3,7 +3,6 @@ import { contentsArea } from './contents';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { passwordRecoveryArea } from './password-recovery';
-import { paymentsArea } from './payments';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
 import { publicInfoArea } from './public-info';
@@ -23,5 +22,4 @@ export const areas: readonly Area[] = [
   serviceRequestArea,
   invoicesArea,
   plansArea,
-  paymentsArea,
 ];

@@ -3,10 +3,19 @@ import type { DetailInvoice, DetailInvoiceResponse } from '../../../src/app/port
 import type { DetailInvoiceRequest } from '../../../src/app/portal/moduls/my-account/my-invoices/models/detail-list-invoices';
 import type { Invoice, InvoicesResponse } from '../../../src/app/portal/moduls/my-account/my-invoices/models/invoice';
 import type { ListInvoicesFactures } from '../../../src/app/portal/moduls/my-account/my-invoices/models/list-invoices-factures';
+import type { ConfirmPurchaseRequest, ConfirmPurchaseResponse, PurchaseResponse } from '../../../src/app/portal/moduls/my-account/payment-methods/models/purchase-response';
 import { dataList, fail, ok } from '../envelope';
 import { type CountryFixtures, findAccount } from '../fixtures';
 import { type DemoInvoice, demoInvoices, invoiceStatuses } from '../fixtures/invoices';
+import { type DemoPurchase, demoPurchases } from '../fixtures/purchases';
 import { defineArea } from '../registry';
+import { confirmPurchase, purchase } from './payments';
+
+/** The invoices and the purchases that pay them: a purchase marks its invoice paid. */
+export interface InvoicesState {
+  invoices: DemoInvoice[];
+  purchases: Map<string, DemoPurchase>;
+}
 
 const stateName = (invoice: DemoInvoice) => invoiceStatuses.find((s) => s.Code === invoice.status)?.Name ?? '';
 
@@ -16,7 +25,7 @@ function memberOf(fixtures: CountryFixtures, session: string) {
   return holder ? { documentType: holder.documentType.Code, document: holder.registerId } : undefined;
 }
 
-const owns = (member: { documentType: string; document: string }, invoice: DemoInvoice) =>
+export const owns = (member: { documentType: string; document: string }, invoice: DemoInvoice) =>
   invoice.owner.documentType === member.documentType && invoice.owner.document === member.document;
 
 /** yyyyMMdd as a comparable number; null when it names no real day. */
@@ -62,8 +71,11 @@ const detail = (invoice: DemoInvoice): DetailInvoice => ({
 /** The member's invoices: the statuses, the list by range and status, one invoice's detail. */
 export const invoicesArea = defineArea({
   name: 'invoices',
-  // Every invoice of the country's demo data; a payment would change them, a reset restores them.
-  state: ({ country }): DemoInvoice[] => structuredClone(demoInvoices[country]) as DemoInvoice[],
+  // The country's demo invoices and settled purchases; a payment changes them, a reset restores them.
+  state: ({ country }): InvoicesState => ({
+    invoices: structuredClone(demoInvoices[country]) as DemoInvoice[],
+    purchases: new Map(demoPurchases[country].map((p) => [p.reference, structuredClone(p) as DemoPurchase])),
+  }),
   operations: (operation) => [
     // The app sends a JSON null, which is no JSON object: the body is read as raw text.
     operation<never, ApiResponse>({
@@ -95,7 +107,7 @@ export const invoicesArea = defineArea({
           }
           [from, until] = [first, last];
         }
-        const ListInvoices = state
+        const ListInvoices = state.invoices
           .filter((invoice) => owns(member, invoice))
           .filter((invoice) => status === '' || invoice.status === status)
           .filter((invoice) => billedOn(invoice) >= from && billedOn(invoice) <= until)
@@ -110,13 +122,27 @@ export const invoicesArea = defineArea({
       body: 'json',
       handler({ session, fixtures, state, body }) {
         const member = memberOf(fixtures, session);
-        const invoice = state.find((i) => i.InternalSeries === body.text('InternalSerie') && i.InternalNumber === body.text('InternalNumber'));
+        const invoice = state.invoices.find((i) => i.InternalSeries === body.text('InternalSerie') && i.InternalNumber === body.text('InternalNumber'));
         if (!invoice) return { body: fail(3, 'Hubo un problema', 'No se encontró la factura indicada.') };
         if (!member || !owns(member, invoice)) {
           return { body: fail(4, 'Hubo un problema', 'La factura indicada no pertenece a tu grupo familiar.') };
         }
         return { body: ok<DetailInvoiceResponse>({ DetailInvoicesResponse: detail(invoice) }) };
       },
+    }),
+
+    operation<{ ShopOnlinePurchase: unknown }, PurchaseResponse>({
+      path: 'PaymentGateway/Purchase',
+      session: true,
+      body: 'json',
+      handler: (ctx) => ({ body: purchase(ctx, memberOf(ctx.fixtures, ctx.session)) }),
+    }),
+
+    operation<ConfirmPurchaseRequest, ConfirmPurchaseResponse>({
+      path: 'PaymentGateway/ConfirmPurchase',
+      session: true,
+      body: 'json',
+      handler: (ctx) => ({ body: confirmPurchase(ctx) }),
     }),
   ],
 });
