@@ -33,7 +33,8 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   });
 }
 
-const TX = 'a1b2c3d4-0000-4000-8000-000000000001';
+/** The customer check's id of the test under way: the purchase accepts only an id it issued. */
+let currentTx = '';
 const INVOICES = {
   co: { unpaid: { InternalSerie: 'F1', InternalNumber: '987', Total: '150000' }, paid: { InternalSerie: 'F1', InternalNumber: '903', Total: '0' }, other: { InternalSerie: 'F1', InternalNumber: '992', Total: '210000' } },
   uy: { unpaid: { InternalSerie: 'U1', InternalNumber: '5521', Total: '1234.5' }, paid: { InternalSerie: 'U1', InternalNumber: '5247', Total: '0' }, other: { InternalSerie: 'U1', InternalNumber: '5603', Total: '3150' } },
@@ -51,7 +52,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       Invoice: invoices.unpaid,
       Plan: { ProductCode: '0000' },
       TitularData: { DocumentType: '1', Document: member.document, Email: member.email },
-      PaymentData: { TxId: TX, CustomerId: '' },
+      PaymentData: { TxId: currentTx, CustomerId: '' },
       PurchaseType: '3',
       ...overrides,
     },
@@ -63,10 +64,27 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       const { token } = app.demo.sessions.issueToken(member.email, 60_000);
       const call = async (path: string, body: object) =>
         (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}`, host: 'demo.local:4300' }, country)).json();
-      return { app, call };
+      const check = (document: string) =>
+        call('ShopOnline/GetCustomerInformation', { Document: document, DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'oxu Tradicional', TxId: null });
+      currentTx = (await check(member.document)).TxId;
+      return { app, call, check };
     }
 
-    test('refuses another payer, another member\'s, a paid or unknown invoice, a total off its balance, a malformed or all-zero TxId', async (t) => {
+    test('the methods with their lists; the customer check issues a fresh id to the member only', async (t) => {
+      const { call, check } = await setUp(t);
+      const methods = (await call('DataLists/GetPaymentMethods', { Code: 'PV01' })).CardInformationList as { Code: string; Description: string }[];
+      assert.deepEqual(methods.map((m) => m.Code.split('*')[1]), ['TC', 'CC', 'CA']);
+      assert.ok(methods.every((m) => m.Description.includes('@@periodicidad')));
+      const franchises = (await call('DataLists/GetBankCardInformation', { Code: 'TCR01' })).CardInformationList as { Code: string; Name: string }[];
+      assert.ok(franchises.some((f) => f.Code === 'ON56' && f.Name === 'American Express'));
+      assert.ok(((await call('DataLists/GetBankCardInformation', { Code: 'PSE01' })).CardInformationList as unknown[]).length > 0);
+      const [again, other] = [(await check(member.document)).TxId, (await check('71654321')).TxId];
+      assert.match(again, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+      assert.notEqual(again, currentTx);
+      assert.equal(other, '00000000-0000-0000-0000-000000000000');
+    });
+
+    test('refuses another payer, another member\'s, a paid or unknown invoice, a total off its balance, a malformed, all-zero or unissued TxId', async (t) => {
       const { call } = await setUp(t);
       const answers = await Promise.all([
         call('PaymentGateway/Purchase', shop({ TitularData: { DocumentType: '1', Document: '71654321', Email: member.email } })),
@@ -76,9 +94,10 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
         call('PaymentGateway/Purchase', shop({ Invoice: { ...invoices.unpaid, Total: '1' } })),
         call('PaymentGateway/Purchase', shop({ PaymentData: { TxId: 'abc', CustomerId: '' } })),
         call('PaymentGateway/Purchase', shop({ PaymentData: { TxId: '00000000-0000-0000-0000-000000000000', CustomerId: '' } })),
+        call('PaymentGateway/Purchase', shop({ PaymentData: { TxId: 'a1b2c3d4-0000-4000-8000-000000000001', CustomerId: '' } })),
         call('PaymentGateway/Purchase', shop({ PurchaseType: 3 })),
       ]);
-      assert.deepEqual(answers.map((a) => a.StatusCode), [1, 3, 4, 3, 5, 6, 6, 2]);
+      assert.deepEqual(answers.map((a) => a.StatusCode), [1, 3, 4, 3, 5, 6, 6, 6, 2]);
     });
 
     test('a card purchase goes to the stand-in gateway page on the app\'s origin, which returns to the receipt', async (t) => {

@@ -4,9 +4,12 @@ import type { DetailInvoiceRequest } from '../../../src/app/portal/moduls/my-acc
 import type { Invoice, InvoicesResponse } from '../../../src/app/portal/moduls/my-account/my-invoices/models/invoice';
 import type { ListInvoicesFactures } from '../../../src/app/portal/moduls/my-account/my-invoices/models/list-invoices-factures';
 import type { ConfirmPurchaseRequest, ConfirmPurchaseResponse, PurchaseResponse } from '../../../src/app/portal/moduls/my-account/payment-methods/models/purchase-response';
+import { randomUUID } from 'node:crypto';
+import type { CardInformationResponse, CustomerInformationRequest, CustomerInformationResponse } from '../../../src/app/portal/moduls/my-account/payment-methods/models/payment-method';
 import { dataList, fail, ok } from '../envelope';
 import { type CountryFixtures, findAccount } from '../fixtures';
 import { type DemoInvoice, demoInvoices, invoiceStatuses } from '../fixtures/invoices';
+import { bankCardLists, paymentMethods } from '../fixtures/payment-methods';
 import { type DemoPurchase, demoPurchases } from '../fixtures/purchases';
 import { defineArea } from '../registry';
 import { confirmPurchase, purchase } from './payments';
@@ -15,6 +18,8 @@ import { confirmPurchase, purchase } from './payments';
 export interface InvoicesState {
   invoices: DemoInvoice[];
   purchases: Map<string, DemoPurchase>;
+  /** Customer transaction ids handed out by the customer check; a purchase must carry one. */
+  issuedTxIds: Set<string>;
 }
 
 const stateName = (invoice: DemoInvoice) => invoiceStatuses.find((s) => s.Code === invoice.status)?.Name ?? '';
@@ -75,6 +80,7 @@ export const invoicesArea = defineArea({
   state: ({ country }): InvoicesState => ({
     invoices: structuredClone(demoInvoices[country]) as DemoInvoice[],
     purchases: new Map(demoPurchases[country].map((p) => [p.reference, structuredClone(p) as DemoPurchase])),
+    issuedTxIds: new Set<string>(),
   }),
   operations: (operation) => [
     // The app sends a JSON null, which is no JSON object: the body is read as raw text.
@@ -128,6 +134,42 @@ export const invoicesArea = defineArea({
           return { body: fail(4, 'Hubo un problema', 'La factura indicada no pertenece a tu grupo familiar.') };
         }
         return { body: ok<DetailInvoiceResponse>({ DetailInvoicesResponse: detail(invoice) }) };
+      },
+    }),
+
+    operation<{ Code: string }, CardInformationResponse>({
+      path: 'DataLists/GetPaymentMethods',
+      session: true,
+      body: 'json',
+      handler: ({ body }) =>
+        body.text('Code') === 'PV01'
+          ? { body: ok<CardInformationResponse>({ CardInformationList: paymentMethods.map((m) => ({ ...m })) }) }
+          : { body: fail(1, 'Hubo un problema', 'No se encontraron medios de pago.') },
+    }),
+
+    operation<{ Code: string }, CardInformationResponse>({
+      path: 'DataLists/GetBankCardInformation',
+      session: true,
+      body: 'json',
+      handler({ body }) {
+        const list = bankCardLists[body.text('Code')];
+        return list ? { body: ok<CardInformationResponse>({ CardInformationList: list.map((i) => ({ ...i })) }) } : { body: fail(1, 'Hubo un problema', 'No se encontró la lista indicada.') };
+      },
+    }),
+
+    // A fresh transaction id for the signed-in member; the all-zero id refuses anyone else.
+    operation<CustomerInformationRequest, CustomerInformationResponse>({
+      path: 'ShopOnline/GetCustomerInformation',
+      session: true,
+      body: 'json',
+      handler({ session, fixtures, state, body }) {
+        const member = memberOf(fixtures, session);
+        if (!member || body.value('Document') !== member.document || body.value('DocumentType') !== member.documentType) {
+          return { body: ok<CustomerInformationResponse & { StatusCode: number }>({ TxId: '00000000-0000-0000-0000-000000000000' }) };
+        }
+        const TxId = randomUUID();
+        state.issuedTxIds.add(TxId);
+        return { body: ok<CustomerInformationResponse & { StatusCode: number }>({ TxId }) };
       },
     }),
 

@@ -60,7 +60,9 @@ export function purchase(ctx: PaymentContext<{ ShopOnlinePurchase: unknown }>, m
   if (invoice.status !== '1') return fail(4, 'Validación de información', 'La factura ya se encuentra paga.');
   if (cents(invoiceData!['Total']) !== cents(invoice.Amount)) return fail(5, 'Validación de información', 'El valor no corresponde al saldo de la factura.');
   const txId = text(payment!['TxId']);
-  if (!GUID.test(txId) || txId === ZERO_GUID) return fail(6, 'Hubo un problema', 'La transacción del cliente no es válida.');
+  if (!GUID.test(txId) || txId === ZERO_GUID || !ctx.state.issuedTxIds.has(txId)) {
+    return fail(6, 'Hubo un problema', 'La transacción del cliente no es válida.');
+  }
 
   const holder = findAccount(ctx.fixtures, ctx.session)!.holder;
   const reference = `PTP-${ctx.country.toUpperCase()}-${ctx.now().toString(36).toUpperCase()}${ctx.state.purchases.size}`;

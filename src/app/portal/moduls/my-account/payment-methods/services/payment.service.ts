@@ -2,12 +2,28 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../../../../shared/services/api-client.service';
+import { CardInformationResponse, CustomerInformationRequest, CustomerInformationResponse } from '../models/payment-method';
 import { ConfirmPurchaseRequest, ConfirmPurchaseResponse, PurchaseResponse } from '../models/purchase-response';
 
 /** The invoice payment's requests; answers and failures are the caller's. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
   private readonly api = inject(ApiClient);
+
+  /** The methods offered for a purchase; the methods screen asks with "PV01". */
+  getPaymentMethods(code: string): Observable<CardInformationResponse> {
+    return this.api.post<CardInformationResponse>('DataLists/GetPaymentMethods', { Code: code });
+  }
+
+  /** The franchises or banks of one method, by the list code before its "*". */
+  getBanksCardsInformation(code: string): Observable<CardInformationResponse> {
+    return this.api.post<CardInformationResponse>('DataLists/GetBankCardInformation', { Code: code });
+  }
+
+  /** The customer check before a purchase; the record goes as the caller built it. */
+  getAffiliate(request: CustomerInformationRequest): Observable<CustomerInformationResponse> {
+    return this.api.post<CustomerInformationResponse>('ShopOnline/GetCustomerInformation', request);
+  }
 
   /** The purchase, as the JSON text the caller built; sent unchanged. */
   purchase(text: string): Observable<PurchaseResponse> {

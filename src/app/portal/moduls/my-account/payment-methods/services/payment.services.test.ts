@@ -16,6 +16,25 @@ describe('PaymentService', () => {
   });
   afterEach(() => http.verify());
 
+  it.each([
+    ['getPaymentMethods', 'DataLists/GetPaymentMethods', 'PV01'],
+    ['getBanksCardsInformation', 'DataLists/GetBankCardInformation', 'PSE'],
+  ] as const)('%s posts the code to %s', (operation, path, code) => {
+    const service = TestBed.inject(PaymentService);
+    (operation === 'getPaymentMethods' ? service.getPaymentMethods(code) : service.getBanksCardsInformation(code)).subscribe();
+    const request = http.expectOne(`${environment.API_URL}${path}`);
+    expect(request.request.body).toEqual({ Code: code });
+    request.flush({ StatusCode: 0 });
+  });
+
+  it('sends the customer check as given', () => {
+    const record = { Document: '1020304050', DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'oxu Tradicional', TxId: null };
+    TestBed.inject(PaymentService).getAffiliate(record).subscribe();
+    const request = http.expectOne(`${environment.API_URL}ShopOnline/GetCustomerInformation`);
+    expect(Object.entries(request.request.body)).toEqual(Object.entries(record));
+    request.flush({ TxId: 'x' });
+  });
+
   it('sends the purchase text unchanged', () => {
     TestBed.inject(PaymentService).purchase('{"ShopOnlinePurchase":{}}').subscribe();
     const request = http.expectOne(`${environment.API_URL}PaymentGateway/Purchase`);

@@ -13,6 +13,7 @@ import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import type { PaymentMethodsModule } from '../../payment-methods.module';
 import { PaymentService } from '../../services/payment.service';
 import { PayCheckingAccountComponent } from './pay-checking-account.component';
+import { PaySavingsAccountComponent } from './pay-savings-account.component';
 
 export type Declaring = PaymentMethodsModule;
 
@@ -22,7 +23,7 @@ const SESSION: Record<string, string> = {
 const BANKS = [{ Code: '1007', Name: 'Bancolombia' }, { Code: '1051', Name: 'Davivienda' }];
 const TX = 'a1b2c3d4-0000-4000-8000-000000000001';
 
-function form(session: Record<string, string> = SESSION, purchase = new ShopOnlinePurchase()) {
+function form(session: Record<string, string> = SESSION, purchase = new ShopOnlinePurchase(), kind: typeof PayCheckingAccountComponent | typeof PaySavingsAccountComponent = PayCheckingAccountComponent) {
   const sent: string[] = [];
   const answers: Subject<PurchaseResponse>[] = [];
   const dialogs = new FakeDialogService();
@@ -36,7 +37,7 @@ function form(session: Record<string, string> = SESSION, purchase = new ShopOnli
       { provide: PageNavigator, useValue: new FakePageNavigator() },
     ],
   });
-  const fixture = TestBed.createComponent(PayCheckingAccountComponent);
+  const fixture = TestBed.createComponent<PayCheckingAccountComponent | PaySavingsAccountComponent>(kind);
   fixture.componentRef.setInput('buyInformation', purchase);
   fixture.componentRef.setInput('banksInformation', BANKS);
   fixture.componentRef.setInput('TxId', TX);
@@ -91,6 +92,13 @@ describe('PayCheckingAccountComponent', () => {
       PaymentData: { TxId: TX, CustomerId: '' },
       PurchaseType: '3',
     });
+  });
+
+  it('the savings form is the same design with account type "1"', () => {
+    const { page, fill, sent } = form(SESSION, new ShopOnlinePurchase(), PaySavingsAccountComponent);
+    fill('1051', '0042');
+    page.continuePay();
+    expect(JSON.parse(sent[0]!).ShopOnlinePurchase.DebitAccount).toEqual({ AccountType: '1', AuthorizeDebit: true, Bank: '1051', NumberOfAccount: '0042' });
   });
 
   it('a second tap while the purchase is under way sends nothing; every CONTINUAR waits', () => {
