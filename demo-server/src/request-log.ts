@@ -17,6 +17,9 @@ export const REQUEST_LOG_BYTES = 4 * 1024 * 1024;
 /** Translation-table loads are logged besides the API calls: the browser tests look at both. */
 export const isLoggedTable = (path: string): boolean => path.startsWith('/assets/idiom/');
 
+/** The card gateway's script and the app's glue: the browser tests count their loads. */
+export const isLoggedScript = (path: string): boolean => path.startsWith('/card-gateway/') || path.startsWith('/assets/js/');
+
 export function flattenHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const flat: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {

@@ -2,14 +2,16 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { cardGatewayRoutes } from './card-gateway';
 import { crashTunnelRoutes } from './crash-reports';
+import { redirectGatewayRoutes } from './redirect-gateway';
 import { fail } from './envelope';
 import { areas as allAreas } from './operations';
 import { type AnswerOverride, delayOrDrop, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
 import { keepRawBody } from './raw-body';
 import { type Area, OperationRegistry } from './registry';
 import { RequestBody } from './request-body';
-import { type RecordedRequest, flattenHeaders, isLoggedTable } from './request-log';
+import { type RecordedRequest, flattenHeaders, isLoggedScript, isLoggedTable } from './request-log';
 import { appSettings, type Country } from './settings';
 import { DemoState } from './state';
 
@@ -70,7 +72,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith(API_PREFIX) || path.startsWith('/__control/') || path === '/crash-tunnel') return;
-    if (isLoggedTable(path)) log(request);
+    if (isLoggedTable(path) || isLoggedScript(path)) log(request);
     const override = state.overrides.take(path);
     if (override && (await playOverride(override, reply))) return reply;
   });
@@ -139,6 +141,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   await app.register(crashTunnelRoutes, { state });
+  await app.register(cardGatewayRoutes, { settings });
+  await app.register(redirectGatewayRoutes, { state });
 
   if (options.testMode) {
     await app.register(async (control) => {

@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -16,6 +16,7 @@ import { ErrorInterceptor } from './auth/error.interceptor';
 import { TimeLimitInterceptor } from './auth/time-limit.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
 import { localeProvider } from './core/locale';
+import { TolerantUrlSerializer } from './core/tolerant-url-serializer';
 import { createTranslateLoader } from './core/translate-loader';
 import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
 import { LoginService } from './public/services/login.service';
@@ -36,6 +37,7 @@ import { SessionStore } from './shared/services/session-store.service';
     // Nearest the back end, so the decorator above reports a request cut off by the time limit.
     { provide: HTTP_INTERCEPTORS, useClass: TimeLimitInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: TolerantUrlSerializer },
     provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({}),

@@ -27,6 +27,8 @@ export function settingsFor(keys: ReleaseKeys): Settings {
     apiKeyMaps: keys.apiKeyMaps,
     cardGatewayScript: cardGatewayScript(keys),
     crashReportDsn: keys.crashReportDsn,
+    paymentGateway: { name: 'PlacetoPay', logo: 'logoplacetopay.svg', url: 'https://www.placetopay.example/' },
+    paymentContacts: [{ city: 'Montevideo', number: '2901 0550' }],
     externalSources: MAPS_SOURCES,
     startPageUrl: 'https://www.jaq.com.uy/',
     baseStyles: 'assets/css/styles-uy.css',

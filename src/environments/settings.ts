@@ -67,6 +67,13 @@ export interface Settings {
   externalSources: ExternalSources;
   /** A back-end request still unanswered after this many seconds ends as a failure without an answer. */
   requestTimeLimitSeconds: number;
+  /** The redirect payment gateway as the payment result screens show it: title, logo file, web site. */
+  paymentGateway: { name: string; logo: string; url: string };
+  /**
+   * The company's lines for questions about a payment: the first country's by city, the area code
+   * in brackets before the number; the second country's one number.
+   */
+  paymentContacts: { city: string; number: string }[];
 
   // Carried for the back end's sake; nothing in the app reads them.
   startPageUrl: string;

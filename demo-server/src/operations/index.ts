@@ -2,7 +2,9 @@ import type { Area } from '../registry';
 import { agendaArea } from './agenda';
 import { contentsArea } from './contents';
 import { familyGroupArea } from './family-group';
+import { invoicesArea } from './invoices';
 import { passwordRecoveryArea } from './password-recovery';
+import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
 import { publicInfoArea } from './public-info';
 import { referenceDataArea } from './reference-data';
@@ -22,4 +24,6 @@ export const areas: readonly Area[] = [
   serviceRequestArea,
   specialistsArea,
   agendaArea,
+  invoicesArea,
+  plansArea,
 ];

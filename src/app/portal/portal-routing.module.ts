@@ -19,6 +19,18 @@ const routes: Routes = [
       { path: 'service-solicitud', loadChildren: serviceSolicitud },
       { path: 'specialists', loadChildren: () => import('./moduls/specialists/specialists.module').then((m) => m.SpecialistsPageModule) },
       {
+        path: 'my-account/my-invoices',
+        loadChildren: () => import('./moduls/my-account/my-invoices/my-invoices.module').then((m) => m.MyInvoicesPageModule),
+      },
+      {
+        path: 'my-account/my-plans',
+        loadChildren: () => import('./moduls/my-account/my-plans/my-plans.module').then((m) => m.MyPlansPageModule),
+      },
+      {
+        path: 'paymentMethods',
+        loadChildren: () => import('./moduls/my-account/payment-methods/payment-methods.module').then((m) => m.PaymentMethodsModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Country } from '../src/settings';
+import { apiCall, startServer } from './helpers';
+
+const MEMBERS = {
+  co: { email: 'ana.gomez@correo.com.co', document: '1020304050', references: ['PTP-CO-1001', 'PTP-CO-1002', 'PTP-CO-1004'] },
+  uy: { email: 'lucia.fernandez@correo.com.uy', document: '45678901', references: ['PTP-UY-2001', 'PTP-UY-2002', 'PTP-UY-2004'] },
+} as const;
+
+for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
+  const member = MEMBERS[country];
+
+  describe(`purchase confirmation (${country})`, () => {
+    test('codes 1, 2 and 4 for the reference\'s payer; another payer, an unknown reference or a text purchase type refused', async (t) => {
+      const app = await startServer(t, { country });
+      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const confirm = async (body: object) =>
+        (await apiCall(app, '/api/PaymentGateway/ConfirmPurchase', JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
+      const body = (Code: string, extra: object = {}) => ({ Code, Document: member.document, DocumentType: '1', PurchaseType: 3, ...extra });
+
+      const answers = await Promise.all(member.references.map((reference) => confirm(body(reference))));
+      assert.deepEqual(answers.map((a) => [a.StatusCode, a.TransactionStatusCode]), [[0, 1], [0, 2], [0, 4]]);
+      assert.match(answers[0].TransactionStatusDescription, /<b>aprobada<\/b>/);
+      assert.equal(answers[1].Title, 'Pago pendiente');
+      const refused = await Promise.all([
+        confirm(body(member.references[0], { Document: '71654321' })),
+        confirm(body('PTP-NONE')),
+        confirm(body(member.references[0], { PurchaseType: '3' })),
+      ]);
+      assert.deepEqual(refused.map((a) => a.StatusCode), [1, 1, 2]);
+    });
+  });
+}
+
+/** The customer check's id of the test under way: the purchase accepts only an id it issued. */
+let currentTx = '';
+const INVOICES = {
+  co: { unpaid: { InternalSerie: 'F1', InternalNumber: '987', Total: '150000' }, paid: { InternalSerie: 'F1', InternalNumber: '903', Total: '0' }, other: { InternalSerie: 'F1', InternalNumber: '992', Total: '210000' } },
+  uy: { unpaid: { InternalSerie: 'U1', InternalNumber: '5521', Total: '1234.5' }, paid: { InternalSerie: 'U1', InternalNumber: '5247', Total: '0' }, other: { InternalSerie: 'U1', InternalNumber: '5603', Total: '3150' } },
+} as const;
+
+for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
+  const member = MEMBERS[country];
+  const invoices = INVOICES[country];
+  const card = { AuthorizeDebit: true, CardNumber: '4111111111111111', ExpirationDateMonth: '12', ExpirationDateYear: '39', Franchises: 'VI', SecurityCode: '123' };
+  const emptyCard = { AuthorizeDebit: false, CardNumber: '', ExpirationDateMonth: '', ExpirationDateYear: '', Franchises: '', SecurityCode: '' };
+  const shop = (overrides: Record<string, unknown> = {}) => ({
+    ShopOnlinePurchase: {
+      CreditCard: card,
+      DebitAccount: { AccountType: '', AuthorizeDebit: false, Bank: '', NumberOfAccount: '' },
+      Invoice: invoices.unpaid,
+      Plan: { ProductCode: '0000' },
+      TitularData: { DocumentType: '1', Document: member.document, Email: member.email },
+      PaymentData: { TxId: currentTx, CustomerId: '' },
+      PurchaseType: '3',
+      ...overrides,
+    },
+  });
+
+  describe(`purchase (${country})`, () => {
+    async function setUp(t: Parameters<typeof startServer>[0]) {
+      const app = await startServer(t, { country });
+      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const call = async (path: string, body: object) =>
+        (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}`, host: 'demo.local:4300' }, country)).json();
+      const check = (document: string) =>
+        call('ShopOnline/GetCustomerInformation', { Document: document, DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'oxu Tradicional', TxId: null });
+      currentTx = (await check(member.document)).TxId;
+      return { app, call, check };
+    }
+
+    test('the methods with their lists; the customer check issues a fresh id to the member only', async (t) => {
+      const { call, check } = await setUp(t);
+      const methods = (await call('DataLists/GetPaymentMethods', { Code: 'PV01' })).CardInformationList as { Code: string; Description: string }[];
+      assert.deepEqual(methods.map((m) => m.Code.split('*')[1]), ['TC', 'CC', 'CA']);
+      assert.ok(methods.every((m) => m.Description.includes('@@periodicidad')));
+      const franchises = (await call('DataLists/GetBankCardInformation', { Code: 'TCR01' })).CardInformationList as { Code: string; Name: string }[];
+      assert.ok(franchises.some((f) => f.Code === 'ON56' && f.Name === 'American Express'));
+      assert.ok(((await call('DataLists/GetBankCardInformation', { Code: 'PSE01' })).CardInformationList as unknown[]).length > 0);
+      const [again, other] = [(await check(member.document)).TxId, (await check('71654321')).TxId];
+      assert.match(again, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+      assert.notEqual(again, currentTx);
+      assert.equal(other, '00000000-0000-0000-0000-000000000000');
+    });
+
+    test('refuses another payer, another member\'s, a paid or unknown invoice, a total off its balance, a malformed, all-zero or unissued TxId', async (t) => {
+      const { call } = await setUp(t);
+      const answers = await Promise.all([
+        call('PaymentGateway/Purchase', shop({ TitularData: { DocumentType: '1', Document: '71654321', Email: member.email } })),
+        call('PaymentGateway/Purchase', shop({ Invoice: invoices.other })),
+        call('PaymentGateway/Purchase', shop({ Invoice: invoices.paid })),
+        call('PaymentGateway/Purchase', shop({ Invoice: { InternalSerie: 'ZZ', InternalNumber: '1', Total: '1' } })),
+        call('PaymentGateway/Purchase', shop({ Invoice: { ...invoices.unpaid, Total: '1' } })),
+        call('PaymentGateway/Purchase', shop({ PaymentData: { TxId: 'abc', CustomerId: '' } })),
+        call('PaymentGateway/Purchase', shop({ PaymentData: { TxId: '00000000-0000-0000-0000-000000000000', CustomerId: '' } })),
+        call('PaymentGateway/Purchase', shop({ PaymentData: { TxId: 'a1b2c3d4-0000-4000-8000-000000000001', CustomerId: '' } })),
+        call('PaymentGateway/Purchase', shop({ PurchaseType: 3 })),
+      ]);
+      assert.deepEqual(answers.map((a) => a.StatusCode), [1, 3, 4, 3, 5, 6, 6, 6, 2]);
+    });
+
+    test('a card purchase goes to the stand-in gateway page on the app\'s origin, which returns to the receipt', async (t) => {
+      const { app, call } = await setUp(t);
+      const answer = await call('PaymentGateway/Purchase', shop());
+      assert.equal(answer.StatusCode, 0);
+      assert.match(answer.RedirectUrl, /^http:\/\/demo\.local:4300\/redirect-gateway\/session\//);
+      const page = await app.inject({ method: 'GET', url: new URL(answer.RedirectUrl).pathname });
+      assert.match(page.body, /id="gateway-aprobar"/);
+      const back = await app.inject({ method: 'GET', url: `${new URL(answer.RedirectUrl).pathname}/aprobar` });
+      assert.equal(back.statusCode, 302);
+      const query = new URL(back.headers.location as string, 'http://x').searchParams;
+      assert.deepEqual([...query.keys()], ['reference', 'document', 'documentType', 'internalSerie', 'internalNumber', 'total']);
+      const receipt = await call('PaymentGateway/ConfirmPurchase', { Code: answer.PurchaseReference, Document: member.document, DocumentType: '1', PurchaseType: 3 });
+      assert.deepEqual([receipt.StatusCode, receipt.TransactionStatusCode], [0, 1]);
+      assert.equal((await call('PaymentGateway/Purchase', shop())).StatusCode, 4);
+    });
+
+    test('an account debit is settled at once: a reference and no redirect', async (t) => {
+      const { call } = await setUp(t);
+      const answer = await call('PaymentGateway/Purchase', shop({ CreditCard: emptyCard, DebitAccount: { AccountType: '2', AuthorizeDebit: true, Bank: '1007', NumberOfAccount: '000123' } }));
+      assert.deepEqual([answer.StatusCode, answer.RedirectUrl], [0, '']);
+      const receipt = await call('PaymentGateway/ConfirmPurchase', { Code: answer.PurchaseReference, Document: member.document, DocumentType: '1', PurchaseType: 3 });
+      assert.deepEqual([receipt.TransactionStatusCode, receipt.Bank], [1, '1007']);
+    });
+  });
+}

@@ -1,0 +1,67 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { choose } from './parts/fields';
+import { activeScreen, signedIn } from './parts/session';
+
+const screen = (page: Page) => activeScreen(page).locator('app-payment-methods');
+const checking = (page: Page) => screen(page).locator('app-pay-checking-account');
+const grid = (page: Page) => activeScreen(page).locator('app-my-invoices');
+
+test.describe('payment methods (first country)', () => {
+  test.beforeEach(({ demo }) => test.skip(demo.country !== 'co', 'the second country pays by the card gateway\'s checkout'));
+
+  async function fromTheGrid(page: Page, demo: Parameters<typeof signedIn>[1]): Promise<string[]> {
+    const events: string[] = [];
+    const track = (kind: string) => (url: string) => {
+      const match = /(GetPaymentMethods|GetCustomerInformation)/.exec(url);
+      if (match) events.push(`${kind} ${match[1]}`);
+    };
+    page.on('request', (r) => track('→')(r.url()));
+    page.on('response', (r) => track('←')(r.url()));
+    await signedIn(page, demo);
+    await page.goto('/portal/my-account/my-invoices');
+    const row = grid(page).locator('.grid__row').filter({ hasText: 'N° Factura: A - 1234' });
+    await row.locator('.grid__pay').click();
+    await expect(page).toHaveURL(/\/portal\/paymentMethods$/);
+    await expect(screen(page).locator('.methods__title')).toHaveText('Medios de Pago');
+    return events;
+  }
+
+  test('from the grid\'s pay icon: the methods and the customer check together, one button per method; "Volver" leads back', async ({ page, demo }) => {
+    const events = await fromTheGrid(page, demo);
+    await expect(screen(page).locator('.methods__method')).toHaveText(['Tarjeta de crédito', 'Cuenta corriente', 'Cuenta de ahorros']);
+    expect(events.slice(0, 2).every((e) => e.startsWith('→'))).toBe(true);
+    expect(JSON.parse((await demo.requests('DataLists/GetPaymentMethods'))[0]!.body)).toEqual({ Code: 'PV01' });
+    expect(Object.entries(JSON.parse((await demo.requests('ShopOnline/GetCustomerInformation'))[0]!.body))).toEqual([
+      ['Document', '1020304050'],
+      ['DocumentType', '1'],
+      ['IsBeneficiary', true],
+      ['IsPrincipal', true],
+      ['ProductCode', '3'],
+      ['ProductName', 'oxu Tradicional'],
+      ['TxId', null],
+    ]);
+    await screen(page).locator('#backInvoices').click();
+    await expect(page).toHaveURL(/\/portal\/my-account\/my-invoices$/);
+  });
+
+  test('a checking-account debit: the bank list, both messages, then the purchase and the receipt at once', async ({ page, demo }) => {
+    await fromTheGrid(page, demo);
+    await screen(page).locator('.methods__method', { hasText: 'Cuenta corriente' }).click();
+    await expect(checking(page)).toBeVisible();
+    expect(JSON.parse((await demo.requests('DataLists/GetBankCardInformation'))[0]!.body)).toEqual({ Code: 'PSE01' });
+    await expect(checking(page).locator('.account__description')).toHaveText('Debitaremos el valor de tu factura mensual de tu cuenta corriente.');
+    await expect(checking(page).locator('.account__message')).toHaveText(['El campo banco es obligatorio', 'El campo número de cuenta es obligatorio']);
+    await choose(page, checking(page).locator('ion-select'), 'Davivienda');
+    await checking(page).locator('ion-input.account__number input:not(.cloned-input)').fill('000123456789');
+    await checking(page).locator('ion-checkbox').click();
+    await expect(checking(page).locator('.account__message')).toHaveCount(0);
+    await checking(page).locator('app-button', { hasText: 'CONTINUAR' }).click();
+    await expect(page).toHaveURL(/\/portal\/paymentMethods\/ShopOnline\/Final-Payment\?/);
+    await expect(activeScreen(page).locator('app-final-payment .result__approved')).toHaveText('Tu pago fue aprobado. Gracias por tu pago.');
+    const sent = JSON.parse((await demo.requests('PaymentGateway/Purchase'))[0]!.body).ShopOnlinePurchase;
+    expect(sent.DebitAccount).toEqual({ AccountType: '2', AuthorizeDebit: true, Bank: '1051', NumberOfAccount: '000123456789' });
+    expect([sent.PurchaseType, sent.CreditCard.CardNumber, sent.Invoice]).toEqual(['3', '', { InternalSerie: 'F1', InternalNumber: '987', Total: '150000' }]);
+  });
+});

@@ -1,0 +1,99 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { ApiResponse } from '../../../../shared/models/api-response';
+import { DialogService } from '../../../../shared/services/dialog.service';
+import { SessionStore } from '../../../../shared/services/session-store.service';
+import { LIST_NOT_AVAILABLE, failureText, showFailure } from './helpers/invoice-dialogs';
+import { Invoice, UNPAID } from './models/invoice';
+import { ListInvoicesFactures } from './models/list-invoices-factures';
+import { MyInvoicesService } from './services/my-invoices.service';
+
+/** "Mis facturas": the filter with the unpaid count over the grid of the member's invoices. */
+@Component({
+  selector: 'app-my-invoices',
+  standalone: false,
+  templateUrl: './my-invoices.page.html',
+  styleUrl: './my-invoices.page.scss',
+})
+export class MyInvoicesPage implements OnInit {
+  private readonly invoices = inject(MyInvoicesService);
+  private readonly store = inject(SessionStore);
+  private readonly dialogs = inject(DialogService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The status list; the filter shows once it has arrived. */
+  listStatus?: ApiResponse;
+  /** The grid's list; absent until this opening's first list has arrived. */
+  facturesList?: Invoice[];
+  /** The unpaid invoices of the first list, as text. */
+  unpaid?: string;
+  isLoading = false;
+
+  ngOnInit(): void {
+    this.loadInfoFacture();
+  }
+
+  loadInfoFacture(): void {
+    this.store.remove('anonymousPayInfo');
+    const first = new ListInvoicesFactures();
+    first.DocumentType = this.store.get('documentType') ?? '';
+    first.Document = this.store.get('document') ?? '';
+    this.getItemsListStatusInvoice(first);
+    // No token is waiting at an opening, whatever an earlier checkout left.
+    this.store.set('tokenCreated', 'false');
+  }
+
+  private getItemsListStatusInvoice(first: ListInvoicesFactures): void {
+    this.invoices
+      .getListStatusInvoice()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.StatusCode !== 0) {
+            showFailure(this.dialogs, LIST_NOT_AVAILABLE);
+            return;
+          }
+          this.listStatus = answer;
+          this.listInvoiceFacture(first);
+        },
+        error: (failure: unknown) => showFailure(this.dialogs, failureText(failure)),
+      });
+  }
+
+  private listInvoiceFacture(first: ListInvoicesFactures): void {
+    this.isLoading = true;
+    this.invoices
+      .getListInvoices(first)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.StatusCode !== 0) {
+            this.isLoading = false;
+            showFailure(this.dialogs, LIST_NOT_AVAILABLE);
+            return;
+          }
+          const list = answer.InvoicesResponse?.ListInvoices ?? [];
+          // This opening's list goes in first, so the grid never shows an earlier opening's rows.
+          this.invoices.setListInvoices(list);
+          this.invoices
+            .getListInvoices$()
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe((shown) => {
+              this.facturesList = shown;
+              this.isLoading = false;
+            });
+          this.unpaid = this.countUnpaidFactures(list);
+        },
+        error: (failure: unknown) => {
+          this.isLoading = false;
+          showFailure(this.dialogs, failureText(failure));
+        },
+      });
+  }
+
+  /** Only the exact state counts: "no paga" or "No Paga" are other states. */
+  countUnpaidFactures(list: readonly Invoice[]): string {
+    return String(list.filter((invoice) => invoice?.State === UNPAID).length);
+  }
+}

@@ -1,0 +1,103 @@
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+
+import { ApiResponse } from '../../../../../shared/models/api-response';
+import { DetailListInvoices } from '../models/detail-list-invoices';
+import { DetailInvoiceResponse } from '../models/detail-invoice';
+import { Invoice, InvoicesResponse } from '../models/invoice';
+import { ListInvoicesFactures } from '../models/list-invoices-factures';
+import { MyInvoicesService } from '../services/my-invoices.service';
+
+/** Requests stay open until the test settles them. */
+export class Pending<A, R> {
+  readonly calls: { argument: A; answer: Subject<R> }[] = [];
+
+  call(argument: A): Observable<R> {
+    const answer = new Subject<R>();
+    this.calls.push({ argument, answer });
+    return answer;
+  }
+
+  answer(response: R): void {
+    const last = this.calls[this.calls.length - 1]!.answer;
+    last.next(response);
+    last.complete();
+  }
+
+  fail(error: unknown): void {
+    this.calls[this.calls.length - 1]!.answer.error(error);
+  }
+}
+
+/** The invoice requests held for the test; the shared list is real, one per fake like the app's one service. */
+export class FakeInvoices implements Pick<MyInvoicesService, 'getListStatusInvoice' | 'getListInvoices' | 'getDetailInvoice' | 'setListInvoices' | 'getListInvoices$'> {
+  readonly statuses = new Pending<void, ApiResponse>();
+  readonly lists = new Pending<ListInvoicesFactures, InvoicesResponse>();
+  readonly details = new Pending<DetailListInvoices, DetailInvoiceResponse>();
+  readonly order: string[] = [];
+  private readonly shared = new ReplaySubject<Invoice[]>(1);
+
+  getListStatusInvoice(): Observable<ApiResponse> {
+    this.order.push('status');
+    return this.statuses.call(undefined);
+  }
+
+  getListInvoices(request: ListInvoicesFactures): Observable<InvoicesResponse> {
+    this.order.push('list');
+    return this.lists.call({ ...request });
+  }
+
+  getDetailInvoice(invoice: DetailListInvoices): Observable<DetailInvoiceResponse> {
+    return this.details.call(invoice);
+  }
+
+  setListInvoices(list: Invoice[]): void {
+    this.shared.next(list);
+  }
+
+  getListInvoices$(): Observable<Invoice[]> {
+    return this.shared.asObservable();
+  }
+}
+
+/** The session record in memory, recording the order of writes. */
+export class FakeStore {
+  readonly writes: [string, string | null][] = [];
+  constructor(readonly values: Record<string, string> = {}) {}
+
+  get(key: string): string | null {
+    return this.values[key] ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.values[key] = value;
+    this.writes.push([key, value]);
+  }
+
+  remove(key: string): void {
+    delete this.values[key];
+    this.writes.push([key, null]);
+  }
+}
+
+export const invoice = (values: Partial<Invoice> = {}): Invoice => ({
+  Series: 'A',
+  Number: '1234',
+  InternalSeries: 'F1',
+  InternalNumber: '987',
+  BroadcastDate: '15/03/2024',
+  ExpirationDate: '30/03/2024',
+  Amount: 150000,
+  State: 'No paga',
+  ...values,
+});
+
+export const listAnswer = (list: Invoice[]): InvoicesResponse => ({ StatusCode: 0, Title: '', Message: '', InvoicesResponse: { ListInvoices: list } });
+
+export const STATUSES: ApiResponse = {
+  StatusCode: 0,
+  DataList: [
+    { Code: '1', Name: 'No paga' },
+    { Code: '2', Name: 'Paga' },
+    { Code: '3', Name: 'Anulada' },
+  ],
+};

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
+import { SharedModule } from '../../../../shared/shared.module';
+import { MyPlansCardPage } from './components/my-plans-card/my-plans-card.page';
+import { MyPlansConsumptionsModalPage } from './components/my-plans-consumptions-modal/my-plans-consumptions-modal.page';
+import { MyPlansMainInfoPage } from './components/my-plans-main-info/my-plans-main-info.page';
+import { MyPlansNewPlanPage } from './components/my-plans-new-plan/my-plans-new-plan.page';
+import { PlanlistComponent } from './components/planlist/planlist.component';
+import { MyPlansPageRoutingModule } from './my-plans-routing.module';
+import { MyPlansPage } from './my-plans.page';
+
+/** The contracted plans: the screen, the family header, the cards, the consumptions dialog and the new-plan button. */
+@NgModule({
+  declarations: [MyPlansPage, MyPlansMainInfoPage, MyPlansCardPage, MyPlansConsumptionsModalPage, MyPlansNewPlanPage, PlanlistComponent],
+  imports: [IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoneyPipe, MyPlansPageRoutingModule, SharedModule],
+})
+export class MyPlansPageModule {}

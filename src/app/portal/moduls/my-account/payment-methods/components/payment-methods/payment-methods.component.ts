@@ -1,0 +1,183 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+
+import { failureText } from '../../../../../../shared/helpers/failure-text';
+import { ListItem } from '../../../../../../shared/models/list-item';
+import { DialogService } from '../../../../../../shared/services/dialog.service';
+import { Navigation } from '../../../../../../shared/services/navigation.service';
+import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
+import { TransactionLog } from '../../models/transaction-log';
+import { PaymentService } from '../../services/payment.service';
+import { queryValue } from '../final-payment/payment-result';
+
+const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const blank = (value: string | null | undefined) => value === null || value === undefined || value.trim() === '';
+
+/** "Medios de Pago": the methods the back end offers, the chosen method's form, and the customer check. */
+@Component({
+  selector: 'app-payment-methods',
+  standalone: false,
+  templateUrl: './payment-methods.component.html',
+  styleUrl: './payment-methods.component.scss',
+})
+export class PaymentMethodsComponent implements OnInit {
+  private readonly payments = inject(PaymentService);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
+  private readonly store = inject(SessionStore);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly buyInformation = new ShopOnlinePurchase();
+  readonly TransactionLog = new TransactionLog();
+  paymentMethods?: ListItem[];
+  informationFranchisesPayment: ListItem[] = [];
+  informationCheckingPay: ListItem[] = [];
+  informationSavingPay: ListItem[] = [];
+  descriptionCreditCard = '';
+  descriptionCheckingPay = '';
+  descriptionSavingsPay = '';
+  customerIsValidatedOK = false;
+  readonly cadenaErrorCustomer = ZERO_GUID;
+  showBackInvoicesMethod = true;
+  showPaymentMethods = true;
+  showBackMethod = false;
+  showCreditCard = true;
+  showcheckingPay = true;
+  showSavingsPay = true;
+  isLoading = false;
+  /** No screen gives a billing period: 0, monthly. */
+  BillingPeriod = 0;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  get txId(): string {
+    return this.buyInformation.PaymentData.TxId ?? '';
+  }
+
+  ngOnInit(): void {
+    const period = this.BillingPeriod === 9 ? 'anual' : 'mensual';
+    this.getPaymentsMethods(period);
+    this.getTxId();
+  }
+
+  getPaymentsMethods(period: string): void {
+    this.payments
+      .getPaymentMethods('PV01')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.StatusCode !== 0) {
+            this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
+            return;
+          }
+          const list = Array.isArray(answer.CardInformationList) ? answer.CardInformationList : [];
+          this.paymentMethods = list.map((method) => ({ ...method, Description: this.replaceTextDescription(method.Description ?? '', period) }));
+          if (this.paymentMethods.length === 1) {
+            this.LoadCardBank(this.paymentMethods[0]!.Code, this.paymentMethods[0]!.Description ?? '');
+          }
+        },
+        error: (failure: unknown) => this.dialogs.message({ heading: 'Hubo un problema', body: failureText(failure), icon: 'error' }),
+      });
+  }
+
+  /** Only the first placeholder takes the period word. */
+  replaceTextDescription(description: string, period: string): string {
+    return description.replace('@@periodicidad', period);
+  }
+
+  LoadCardBank(code: string, description: string): void {
+    this.isLoading = true;
+    this.showBackInvoicesMethod = false;
+    this.showPaymentMethods = false;
+    this.showBackMethod = true;
+    const [listCode, kind] = (code ?? '').split('*');
+    this.payments
+      .getBanksCardsInformation(listCode ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isLoading = false;
+          if (answer?.StatusCode !== 0) {
+            this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
+            return;
+          }
+          this.ValidateClickComponent(kind, description, Array.isArray(answer.CardInformationList) ? answer.CardInformationList : []);
+        },
+        error: (failure: unknown) => {
+          this.isLoading = false;
+          this.dialogs.message({ heading: 'Hubo un problema', body: failureText(failure), icon: 'error' });
+        },
+      });
+  }
+
+  ValidateClickComponent(kind: string | undefined, description: string, list: ListItem[]): void {
+    if (kind === 'TC') {
+      [this.descriptionCreditCard, this.informationFranchisesPayment, this.showCreditCard] = [description, list, false];
+    } else if (kind === 'CC') {
+      [this.descriptionCheckingPay, this.informationCheckingPay, this.showcheckingPay] = [description, list, false];
+    } else if (kind === 'CA') {
+      [this.descriptionSavingsPay, this.informationSavingPay, this.showSavingsPay] = [description, list, false];
+    }
+  }
+
+  /** The customer check: passed only by an answer with status 0 and a transaction id of the GUID form that is not the all-zero one. */
+  getTxId(): void {
+    const document = this.store.get('document');
+    const documentType = this.store.get('documentType');
+    if (blank(document) || blank(documentType)) {
+      // The payer comes from the session only: without it nothing is checked and nothing can be paid.
+      this.ErrorRegister();
+      return;
+    }
+    const productName = queryValue(this.document.location?.search ?? '', 'ProductName');
+    this.payments
+      .getAffiliate({
+        Document: document,
+        DocumentType: documentType,
+        IsBeneficiary: true,
+        IsPrincipal: true,
+        ProductCode: '3',
+        ProductName: blank(productName) ? 'oxu Tradicional' : productName!,
+        TxId: null,
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const txId = typeof answer?.TxId === 'string' ? answer.TxId : '';
+          if (answer?.StatusCode !== 0 || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
+            this.customerIsValidatedOK = false;
+            this.ErrorRegister();
+            return;
+          }
+          this.buyInformation.PaymentData.TxId = txId;
+          this.customerIsValidatedOK = true;
+        },
+        error: (failure: unknown) => this.dialogs.message({ heading: 'Hubo un problema', body: failureText(failure), icon: 'error' }),
+      });
+  }
+
+  ErrorRegister(): void {
+    this.dialogs.apology({ icon: 'error' });
+  }
+
+  goBack(): void {
+    this.showBackInvoicesMethod = true;
+    this.showPaymentMethods = true;
+    this.showBackMethod = false;
+    this.showCreditCard = true;
+    this.showcheckingPay = true;
+    this.showSavingsPay = true;
+  }
+
+  goBackInvoices(): void {
+    void this.navigation.root('/portal/my-account/my-invoices');
+  }
+}

@@ -1,0 +1,134 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
+
+import { FakePageNavigator } from '../../../../../platform/testing/fake-page-navigator';
+import { PORTAL_APOLOGY_HEADING } from '../../../../../shared/helpers/portal-apology';
+import { DialogService } from '../../../../../shared/services/dialog.service';
+import { Navigation } from '../../../../../shared/services/navigation.service';
+import { FakeDialogService } from '../../../../../shared/testing/fake-dialog.service';
+import { PurchaseResponse } from '../models/purchase-response';
+import { ShopOnlinePurchase } from '../models/shop-online-purchase';
+import { TransactionLog } from '../models/transaction-log';
+import { PaymentService } from '../services/payment.service';
+import { FINAL_PAYMENT, PaymentGatewayColombia } from './payment-gateway-colombia';
+import { OVERLAY_MINIMUM_MS, PurchaseFlight } from './purchase-flight';
+import { payerAndInvoiceFromSession } from './purchase-record';
+
+const PAGE = 'http://127.0.0.1:4300/portal/paymentMethods';
+
+function setUp() {
+  const sent: string[] = [];
+  const answers: Subject<PurchaseResponse>[] = [];
+  const service = { purchase: (text: string) => { sent.push(text); const s = new Subject<PurchaseResponse>(); answers.push(s); return s; } } as unknown as PaymentService;
+  const moves: [string, unknown][] = [];
+  const navigation = { root: async (url: string, extras: unknown) => moves.push([url, extras]) > 0 } as unknown as Navigation;
+  const dialogs = new FakeDialogService();
+  const page = new FakePageNavigator();
+  const flight = new PurchaseFlight();
+  const gateway = new PaymentGatewayColombia(page, flight, () => PAGE);
+  const purchase = new ShopOnlinePurchase();
+  Object.assign(purchase.TitularData, { DocumentType: '1', Document: '1020304050' });
+  Object.assign(purchase.Invoice, { InternalSerie: 'F1', InternalNumber: '987', Total: '150000' });
+  purchase.PaymentData.TxId = 'a1b2c3d4-0000-4000-8000-000000000001';
+  const log = new TransactionLog();
+  log.TxId = purchase.PaymentData.TxId;
+  const pay = () => gateway.connectPaymentGateway(purchase, service, log, navigation, dialogs as unknown as DialogService);
+  const settle = async (answer: PurchaseResponse | Error) => {
+    const last = answers[answers.length - 1]!;
+    if (answer instanceof Error) last.error(answer);
+    else {
+      last.next(answer);
+      last.complete();
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+  };
+  return { sent, moves, dialogs, page, flight, purchase, log, pay, settle };
+}
+
+const accepted = (values: Partial<PurchaseResponse>): PurchaseResponse => ({ StatusCode: 0, Title: '', Message: '', RedirectUrl: '', PurchaseReference: 'REF-1', ...values });
+
+describe('the purchase path', () => {
+  it('sends one JSON text with the purchase as its only member, the customer id emptied', () => {
+    const { pay, sent } = setUp();
+    pay();
+    const body = JSON.parse(sent[0]!);
+    expect(Object.keys(body)).toEqual(['ShopOnlinePurchase']);
+    expect(body.ShopOnlinePurchase.PaymentData).toEqual({ TxId: 'a1b2c3d4-0000-4000-8000-000000000001', CustomerId: '' });
+    expect(Object.keys(body.ShopOnlinePurchase)).toEqual(['CreditCard', 'DebitAccount', 'Invoice', 'Plan', 'TitularData', 'PaymentData']);
+  });
+
+  it.each([
+    ['https', 'https://pagos.gateway.example/session/1', true],
+    ['the app\'s own origin', 'http://127.0.0.1:4300/redirect-gateway/pay/1', true],
+    ['plain http elsewhere', 'http://pagos.gateway.example/session/1', false],
+    ['javascript:', 'javascript:alert(1)', false],
+  ])('an accepted answer with a redirect over %s', async (_case, url, followed) => {
+    const { pay, settle, page, dialogs, log, moves } = setUp();
+    pay();
+    await settle(accepted({ RedirectUrl: url }));
+    expect(page.left).toEqual(followed ? [url] : []);
+    expect(dialogs.messages).toEqual(followed ? [] : [[PORTAL_APOLOGY_HEADING, expect.any(String)]]);
+    expect([log.TxId, moves]).toEqual([null, []]);
+  });
+
+  it('an accepted answer without a redirect opens the result screen with the six parameters', async () => {
+    const { pay, settle, moves } = setUp();
+    pay();
+    await settle(accepted({}));
+    expect(moves).toEqual([
+      [FINAL_PAYMENT, { queryParams: { reference: 'REF-1', document: '1020304050', documentType: '1', internalSerie: 'F1', internalNumber: '987', total: '150000' } }],
+    ]);
+  });
+
+  it('a refusal: one dialog with the back end\'s texts, the transaction id kept, no navigation; the form may send again', async () => {
+    const { pay, settle, dialogs, log, moves, sent, flight } = setUp();
+    pay();
+    await settle({ StatusCode: 5, Title: 'Pago rechazado', Message: 'La cuenta no tiene fondos.' });
+    expect(dialogs.messages).toEqual([['Pago rechazado', 'La cuenta no tiene fondos.']]);
+    expect([log.TxId, moves, flight.inFlight]).toEqual(['a1b2c3d4-0000-4000-8000-000000000001', [], false]);
+    pay();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a failed request: the apology', async () => {
+    const { pay, settle, dialogs, flight } = setUp();
+    pay();
+    await settle(new HttpErrorResponse({ status: 500 }));
+    expect([dialogs.messages[0]![0], flight.inFlight]).toEqual([PORTAL_APOLOGY_HEADING, false]);
+  });
+
+  it('a second tap while in flight sends nothing; the overlay stays the minimum time', async () => {
+    vi.useFakeTimers();
+    const { pay, sent, flight } = setUp();
+    pay();
+    pay();
+    expect([sent.length, flight.inFlight, flight.overlay]).toEqual([1, true, true]);
+    flight.end();
+    expect(flight.overlay).toBe(true);
+    vi.advanceTimersByTime(OVERLAY_MINIMUM_MS);
+    expect(flight.overlay).toBe(false);
+    vi.useRealTimers();
+  });
+});
+
+describe('payer and invoice from the session', () => {
+  const SESSION: Record<string, string> = {
+    documentType: '1', document: '1020304050', userName: 'ana.gomez@correo.com.co', InternalSerie: 'F1', InternalNumber: '987', InvoiceTotal: '150000',
+    NameOne: 'Ana', NameTwo: ' ', LastNameOne: 'Gómez', LastNameTwo: 'Restrepo', CellPhone: '',
+  };
+  const store = (values: Record<string, string>) => ({ get: (key: string) => values[key] ?? null });
+
+  it('writes the session\'s payer and invoice; a blank name or cell phone is left out', () => {
+    const purchase = new ShopOnlinePurchase();
+    purchase.TitularData.SecondName = 'from an earlier attempt';
+    expect(payerAndInvoiceFromSession(purchase, store(SESSION), true)).toBe(true);
+    expect(purchase.TitularData).toEqual({ DocumentType: '1', Document: '1020304050', Email: 'ana.gomez@correo.com.co', FirstName: 'Ana', FirstSurname: 'Gómez', SecondSurname: 'Restrepo' });
+    expect(purchase.Invoice).toEqual({ InternalSerie: 'F1', InternalNumber: '987', Total: '150000' });
+  });
+
+  it.each(['documentType', 'document', 'userName', 'InternalSerie', 'InternalNumber', 'InvoiceTotal'])('a blank %s: nothing written, nothing to send', (key) => {
+    const purchase = new ShopOnlinePurchase();
+    expect(payerAndInvoiceFromSession(purchase, store({ ...SESSION, [key]: '  ' }), false)).toBe(false);
+    expect([purchase.TitularData, purchase.Invoice]).toEqual([{}, {}]);
+  });
+});

@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
+import { GlobalServiceVariables } from '../../../../shared/services/global-service-variables';
+import { SharedModule } from '../../../../shared/shared.module';
+import { ErrorMessagesComponent } from './components/error-messages/error-messages.component';
+import { FinalPaymentViewAppComponent } from './components/final-payment/final-payment-view-app.component';
+import { FinalPaymentComponent } from './components/final-payment/final-payment.component';
+import { PayCheckingAccountComponent } from './components/pay-account/pay-checking-account.component';
+import { PaymentMethodsComponent } from './components/payment-methods/payment-methods.component';
+import { PaySavingsAccountComponent } from './components/pay-account/pay-savings-account.component';
+import { PaymentMethodsRoutingModule } from './payment-methods-routing.module';
+
+/** The invoice payment: the methods screen with its account forms, the two result screens and the forms' field messages. */
+@NgModule({
+  declarations: [PaymentMethodsComponent, FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCheckingAccountComponent, PaySavingsAccountComponent],
+  imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonSelect, IonSelectOption, IonTitle, IonToolbar, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
+  providers: [GlobalServiceVariables],
+})
+export class PaymentMethodsModule {}
