@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import type { DemoOptions } from './e2e/fixtures';
+import { USER_AGENTS } from './e2e/parts/devices';
 
 /** Debian's chromium on PATH, or the one CHROMIUM_PATH names; Playwright's own download is not available. */
 function systemChromium(): string {
@@ -36,6 +37,7 @@ export default defineConfig<DemoOptions>({
     isMobile: true,
     hasTouch: true,
     locale: 'es-CO',
+    userAgent: USER_AGENTS.android,
     trace: 'retain-on-failure',
   },
   projects: [

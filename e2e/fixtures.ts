@@ -5,12 +5,7 @@ import { join } from 'node:path';
 
 export type Country = 'co' | 'uy';
 
-export const USER_AGENTS = {
-  android:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
-  iphone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
-} as const;
+export { USER_AGENTS } from './parts/devices';
 
 export interface DemoOptions {
   country: Country;
@@ -97,7 +92,7 @@ async function startDemoServer(country: Country): Promise<{ url: string; process
   return { url: await Promise.race([ready, timeout]), process: child };
 }
 
-export const test = base.extend<{ demo: DemoControl; userAgent: string | undefined }, DemoOptions & { demoUrl: string }>({
+export const test = base.extend<{ demo: DemoControl }, DemoOptions & { demoUrl: string }>({
   country: ['co', { scope: 'worker', option: true }],
   demoUrl: [
     async ({ country }, use) => {
@@ -109,7 +104,6 @@ export const test = base.extend<{ demo: DemoControl; userAgent: string | undefin
     { scope: 'worker' },
   ],
   baseURL: async ({ demoUrl }, use) => use(demoUrl),
-  userAgent: [USER_AGENTS.android, { option: true }],
   demo: async ({ demoUrl, country, playwright }, use) => {
     const http = await playwright.request.newContext();
     const demo = new DemoControl(http, demoUrl, country);

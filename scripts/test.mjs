@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Everything `npm test` runs: unit tests, the demo back end's tests, then browser tests against
+// Everything `npm test` runs: unit tests, type checks, the demo back end's tests, then browser tests against
 // both countries' demo builds. Ends with one line "N passed, N failed" over all runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -69,6 +69,18 @@ function nodeTests(name, dir) {
   record(name, status, counts);
 }
 
+/** The demo back end and the browser tests are run by tsx and Playwright, which check no types. */
+function typeChecks() {
+  let passed = 0;
+  let failed = 0;
+  for (const project of ['demo-server', 'e2e']) {
+    const status = run('npx', ['tsc', '--noEmit', '-p', project]);
+    if (status === 0) passed += 1;
+    else failed += 1;
+  }
+  record('Type checks', failed === 0 ? 0 : 1, { passed, failed });
+}
+
 async function browserTests() {
   const chromium = ensureChromium();
   for (const name of ['demo-co', 'demo-uy']) {
@@ -94,6 +106,7 @@ async function browserTests() {
 mkdirSync(results, { recursive: true });
 if (!e2eOnly) {
   unitTests();
+  typeChecks();
   nodeTests('Demo back end tests', 'demo-server/test');
   nodeTests('Build script tests', 'scripts/test');
 }

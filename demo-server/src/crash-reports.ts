@@ -110,7 +110,7 @@ export const crashTunnelRoutes: FastifyPluginAsync<{ state: DemoState }> = async
     if (envelope.header['dsn'] !== state.settings.crashReportDsn) {
       return reply.code(400).send({ message: 'Envelope is not for this project' });
     }
-    state.crashReports.add({ ...envelope, at: Date.now() });
+    state.crashReports.add({ ...envelope, at: state.now() });
     return reply.code(200).send({});
   });
 };

@@ -1,11 +1,20 @@
 import { randomInt } from 'node:crypto';
 
+const MINUTE = 60 * 1000;
+
 /** A code lives this long after it was sent. */
-export const CODE_TTL_MS = 15 * 60 * 1000;
+export const CODE_TTL_MS = 15 * MINUTE;
 /** Wrong tries before a code is void: four digits must not be guessable by trying them all. */
 export const MAX_WRONG_CODES = 5;
+/** Codes one account may be sent within `REQUEST_WINDOW_MS`; asking for fresh codes must not undo the limit above. */
+export const MAX_CODE_REQUESTS = 3;
+export const REQUEST_WINDOW_MS = 15 * MINUTE;
+/** Codes voided by wrong tries, within `LOCK_MS` of each other, that lock the account's recovery for `LOCK_MS`. */
+export const VOIDS_BEFORE_LOCK = 2;
+export const LOCK_MS = 60 * MINUTE;
 
 export type CodeCheck = 'accepted' | 'wrong' | 'void';
+export type CodeIssue = { code: string } | { refused: 'too-many-requests' | 'locked' };
 
 interface PendingCode {
   code: string;
@@ -14,54 +23,80 @@ interface PendingCode {
   verified: boolean;
 }
 
-/** The password-recovery code of each account: one at a time, the latest request wins. */
+interface AccountRecovery {
+  pending?: PendingCode;
+  /** When the codes of the current window were sent. */
+  sentAt: number[];
+  /** When codes were voided by wrong tries, within the lock window. */
+  voidedAt: number[];
+  lockedUntil: number;
+}
+
+/** The password-recovery codes of each account: one at a time, the latest request wins, within limits. */
 export class RecoveryCodes {
-  private readonly byAccount = new Map<string, PendingCode>();
+  private readonly byAccount = new Map<string, AccountRecovery>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** A fresh four-digit code for the account, replacing any earlier one. */
-  issue(account: string): string {
+  /** A fresh four-digit code for the account, replacing any earlier one, unless a limit refuses it. */
+  issue(account: string): CodeIssue {
+    const recovery = this.recoveryOf(account);
+    const now = this.now();
+    if (recovery.lockedUntil > now) return { refused: 'locked' };
+    recovery.sentAt = recovery.sentAt.filter((at) => at > now - REQUEST_WINDOW_MS);
+    if (recovery.sentAt.length >= MAX_CODE_REQUESTS) return { refused: 'too-many-requests' };
+    recovery.sentAt.push(now);
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    this.byAccount.set(key(account), { code, expiresAt: this.now() + CODE_TTL_MS, wrongLeft: MAX_WRONG_CODES, verified: false });
-    return code;
+    recovery.pending = { code, expiresAt: now + CODE_TTL_MS, wrongLeft: MAX_WRONG_CODES, verified: false };
+    return { code };
   }
 
-  /** A right code is marked verified; too many wrong ones void it. */
+  /** A right code is marked verified; too many wrong ones void it, and voided codes lock the recovery. */
   check(account: string, code: string): CodeCheck {
-    const pending = this.live(account);
+    const recovery = this.recoveryOf(account);
+    const pending = this.live(recovery);
     if (!pending) return 'void';
     if (pending.code === code) {
       pending.verified = true;
       return 'accepted';
     }
     pending.wrongLeft -= 1;
-    if (pending.wrongLeft <= 0) this.byAccount.delete(key(account));
+    if (pending.wrongLeft <= 0) this.voidCode(recovery);
     return 'wrong';
   }
 
   /** True when `code` is the account's verified code; it is used up only by `consume`. */
   isVerified(account: string, code: string): boolean {
-    const pending = this.live(account);
+    const pending = this.live(this.recoveryOf(account));
     return pending !== undefined && pending.verified && pending.code === code;
   }
 
   consume(account: string): void {
-    this.byAccount.delete(key(account));
+    delete this.recoveryOf(account).pending;
   }
 
-  clear(): void {
-    this.byAccount.clear();
-  }
-
-  private live(account: string): PendingCode | undefined {
-    const pending = this.byAccount.get(key(account));
-    if (pending && pending.expiresAt <= this.now()) {
-      this.byAccount.delete(key(account));
-      return undefined;
+  private voidCode(recovery: AccountRecovery): void {
+    const now = this.now();
+    delete recovery.pending;
+    recovery.voidedAt = [...recovery.voidedAt.filter((at) => at > now - LOCK_MS), now];
+    if (recovery.voidedAt.length >= VOIDS_BEFORE_LOCK) {
+      recovery.lockedUntil = now + LOCK_MS;
+      recovery.voidedAt = [];
     }
-    return pending;
+  }
+
+  private live(recovery: AccountRecovery): PendingCode | undefined {
+    if (recovery.pending && recovery.pending.expiresAt <= this.now()) delete recovery.pending;
+    return recovery.pending;
+  }
+
+  private recoveryOf(account: string): AccountRecovery {
+    const key = account.toLowerCase();
+    let recovery = this.byAccount.get(key);
+    if (!recovery) {
+      recovery = { sentAt: [], voidedAt: [], lockedUntil: 0 };
+      this.byAccount.set(key, recovery);
+    }
+    return recovery;
   }
 }
-
-const key = (account: string) => account.toLowerCase();

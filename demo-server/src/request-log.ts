@@ -6,17 +6,16 @@ export interface RecordedRequest {
   path: string;
   url: string;
   headers: Record<string, string>;
-  /** Raw body text as it arrived; empty for requests without one. */
+  /** Raw body text as it arrived, secret fields masked; empty for requests without one. */
   body: string;
   at: number;
 }
 
-const RECORDED_PREFIXES = ['/api/', '/assets/idiom/'];
+/** What the log may hold, all entries together, before it forgets the oldest. */
+export const REQUEST_LOG_BYTES = 4 * 1024 * 1024;
 
-/** API calls and translation-table loads are what the browser tests need to inspect. */
-export function isRecordedPath(path: string): boolean {
-  return RECORDED_PREFIXES.some((prefix) => path.startsWith(prefix));
-}
+/** Translation-table loads are logged besides the API calls: the browser tests look at both. */
+export const isLoggedTable = (path: string): boolean => path.startsWith('/assets/idiom/');
 
 export function flattenHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const flat: Record<string, string> = {};
@@ -27,23 +26,47 @@ export function flattenHeaders(headers: IncomingHttpHeaders): Record<string, str
   return flat;
 }
 
+function sizeOf(entry: RecordedRequest): number {
+  let size = Buffer.byteLength(entry.method) + Buffer.byteLength(entry.url) * 2 + Buffer.byteLength(entry.body);
+  for (const [name, value] of Object.entries(entry.headers)) size += Buffer.byteLength(name) + Buffer.byteLength(value);
+  return size;
+}
+
+/**
+ * The requests the gateway let through, for the test control to show. Bounded by bytes, not by
+ * count: a few large bodies must not hold the memory a count bound would allow.
+ */
 export class RequestLog {
-  private entries: RecordedRequest[] = [];
+  private entries: { entry: RecordedRequest; size: number }[] = [];
+  private total = 0;
 
-  // Recording also runs outside test mode, so a long demo session must not grow without bound.
-  constructor(private readonly cap = 2000) {}
+  constructor(private readonly maxBytes = REQUEST_LOG_BYTES) {}
 
-  record(entry: RecordedRequest): RecordedRequest {
-    this.entries.push(entry);
-    if (this.entries.length > this.cap) this.entries.splice(0, this.entries.length - this.cap);
-    return entry;
+  /** Keeps the entry, forgetting the oldest ones beyond the bound; one larger than the bound alone is not kept. */
+  record(entry: RecordedRequest): void {
+    const size = sizeOf(entry);
+    if (size > this.maxBytes) return;
+    this.entries.push({ entry, size });
+    this.total += size;
+    while (this.total > this.maxBytes) this.total -= this.entries.shift()!.size;
+  }
+
+  forget(entry: RecordedRequest): void {
+    const index = this.entries.findIndex((kept) => kept.entry === entry);
+    if (index >= 0) this.total -= this.entries.splice(index, 1)[0]!.size;
+  }
+
+  /** Bytes held now, as the bound counts them. */
+  get bytes(): number {
+    return this.total;
   }
 
   list(pathContains?: string): RecordedRequest[] {
-    return pathContains ? this.entries.filter((entry) => entry.path.includes(pathContains)) : [...this.entries];
+    return this.entries.map((kept) => kept.entry).filter((entry) => !pathContains || entry.path.includes(pathContains));
   }
 
   clear(): void {
     this.entries = [];
+    this.total = 0;
   }
 }

@@ -4,11 +4,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { crashTunnelRoutes } from './crash-reports';
 import { fail } from './envelope';
-import { operations as allOperations } from './operations';
-import { delayOrDrop, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
-import { keepRawBody, parseJsonObject } from './raw-body';
-import { type JsonObject, type Operation, OperationRegistry } from './registry';
-import { flattenHeaders, isRecordedPath } from './request-log';
+import { areas as allAreas } from './operations';
+import { type AnswerOverride, delayOrDrop, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
+import { keepRawBody } from './raw-body';
+import { type Area, OperationRegistry } from './registry';
+import { RequestBody } from './request-body';
+import { type RecordedRequest, flattenHeaders, isLoggedTable } from './request-log';
 import { appSettings, type Country } from './settings';
 import { DemoState } from './state';
 
@@ -16,9 +17,14 @@ export interface ServerOptions {
   country: Country;
   /** Folder of the built app (index.html inside); absent serves the API alone. */
   appDir?: string;
-  /** Turns the `/__control/` interface on; never on outside tests. */
+  /** Turns the `/__control/` interface and the request log on; never on outside tests. */
   testMode?: boolean;
-  operations?: readonly Operation[];
+  /** The areas served; all of them unless given. */
+  areas?: readonly Area[];
+  /** The server's clock, for codes, sessions and limits. */
+  now?: () => number;
+  /** Bound of the request log in bytes. */
+  requestLogBytes?: number;
   logger?: boolean;
 }
 
@@ -35,36 +41,38 @@ function gatewayRefusal(reply: FastifyReply, status: number, message: string): F
   return reply.code(status).send({ statusCode: status, message });
 }
 
+/** Plays a staged override; true when it answered (or dropped the connection) and nothing more may be sent. */
+async function playOverride(override: AnswerOverride, reply: FastifyReply): Promise<boolean> {
+  if (await delayOrDrop(override, reply)) return true;
+  if (!override.answer) return false;
+  sendReplacedAnswer(reply, override.answer);
+  return true;
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const settings = appSettings[options.country];
-  const state = new DemoState(options.country, settings);
-  const registry = new OperationRegistry(options.operations ?? allOperations);
+  const areas = options.areas ?? allAreas;
+  const now = options.now ?? Date.now;
+  const state = new DemoState({ country: options.country, settings, areas, now, requestLogBytes: options.requestLogBytes });
+  const registry = new OperationRegistry(areas);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
   app.decorate('demo', state);
-  app.decorateRequest('recorded', null);
 
-  app.addHook('onRequest', async (request: FastifyRequest) => {
-    const path = pathOf(request.url);
-    if (!isRecordedPath(path)) return;
-    request.recorded = state.requests.record({
-      method: request.method,
-      path,
-      url: request.url,
-      headers: flattenHeaders(request.headers),
-      body: '',
-      at: Date.now(),
-    });
-  });
+  /** Logs a request the gateway let through; outside test mode nothing is kept. */
+  const log = (request: FastifyRequest, body = ''): RecordedRequest | null => {
+    if (!options.testMode) return null;
+    const entry = { method: request.method, path: pathOf(request.url), url: request.url, headers: flattenHeaders(request.headers), body, at: now() };
+    state.requests.record(entry);
+    return entry;
+  };
 
   // Test overrides also reach the static translation tables, so a slow or failing table can be staged.
   app.addHook('preHandler', async (request, reply) => {
-    if (request.recorded && typeof request.body === 'string') request.recorded.body = request.body;
     const path = pathOf(request.url);
     if (path.startsWith(API_PREFIX) || path.startsWith('/__control/') || path === '/crash-tunnel') return;
+    if (isLoggedTable(path)) log(request);
     const override = state.overrides.take(path);
-    if (!override) return;
-    if (await delayOrDrop(override, reply)) return reply;
-    if (override.answer) return sendReplacedAnswer(reply, override.answer);
+    if (override && (await playOverride(override, reply))) return reply;
   });
 
   await app.register(async (api) => {
@@ -79,48 +87,49 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           'Access denied due to missing subscription key. Make sure to include subscription key when making requests to an API.',
         );
       }
-      if (request.method !== (registry.find(operationPath)?.method ?? 'POST')) {
+      const operation = registry.find(operationPath);
+      if (request.method !== (operation?.method ?? 'POST')) {
         return gatewayRefusal(reply, 405, 'Method not allowed');
       }
+      const rawBody = request.body ?? '';
+      const body = operation ? RequestBody.read(operation.body, rawBody) : null;
+      // What the log keeps: never a secret field, and never a request the gateway refuses.
+      const logged = () => log(request, body ? body.masked(operation?.secret ?? []) : rawBody);
 
+      let entry: RecordedRequest | null = null;
       const override = state.overrides.take(overridePath(operationPath));
       if (override) {
-        if (await delayOrDrop(override, reply)) return reply;
-        if (override.answer) return sendReplacedAnswer(reply, override.answer);
+        entry = logged();
+        if (await playOverride(override, reply)) return reply;
       }
+      // A staged delay that then meets a refusal leaves no entry either.
+      const refused = (sent: FastifyReply) => {
+        if (entry) state.requests.forget(entry);
+        return sent;
+      };
 
-      const operation = registry.find(operationPath);
-      if (!operation) return gatewayRefusal(reply, 404, 'Resource not found');
-
+      if (!operation) return refused(gatewayRefusal(reply, 404, 'Resource not found'));
       let session: string | null = null;
       if (operation.session) {
         session = state.sessions.verify(headers['authorization']);
-        if (session === null) return gatewayRefusal(reply, 401, 'Authorization has been denied for this request.');
+        if (session === null) return refused(gatewayRefusal(reply, 401, 'Authorization has been denied for this request.'));
       }
-
-      const rawBody = request.body ?? '';
-      let body: JsonObject | URLSearchParams;
-      if (operation.body === 'form') {
-        body = new URLSearchParams(rawBody);
-      } else {
-        const parsed = parseJsonObject(rawBody);
-        if (!parsed) return reply.code(400).send(fail(400, 'Solicitud inválida', 'El cuerpo de la solicitud no es JSON válido.'));
-        body = parsed as JsonObject;
-      }
+      if (!body) return refused(reply.code(400).send(fail(400, 'Solicitud inválida', 'El cuerpo de la solicitud no es JSON válido.')));
+      entry ??= logged();
 
       try {
         const result = await operation.handler({
           country: state.country,
           settings,
           body,
-          rawBody,
+          state: state.stateOf(operation.area),
           fixtures: state.fixtures,
           session,
           sessions: state.sessions,
-          recoveryCodes: state.recoveryCodes,
           outbox: state.outbox,
           headers,
-        } as Parameters<Operation['handler']>[0]);
+          now,
+        });
         return reply.code(result.status ?? 200).send(result.body);
       } catch (error) {
         request.log.error(error);

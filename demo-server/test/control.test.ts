@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { apiCall, demoSettings, startServer, VERSION_BODY, VERSION_PATH } from './helpers';
+import { MASK } from '../src/request-body';
+import { apiCall, demoAccount, demoSettings, startServer, VERSION_BODY, VERSION_PATH } from './helpers';
 
 const VERSION_OK = { StatusCode: 0, Title: '', Message: '', Value: '8.5' };
 
@@ -128,7 +129,8 @@ describe('control interface: state', () => {
     assert.equal(entry.headers['content-type'], 'application/x-www-form-urlencoded');
     assert.equal(entry.headers['x-trace-id'], 'Abc');
     assert.ok(Object.keys(entry.headers).every((name) => name === name.toLowerCase()));
-    assert.equal((await control(app, 'requests')).json().length, 2);
+    // The unknown operation was refused by the gateway, so only the version check is kept.
+    assert.equal((await control(app, 'requests')).json().length, 1);
   });
 
   test('session issues a token a session operation accepts', async (t) => {
@@ -153,5 +155,60 @@ describe('control interface: state', () => {
     assert.deepEqual((await askVersion(app)).json(), VERSION_OK);
     const whoami = await apiCall(app, '/api/Test/Whoami', '{}', { Authorization: `Bearer ${token}` });
     assert.equal(whoami.statusCode, 401);
+  });
+});
+
+describe('request log', () => {
+  const logged = async (app: FastifyInstance) => (await control(app, 'requests')).json() as { path: string; body: string }[];
+
+  test('outside test mode the server keeps nothing', async (t) => {
+    const app = await startServer(t);
+    await askVersion(app);
+    await apiCall(app, '/api/Login/Login', new URLSearchParams({ UserName: 'x', Password: 'secreta' }).toString());
+    await app.inject({ url: '/assets/idiom/co.json' });
+    assert.deepEqual(app.demo.requests.list(), []);
+    assert.equal(app.demo.requests.bytes, 0);
+  });
+
+  test('requests the gateway refuses are not kept', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const key = { 'Ocp-Apim-Subscription-Key': demoSettings.co.suscriptionKey };
+    await app.inject({ method: 'POST', url: VERSION_PATH, payload: VERSION_BODY });
+    await app.inject({ method: 'GET', url: VERSION_PATH, headers: key });
+    await apiCall(app, '/api/Contents/NoSuchThing');
+    await apiCall(app, '/api/Test/Whoami');
+    await apiCall(app, VERSION_PATH, '{"code":');
+    // A staged delay does not make a refused request a kept one.
+    await stage(app, { operation: 'Test/Whoami', delayMs: 1, times: 1 });
+    await apiCall(app, '/api/Test/Whoami');
+    assert.deepEqual(await logged(app), []);
+    await askVersion(app);
+    assert.deepEqual((await logged(app)).map((entry) => entry.path), [VERSION_PATH]);
+  });
+
+  test('a sign-in is kept with its password masked, the rest as sent', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const { email, password } = demoAccount('co');
+    const form = new URLSearchParams({ UserName: email, Password: password, grant_type: 'password', Version: '8.5' }).toString();
+    assert.equal((await apiCall(app, '/api/Login/Login', form)).statusCode, 200);
+    await stage(app, { operation: 'Login/Login', status: 500, times: 1 });
+    await apiCall(app, '/api/Login/Login', 'Password=a%26b&UserName=x');
+    const [signIn, staged] = await logged(app);
+    assert.equal(signIn?.body, `UserName=ana.gomez%40correo.com.co&Password=${MASK}&grant_type=password&Version=8.5`);
+    assert.equal(staged?.body, `Password=${MASK}&UserName=x`);
+  });
+
+  test('in test mode the log stays under its byte bound, forgetting the oldest', async (t) => {
+    const bound = 256 * 1024;
+    const app = await startServer(t, { testMode: true, requestLogBytes: bound });
+    const large = JSON.stringify({ code: 'x'.repeat(60 * 1024) });
+    for (let i = 0; i < 20; i++) await apiCall(app, VERSION_PATH, large, { 'X-Request': String(i) });
+    const kept = app.demo.requests.list();
+    assert.ok(app.demo.requests.bytes <= bound, `${app.demo.requests.bytes} bytes kept`);
+    assert.ok(kept.length >= 3 && kept.length < 20, `${kept.length} entries kept`);
+    assert.equal(kept.at(-1)?.headers['x-request'], '19');
+    // A body larger than the bound alone is not kept, and leaves what was.
+    await apiCall(app, VERSION_PATH, JSON.stringify({ code: 'y'.repeat(bound) }));
+    assert.equal(app.demo.requests.list().at(-1)?.headers['x-request'], '19');
   });
 });

@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
-
-const HOLDERS = {
-  co: { email: 'ana.gomez@correo.com.co', type: '1', document: '1020304050', name: 'Ana María Gómez Restrepo' },
-  uy: { email: 'lucia.fernandez@correo.com.uy', type: '1', document: '45678901', name: 'Lucía Fernández Pereira' },
-} as const;
-
-function signedIn(app: FastifyInstance, country: Country) {
-  const { token } = app.demo.sessions.issueToken(HOLDERS[country].email, 60_000);
-  return (path: string, body: object) => apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country);
-}
+import { apiCall, demoAccount, signedIn, startServer } from './helpers';
 
 for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
-  const holder = HOLDERS[country];
+  const { holder: h } = demoAccount(country);
+  const holder = { type: h.documentType.Code, document: h.registerId, name: [h.NameOne, h.NameTwo, h.LastNameOne, h.LastNameTwo].filter(Boolean).join(' ') };
   const own = { IdReference: holder.document, DocumentType: holder.type, Document: holder.document };
 
   describe(`family group (${country})`, () => {
@@ -28,7 +18,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
 
     test('GetPersons lists the holder first, then the beneficiaries, one without a cell phone', async (t) => {
       const app = await startServer(t, { country });
-      const answer = (await signedIn(app, country)('Affiliate/GetPersons', own)).json();
+      const answer = await signedIn(app, country)('Affiliate/GetPersons', own);
       assert.equal(answer.StatusCode, 0);
       const [first, ...others] = answer.Beneficiaries;
       assert.equal(first.IsTitular, true);
@@ -45,14 +35,14 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
 
     test("GetPersons refuses another group's reference", async (t) => {
       const app = await startServer(t, { country });
-      const answer = (await signedIn(app, country)('Affiliate/GetPersons', { ...own, IdReference: '99999999' })).json();
+      const answer = await signedIn(app, country)('Affiliate/GetPersons', { ...own, IdReference: '99999999' });
       assert.notEqual(answer.StatusCode, 0);
       assert.equal(answer.Beneficiaries, undefined);
     });
 
     test('GetBeneficiaries lists the beneficiaries without the holder', async (t) => {
       const app = await startServer(t, { country });
-      const answer = (await signedIn(app, country)('Affiliate/GetBeneficiaries', { Document: holder.document, DocumentType: holder.type })).json();
+      const answer = await signedIn(app, country)('Affiliate/GetBeneficiaries', { Document: holder.document, DocumentType: holder.type });
       assert.equal(answer.StatusCode, 0);
       assert.ok(answer.Beneficiaries.length >= 2);
       for (const b of answer.Beneficiaries) {
@@ -63,7 +53,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
 
     test("GetBeneficiaries refuses a document other than the member's", async (t) => {
       const app = await startServer(t, { country });
-      const answer = (await signedIn(app, country)('Affiliate/GetBeneficiaries', { Document: '71654321', DocumentType: '1' })).json();
+      const answer = await signedIn(app, country)('Affiliate/GetBeneficiaries', { Document: '71654321', DocumentType: '1' });
       assert.notEqual(answer.StatusCode, 0);
     });
 
@@ -71,12 +61,12 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       const app = await startServer(t, { country });
       const call = signedIn(app, country);
       const known = country === 'co' ? '32456789' : '17654321';
-      const found = (await call('Family/SearchMember', { DocumentType: '1', Document: known })).json();
+      const found = await call('Family/SearchMember', { DocumentType: '1', Document: known });
       assert.equal(found.StatusCode, 0);
       assert.deepEqual(Object.keys(found.Member), ['Names', 'Surnames', 'Email', 'Phone']);
       assert.match(found.Member.Names, /\S/);
       assert.match(found.Member.Surnames, /\S \S/);
-      const wrongType = (await call('Family/SearchMember', { DocumentType: '4', Document: known })).json();
+      const wrongType = await call('Family/SearchMember', { DocumentType: '4', Document: known });
       assert.notEqual(wrongType.StatusCode, 0);
       assert.equal(wrongType.Member, undefined);
     });

@@ -93,7 +93,7 @@ describe('bodies are read as raw text whatever the content type', () => {
   ];
   for (const [name, contentType] of labels) {
     test(`JSON body with ${name}`, async (t) => {
-      const app = await startServer(t);
+      const app = await startServer(t, { testMode: true });
       const response = await app.inject({
         method: 'POST',
         url: VERSION_PATH,

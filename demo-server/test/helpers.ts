@@ -2,49 +2,61 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { environment as demoCo } from '../../src/environments/environment.demo-co';
-import { environment as demoUy } from '../../src/environments/environment.demo-uy';
-import { ok } from '../src/envelope';
-import { operations } from '../src/operations';
-import { defineOperation } from '../src/registry';
+import { type Envelope, ok } from '../src/envelope';
+import { type DemoAccount, loadFixtures } from '../src/fixtures';
+import { areas } from '../src/operations';
+import { defineArea } from '../src/registry';
 import { buildServer, type ServerOptions } from '../src/server';
-import type { Country } from '../src/settings';
+import { type Country, appSettings } from '../src/settings';
 
 /** The demo builds' settings, taken from the app's own records rather than copied here. */
-export const demoSettings = { co: demoCo, uy: demoUy } as const;
+export const demoSettings = appSettings;
 
 export const VERSION_PATH = '/api/Contents/GetSoftwareVersion';
 export const VERSION_BODY = JSON.stringify({ code: 'Version App Android|2' });
 
+/** The country's demo account, as its fixtures hold it. */
+export function demoAccount(country: Country): DemoAccount {
+  return loadFixtures(country).accounts[0]!;
+}
+
+interface TestAnswer extends Envelope {
+  Value?: string | null;
+  Raw?: string;
+}
+
 /** Test-only operations: one behind a session, one that echoes its form body, one that fails. */
-export const testOperations = [
-  defineOperation({
-    path: 'Test/Whoami',
-    session: true,
-    body: 'json',
-    handler: ({ session }) => ({ body: ok({ Value: session }) }),
-  }),
-  defineOperation({
-    path: 'Test/EchoForm',
-    session: false,
-    body: 'form',
-    handler: ({ body, rawBody }) => ({ body: ok({ Value: body.get('user'), Raw: rawBody }) }),
-  }),
-  defineOperation({
-    path: 'Test/Boom',
-    session: false,
-    body: 'json',
-    handler: () => {
-      throw new Error('boom');
-    },
-  }),
-];
+export const testArea = defineArea({
+  name: 'test',
+  operations: (operation) => [
+    operation<never, TestAnswer>({
+      path: 'Test/Whoami',
+      session: true,
+      body: 'json',
+      handler: ({ session }) => ({ body: ok({ Value: session }) }),
+    }),
+    operation<{ user: string }, TestAnswer>({
+      path: 'Test/EchoForm',
+      session: false,
+      body: 'form',
+      handler: ({ body }) => ({ body: ok({ Value: body.text('user'), Raw: body.raw }) }),
+    }),
+    operation<never, TestAnswer>({
+      path: 'Test/Boom',
+      session: false,
+      body: 'json',
+      handler: () => {
+        throw new Error('boom');
+      },
+    }),
+  ],
+});
 
 export async function startServer(
   t: { after(fn: () => unknown): void },
   options: Partial<ServerOptions> = {},
 ): Promise<FastifyInstance> {
-  const app = await buildServer({ country: 'co', operations: [...operations, ...testOperations], ...options });
+  const app = await buildServer({ country: 'co', areas: [...areas, testArea], ...options });
   t.after(() => app.close());
   return app;
 }
@@ -74,4 +86,11 @@ export function tempAppDir(t: { after(fn: () => unknown): void }, files: Record<
   }
   t.after(() => rmSync(root, { recursive: true, force: true }));
   return root;
+}
+
+/** Calls session operations as the country's demo account; each call answers the parsed body. */
+export function signedIn(app: FastifyInstance, country: Country) {
+  const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60_000);
+  return async (path: string, body: object) =>
+    (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
 }

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { CODE_TTL_MS, MAX_WRONG_CODES, RecoveryCodes } from '../src/recovery-codes';
+import {
+  CODE_TTL_MS,
+  type CodeIssue,
+  LOCK_MS,
+  MAX_CODE_REQUESTS,
+  MAX_WRONG_CODES,
+  REQUEST_WINDOW_MS,
+  RecoveryCodes,
+  VOIDS_BEFORE_LOCK,
+} from '../src/recovery-codes';
 import type { SentMessage } from '../src/outbox';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
+import { apiCall, demoAccount, startServer } from './helpers';
 
 const REQUEST = '/api/Login/NewForgotPassword';
 const VERIFY = '/api/Login/VerifyCodeForgortPassword';
@@ -12,10 +21,10 @@ const SET = '/api/Login/SetPassword';
 const ACTIVATION = '/api/Registration/SendActivationEmail';
 const LOGIN = '/api/Login/Login';
 
-const ACCOUNTS = {
-  co: { email: 'ana.gomez@correo.com.co', phone: '3104567890', password: 'Oxu*2026a' },
-  uy: { email: 'lucia.fernandez@correo.com.uy', phone: '099123456', password: 'Jaq*2026a' },
-} as const;
+function accountOf(country: Country) {
+  const { email, password, holder } = demoAccount(country);
+  return { email, password, phone: holder.cellPhone };
+}
 
 const NEW_PASSWORD = 'Nueva#2027';
 
@@ -28,7 +37,7 @@ async function setUp(t: { after(fn: () => unknown): void }, country: Country) {
     (await app.inject({ method: 'GET', url: `/__control/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}` })).json();
   const lastCode = async (to: string) => (await outbox(to)).at(-1)?.code ?? '';
   const signIn = async (password: string) =>
-    apiCall(app, LOGIN, new URLSearchParams({ UserName: ACCOUNTS[country].email, Password: password, grant_type: 'password', Version: '8.5' }).toString(), {}, country);
+    apiCall(app, LOGIN, new URLSearchParams({ UserName: accountOf(country).email, Password: password, grant_type: 'password', Version: '8.5' }).toString(), {}, country);
   return { app, call, outbox, lastCode, signIn };
 }
 
@@ -36,7 +45,7 @@ async function setUp(t: { after(fn: () => unknown): void }, country: Country) {
 const otherThan = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
 for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
-  const account = ACCOUNTS[country];
+  const account = accountOf(country);
 
   describe(`password recovery (${country})`, () => {
     for (const [channel, user] of [
@@ -144,11 +153,11 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
 
 test('reset forgets issued codes and the outbox', async (t) => {
   const { app, call, outbox, lastCode } = await setUp(t, 'co');
-  await call(REQUEST, { User: ACCOUNTS.co.email });
-  const code = await lastCode(ACCOUNTS.co.email);
+  await call(REQUEST, { User: accountOf('co').email });
+  const code = await lastCode(accountOf('co').email);
   await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
   assert.deepEqual(await outbox(), []);
-  assert.equal((await call(VERIFY, { Code: code, user: ACCOUNTS.co.email })).StatusCode, 1);
+  assert.equal((await call(VERIFY, { Code: code, user: accountOf('co').email })).StatusCode, 1);
 });
 
 test('every status the app branches on can be staged', async (t) => {
@@ -173,15 +182,72 @@ test('the outbox is closed outside test mode', async (t) => {
 });
 
 describe('RecoveryCodes', () => {
+  const codeOf = (issued: CodeIssue) => ('code' in issued ? issued.code : '');
+
   test('a code expires', () => {
     let now = 0;
     const codes = new RecoveryCodes(() => now);
-    const code = codes.issue('Ana@Correo.com');
+    const code = codeOf(codes.issue('Ana@Correo.com'));
     now = CODE_TTL_MS - 1;
     assert.equal(codes.check('ana@correo.com', code), 'accepted');
     assert.equal(codes.isVerified('ANA@correo.com', code), true);
     now = CODE_TTL_MS;
     assert.equal(codes.isVerified('ana@correo.com', code), false);
     assert.equal(codes.check('ana@correo.com', code), 'void');
+  });
+});
+
+describe('recovery limits', () => {
+  /** A server on a clock the test moves. */
+  async function onClock(t: { after(fn: () => unknown): void }) {
+    const clock = { now: 1_000_000 };
+    const app = await startServer(t, { testMode: true, now: () => clock.now });
+    const call: Call = async (path, body) => (await apiCall(app, path, JSON.stringify(body))).json();
+    const lastCode = async (to: string): Promise<string> =>
+      ((await app.inject({ url: `/__control/outbox?to=${encodeURIComponent(to)}` })).json() as SentMessage[]).at(-1)?.code ?? '';
+    return { app, clock, call, lastCode };
+  }
+  const { email, phone } = accountOf('co');
+
+  test(`${MAX_CODE_REQUESTS} codes per account in ${REQUEST_WINDOW_MS / 60_000} minutes, by e-mail or phone alike; then a refusal with a message`, async (t) => {
+    const { clock, call } = await onClock(t);
+    for (const User of [email, phone, email.toUpperCase()].slice(0, MAX_CODE_REQUESTS)) {
+      assert.equal((await call(REQUEST, { User })).StatusCode, 0);
+      clock.now += 60_000;
+    }
+    const refused = await call(REQUEST, { User: phone });
+    assert.equal(refused.StatusCode, 3);
+    assert.equal(refused.Title, 'Demasiadas solicitudes');
+    assert.match(refused.Message, /15 minutos/);
+    // The window slides: the first code leaves it a quarter hour after it was sent.
+    clock.now += REQUEST_WINDOW_MS - MAX_CODE_REQUESTS * 60_000;
+    assert.equal((await call(REQUEST, { User: email })).StatusCode, 0);
+    assert.equal((await call(REQUEST, { User: email })).StatusCode, 3);
+  });
+
+  test(`${VOIDS_BEFORE_LOCK} voided codes lock the account's recovery for ${LOCK_MS / 60_000} minutes; other accounts go on`, async (t) => {
+    const { app, clock, call, lastCode } = await onClock(t);
+    const voidOne = async () => {
+      assert.equal((await call(REQUEST, { User: email })).StatusCode, 0);
+      const code = await lastCode(email);
+      for (let i = 0; i < MAX_WRONG_CODES; i++) await call(VERIFY, { Code: otherThan(code), user: email });
+      assert.equal((await call(VERIFY, { Code: code, user: email })).StatusCode, 1);
+    };
+    for (let i = 0; i < VOIDS_BEFORE_LOCK; i++) {
+      await voidOne();
+      // Past the request limit's window, so only the lock can refuse.
+      clock.now += REQUEST_WINDOW_MS;
+    }
+    const locked = await call(REQUEST, { User: phone });
+    assert.equal(locked.StatusCode, 3);
+    assert.equal(locked.Title, 'Recuperación bloqueada');
+    assert.match(locked.Message, /\S/);
+
+    const other = { ...demoAccount('co'), email: 'otra.cuenta@correo.com.co' };
+    app.demo.fixtures.accounts.push(other);
+    assert.equal((await call(REQUEST, { User: other.email })).StatusCode, 0);
+
+    clock.now += LOCK_MS - REQUEST_WINDOW_MS;
+    assert.equal((await call(REQUEST, { User: email })).StatusCode, 0);
   });
 });

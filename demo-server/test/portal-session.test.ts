@@ -3,16 +3,17 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { SESSION_TTL_MS } from '../src/operations/portal-session';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
+import { apiCall, demoAccount, startServer } from './helpers';
 
 const LOGIN = '/api/Login/Login';
 const MENUS = '/api/common/GetListAssociatedMenus';
 const PHONES = '/api/DataLists/GetContactPhones';
 
-const ACCOUNTS = {
-  co: { email: 'ana.gomez@correo.com.co', password: 'Oxu*2026a', documentType: '1', document: '1020304050', nameTwo: 'María' },
-  uy: { email: 'lucia.fernandez@correo.com.uy', password: 'Jaq*2026a', documentType: '1', document: '45678901', nameTwo: null },
-} as const;
+/** The demo account as the sign-in answers it: an empty second name comes as null. */
+function accountOf(country: Country) {
+  const { email, password, holder } = demoAccount(country);
+  return { email, password, documentType: holder.documentType.Code, document: holder.registerId, nameTwo: holder.NameTwo || null };
+}
 
 function form(fields: Record<string, string>): string {
   return new URLSearchParams(fields).toString();
@@ -20,7 +21,7 @@ function form(fields: Record<string, string>): string {
 
 /** The app's sign-in: a form body labelled as JSON. */
 function signIn(app: FastifyInstance, country: Country, fields: Partial<Record<'UserName' | 'Password' | 'grant_type' | 'Version', string>> = {}) {
-  const account = ACCOUNTS[country];
+  const account = accountOf(country);
   return apiCall(app, LOGIN, form({ UserName: account.email, Password: account.password, grant_type: 'password', Version: '8.5', ...fields }), {}, country);
 }
 
@@ -30,7 +31,7 @@ async function bearer(app: FastifyInstance, country: Country): Promise<Record<st
 }
 
 for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
-  const account = ACCOUNTS[country];
+  const account = accountOf(country);
 
   describe(`sign-in (${country})`, () => {
     test('answers a flat record with a working token and an HTTP-date expiry', async (t) => {

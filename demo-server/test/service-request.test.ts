@@ -1,18 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import { referenceData } from '../src/fixtures/reference';
+import { petitionOutcomes, servicePlans } from '../src/fixtures/service-request';
 import type { Country } from '../src/settings';
-import { apiCall, demoSettings, startServer } from './helpers';
+import { apiCall, demoAccount, demoSettings, signedIn, startServer } from './helpers';
 
-const PEOPLE = {
-  co: { email: 'ana.gomez@correo.com.co', holder: '1020304050', onlySpecialists: '71654321', minor: { type: '3', document: '1034567890' }, cell: '3104567890' },
-  uy: { email: 'lucia.fernandez@correo.com.uy', holder: '45678901', onlySpecialists: '38765432', minor: { type: '1', document: '56789012' }, cell: '099123456' },
-} as const;
-
-function signedIn(app: FastifyInstance, country: Country) {
-  const { token } = app.demo.sessions.issueToken(PEOPLE[country].email, 60_000);
-  return async (path: string, body: object) =>
-    (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
+/** From the demo data: the holder, a person whose plan has only the specialist benefit, one whose petitions are not simply accepted. */
+function peopleOf(country: Country) {
+  const { holder } = demoAccount(country);
+  const beneficiaries = referenceData[country].families.find((f) => f.idReference === holder.registerId)!.beneficiaries;
+  const plans = servicePlans[country];
+  const onlySpecialists = beneficiaries.find((p) => plans[p.document]?.services.every((s) => s.Code === '03'))!;
+  const minor = beneficiaries.find((p) => p.document in petitionOutcomes[country])!;
+  return {
+    holder: holder.registerId,
+    cell: holder.cellPhone,
+    onlySpecialists: onlySpecialists.document,
+    minor: { type: minor.documentType.Code, document: minor.document },
+  };
 }
 
 const position = (country: Country) => ({
@@ -37,13 +42,13 @@ function petitionBody(country: Country, type: number, document: string, document
     Reference: ' ',
     Latitude: null,
     longitude: null,
-    Cellphone: PEOPLE[country].cell,
+    Cellphone: peopleOf(country).cell,
     CoverageZona: true,
   };
 }
 
 for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
-  const people = PEOPLE[country];
+  const people = peopleOf(country);
 
   describe(`service request (${country})`, () => {
     for (const path of ['Services/GetEnabledServices', 'VideoCall/Petition', 'DataLists/GetPhoneExperienceCenter']) {

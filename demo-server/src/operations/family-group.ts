@@ -1,7 +1,12 @@
+import type { BeneficiariesRequest } from '../../../src/app/shared/models/beneficiaries-request';
+import type { BeneficiariesResponse } from '../../../src/app/shared/models/beneficiaries-response';
+import type { Beneficiary } from '../../../src/app/shared/models/beneficiary';
+import type { PersonsRequest } from '../../../src/app/shared/models/persons-request';
+import type { SearchMemberRequest, SearchMemberResponse } from '../../../src/app/shared/models/search-member';
 import { fail, ok } from '../envelope';
 import { type CountryFixtures, type DemoAccount, findAccount } from '../fixtures';
 import { type KnownPerson, referenceData } from '../fixtures/reference';
-import { defineOperation } from '../registry';
+import { defineArea } from '../registry';
 import type { Country } from '../settings';
 
 /** The signed-in holder in the shape of the people lists. */
@@ -29,73 +34,76 @@ export function groupOf(session: string, country: Country, fixtures: CountryFixt
   return { holder: holderOf(account, country), beneficiaries: group?.beneficiaries ?? [], plan: group?.plan ?? null };
 }
 
-const sameDocument = (p: KnownPerson, type: unknown, document: unknown) => p.documentType.Code === type && p.document === document;
+const sameDocument = (p: KnownPerson, type: string, document: string) => p.documentType.Code === type && p.document === document;
 
 const notFound = () => fail(4, 'Hubo un problema', 'No se encontraron beneficiarios para el documento indicado.');
 
 /** The signed-in member's family group and the lookup of people to add to it. */
-export const familyGroupOperations = [
-  defineOperation({
-    path: 'Affiliate/GetPersons',
-    session: true,
-    body: 'json',
-    handler({ session, country, fixtures, body }) {
-      const group = groupOf(session, country, fixtures);
-      if (!group || body['IdReference'] !== group.holder.document) {
-        return { body: fail(1, 'Hubo un problema', 'No se encontró el grupo familiar indicado.') };
-      }
-      const titular = fullNames(group.holder);
-      const entry = (p: KnownPerson, isTitular: boolean) => ({
-        Document: p.document,
-        DocumentType: p.documentType.Code,
-        DocumentTypeShort: p.documentType.Short,
-        FullNames: fullNames(p),
-        CellPhone: p.cellPhone,
-        Email: p.email,
-        BirthDate: p.birthDate.replaceAll('-', ''),
-        IsTitular: isTitular,
-        FullNameTitular: titular,
-        Life: group.plan ? { ...group.plan } : null,
-      });
-      return { body: ok({ Beneficiaries: [entry(group.holder, true), ...group.beneficiaries.map((p) => entry(p, false))] }) };
-    },
-  }),
+export const familyGroupArea = defineArea({
+  name: 'family-group',
+  operations: (operation) => [
+    operation<PersonsRequest, BeneficiariesResponse>({
+      path: 'Affiliate/GetPersons',
+      session: true,
+      body: 'json',
+      handler({ session, country, fixtures, body }) {
+        const group = groupOf(session, country, fixtures);
+        if (!group || body.value('IdReference') !== group.holder.document) {
+          return { body: fail(1, 'Hubo un problema', 'No se encontró el grupo familiar indicado.') };
+        }
+        const titular = fullNames(group.holder);
+        const entry = (p: KnownPerson, isTitular: boolean): Beneficiary => ({
+          Document: p.document,
+          DocumentType: p.documentType.Code,
+          DocumentTypeShort: p.documentType.Short,
+          FullNames: fullNames(p),
+          CellPhone: p.cellPhone,
+          Email: p.email,
+          BirthDate: p.birthDate.replaceAll('-', ''),
+          IsTitular: isTitular,
+          FullNameTitular: titular,
+          Life: group.plan ? { ...group.plan } : null,
+        });
+        return { body: ok({ Beneficiaries: [entry(group.holder, true), ...group.beneficiaries.map((p) => entry(p, false))] }) };
+      },
+    }),
 
-  defineOperation({
-    path: 'Affiliate/GetBeneficiaries',
-    session: true,
-    body: 'json',
-    handler({ session, country, fixtures, body }) {
-      const group = groupOf(session, country, fixtures);
-      if (!group || !sameDocument(group.holder, body['DocumentType'], body['Document'])) return { body: notFound() };
-      return {
-        body: ok({
-          Beneficiaries: group.beneficiaries.map((p) => ({
-            Document: p.document,
-            DocumentType: p.documentType.Code,
-            DocumentTypeShort: p.documentType.Short,
-            FullNames: fullNames(p),
-          })),
-        }),
-      };
-    },
-  }),
+    operation<BeneficiariesRequest, BeneficiariesResponse>({
+      path: 'Affiliate/GetBeneficiaries',
+      session: true,
+      body: 'json',
+      handler({ session, country, fixtures, body }) {
+        const group = groupOf(session, country, fixtures);
+        if (!group || !sameDocument(group.holder, body.text('DocumentType'), body.text('Document'))) return { body: notFound() };
+        return {
+          body: ok({
+            Beneficiaries: group.beneficiaries.map((p) => ({
+              Document: p.document,
+              DocumentType: p.documentType.Code,
+              DocumentTypeShort: p.documentType.Short,
+              FullNames: fullNames(p),
+            })),
+          }),
+        };
+      },
+    }),
 
-  // Anyone the company knows: people on a plan and people who have been in touch.
-  defineOperation({
-    path: 'Family/SearchMember',
-    session: true,
-    body: 'json',
-    handler({ country, fixtures, body }) {
-      const data = referenceData[country];
-      const everyone = [
-        ...fixtures.accounts.map((a) => holderOf(a, country)),
-        ...data.families.flatMap((f) => f.beneficiaries),
-        ...data.knownPeople,
-      ];
-      const person = everyone.find((p) => sameDocument(p, body['DocumentType'], body['Document']));
-      if (!person) return { body: fail(1, 'Sin resultados', 'No encontramos una persona con el documento ingresado.') };
-      return { body: ok({ Member: { Names: person.names, Surnames: person.surnames, Email: person.email, Phone: person.cellPhone } }) };
-    },
-  }),
-];
+    // Anyone the company knows: people on a plan and people who have been in touch.
+    operation<SearchMemberRequest, SearchMemberResponse>({
+      path: 'Family/SearchMember',
+      session: true,
+      body: 'json',
+      handler({ country, fixtures, body }) {
+        const data = referenceData[country];
+        const everyone = [
+          ...fixtures.accounts.map((a) => holderOf(a, country)),
+          ...data.families.flatMap((f) => f.beneficiaries),
+          ...data.knownPeople,
+        ];
+        const person = everyone.find((p) => sameDocument(p, body.text('DocumentType'), body.text('Document')));
+        if (!person) return { body: fail(1, 'Sin resultados', 'No encontramos una persona con el documento ingresado.') };
+        return { body: ok({ Member: { Names: person.names, Surnames: person.surnames, Email: person.email, Phone: person.cellPhone } }) };
+      },
+    }),
+  ],
+});

@@ -1,21 +1,21 @@
-import type { Operation } from '../registry';
-import { contentsOperations } from './contents';
-import { familyGroupOperations } from './family-group';
-import { passwordRecoveryOperations } from './password-recovery';
-import { portalSessionOperations } from './portal-session';
-import { publicInfoOperations } from './public-info';
-import { referenceDataOperations } from './reference-data';
-import { registrationOperations } from './registration';
-import { serviceRequestOperations } from './service-request';
+import type { Area } from '../registry';
+import { contentsArea } from './contents';
+import { familyGroupArea } from './family-group';
+import { passwordRecoveryArea } from './password-recovery';
+import { portalSessionArea } from './portal-session';
+import { publicInfoArea } from './public-info';
+import { referenceDataArea } from './reference-data';
+import { registrationArea } from './registration';
+import { serviceRequestArea } from './service-request';
 
-/** Every operation the demo back end answers; a new area adds its file's list here. */
-export const operations: readonly Operation[] = [
-  ...contentsOperations,
-  ...publicInfoOperations,
-  ...referenceDataOperations,
-  ...familyGroupOperations,
-  ...portalSessionOperations,
-  ...passwordRecoveryOperations,
-  ...registrationOperations,
-  ...serviceRequestOperations,
+/** Every area the demo back end serves; a new area adds its file's export here. */
+export const areas: readonly Area[] = [
+  contentsArea,
+  publicInfoArea,
+  referenceDataArea,
+  familyGroupArea,
+  portalSessionArea,
+  passwordRecoveryArea,
+  registrationArea,
+  serviceRequestArea,
 ];

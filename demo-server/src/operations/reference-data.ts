@@ -1,19 +1,27 @@
+import type { DocumentValidationRequest } from '../../../src/app/public/models/document-validation-request';
+import type { ApiResponse } from '../../../src/app/shared/models/api-response';
 import { type DataItem, dataList, fail, ok } from '../envelope';
-import { referenceData } from '../fixtures/reference';
 import type { CountryFixtures } from '../fixtures';
-import { type OperationMethod, defineOperation } from '../registry';
+import { referenceData } from '../fixtures/reference';
+import { type NoFields, type OperationFactory, type OperationMethod, defineArea } from '../registry';
 import type { Country } from '../settings';
+
+/** The body of a list under a parent: the parent's code. */
+interface ChildListRequest {
+  value: string;
+}
 
 // A copy with the list fields only, so no fixture detail (such as a short name) leaks into a list.
 const plain = (items: readonly DataItem[]): DataItem[] => items.map(({ Code, Name }) => ({ Code, Name }));
 
 /** A list that needs no body; the app sends none (an empty body reads as {}). */
 function fixedList(
+  operation: OperationFactory<undefined>,
   path: string,
   items: (country: Country, fixtures: CountryFixtures) => readonly DataItem[],
   method: OperationMethod = 'POST',
 ) {
-  return defineOperation({
+  return operation<NoFields, ApiResponse>({
     path,
     method,
     session: false,
@@ -23,16 +31,19 @@ function fixedList(
 }
 
 /** A list under a parent's code, sent as `value`; an unknown parent has an empty list. */
-function childList(path: string, parent: string, items: (country: Country) => Readonly<Record<string, readonly DataItem[]>>) {
-  return defineOperation({
+function childList(
+  operation: OperationFactory<undefined>,
+  path: string,
+  parent: string,
+  items: (country: Country) => Readonly<Record<string, readonly DataItem[]>>,
+) {
+  return operation<ChildListRequest, ApiResponse>({
     path,
     session: false,
     body: 'json',
     handler({ country, body }) {
-      const value = body['value'];
-      if (typeof value !== 'string' || value.trim() === '') {
-        return { body: fail(1, 'Error', `Debe indicar ${parent}.`) };
-      }
+      const value = body.text('value');
+      if (value.trim() === '') return { body: fail(1, 'Error', `Debe indicar ${parent}.`) };
       const lists = items(country);
       return { body: dataList(Object.hasOwn(lists, value) ? plain(lists[value] ?? []) : []) };
     },
@@ -40,33 +51,36 @@ function childList(path: string, parent: string, items: (country: Country) => Re
 }
 
 /** Selection lists and the document check; all are used before sign-in or are the same for everyone. */
-export const referenceDataOperations = [
-  // Account creation and the member's own data.
-  fixedList('DataLists/GetDocumentTypesRegister', (_country, fixtures) => fixtures.documentTypes),
-  // Adding a person to the family group: children's documents too.
-  fixedList('DataLists/GetDocumentTypes', (country) => referenceData[country].familyDocumentTypes),
-  fixedList('DataLists/GetGenders', (country) => referenceData[country].genders, 'GET'),
-  fixedList('DataLists/GetMaritalStatus', (country) => referenceData[country].maritalStatus),
-  fixedList('DataLists/GetOccupations', (country) => referenceData[country].occupations),
-  fixedList('DataLists/GetMedicalCoverage', (country) => referenceData[country].medicalCoverage),
-  fixedList('DataLists/GetDepartments', (country) => referenceData[country].departments),
-  childList('DataLists/GetCities', 'el departamento', (country) => referenceData[country].cities),
-  childList('DataLists/GetNeighborhoods', 'la ciudad', (country) => referenceData[country].neighborhoods),
+export const referenceDataArea = defineArea({
+  name: 'reference-data',
+  operations: (operation) => [
+    // Account creation and the member's own data.
+    fixedList(operation, 'DataLists/GetDocumentTypesRegister', (_country, fixtures) => fixtures.documentTypes),
+    // Adding a person to the family group: children's documents too.
+    fixedList(operation, 'DataLists/GetDocumentTypes', (country) => referenceData[country].familyDocumentTypes),
+    fixedList(operation, 'DataLists/GetGenders', (country) => referenceData[country].genders, 'GET'),
+    fixedList(operation, 'DataLists/GetMaritalStatus', (country) => referenceData[country].maritalStatus),
+    fixedList(operation, 'DataLists/GetOccupations', (country) => referenceData[country].occupations),
+    fixedList(operation, 'DataLists/GetMedicalCoverage', (country) => referenceData[country].medicalCoverage),
+    fixedList(operation, 'DataLists/GetDepartments', (country) => referenceData[country].departments),
+    childList(operation, 'DataLists/GetCities', 'el departamento', (country) => referenceData[country].cities),
+    childList(operation, 'DataLists/GetNeighborhoods', 'la ciudad', (country) => referenceData[country].neighborhoods),
 
-  defineOperation({
-    path: 'CommonMidd/ValidateDocument',
-    session: false,
-    body: 'json',
-    handler({ country, body }) {
-      const type = body['DocumentType'];
-      const document = body['Document'];
-      if (typeof type !== 'string' || typeof document !== 'string' || type === '' || document.trim() === '') {
-        return { body: fail(1, 'Hubo un problema', 'Debe indicar el tipo y el número de documento.') };
-      }
-      const rule = referenceData[country].documentRules.find((r) => r.typeCode === type);
-      if (!rule) return { body: fail(2, 'Hubo un problema', 'El tipo de documento no es válido.') };
-      if (!new RegExp(rule.pattern).test(document)) return { body: fail(3, 'Hubo un problema', rule.message) };
-      return { body: ok() };
-    },
-  }),
-];
+    operation<DocumentValidationRequest, ApiResponse>({
+      path: 'CommonMidd/ValidateDocument',
+      session: false,
+      body: 'json',
+      handler({ country, body }) {
+        const type = body.text('DocumentType');
+        const document = body.text('Document');
+        if (type === '' || document.trim() === '') {
+          return { body: fail(1, 'Hubo un problema', 'Debe indicar el tipo y el número de documento.') };
+        }
+        const rule = referenceData[country].documentRules.find((r) => r.typeCode === type);
+        if (!rule) return { body: fail(2, 'Hubo un problema', 'El tipo de documento no es válido.') };
+        if (!new RegExp(rule.pattern).test(document)) return { body: fail(3, 'Hubo un problema', rule.message) };
+        return { body: ok() };
+      },
+    }),
+  ],
+});

@@ -1,0 +1,73 @@
+/** How an operation's body is read; the request's content type is not trusted for this. */
+export type BodyKind = 'json' | 'form';
+
+/** A field name of the request record `R`. */
+export type Field<R> = Extract<keyof R, string>;
+
+/** Fields of a sign-in and the like that the request log keeps as this instead of their value. */
+export const MASK = '***';
+
+/**
+ * The one reader of request bodies: a JSON object or a form, read field by field under the names
+ * of the app's own request record, so a renamed field breaks the build here too.
+ */
+export class RequestBody<R = Record<string, unknown>> {
+  private constructor(
+    readonly kind: BodyKind,
+    /** The text as it arrived. */
+    readonly raw: string,
+    private readonly fields: Readonly<Record<string, unknown>>,
+  ) {}
+
+  /** The body as `kind` reads it, or null when a JSON body is not a JSON object (empty counts as `{}`). */
+  static read<R>(kind: BodyKind, raw: string): RequestBody<R> | null {
+    if (kind === 'form') return new RequestBody<R>(kind, raw, Object.fromEntries(new URLSearchParams(raw)));
+    const parsed = parseJsonObject(raw);
+    return parsed ? new RequestBody<R>(kind, raw, parsed) : null;
+  }
+
+  /** A text field; missing, null, a number or anything else reads as ''. */
+  text(field: Field<R>): string {
+    const value = this.fields[field];
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** A field as sent, of whatever type. */
+  value(field: Field<R>): unknown {
+    return this.fields[field];
+  }
+
+  /** The raw text with the named fields' values replaced by `MASK`, everything else as it arrived. */
+  masked(fields: readonly string[]): string {
+    if (fields.length === 0) return this.raw;
+    if (this.kind === 'form') {
+      return this.raw
+        .split('&')
+        .map((pair) => {
+          const name = pair.split('=', 1)[0]!;
+          return fields.includes(decodeFormPart(name)) ? `${name}=${MASK}` : pair;
+        })
+        .join('&');
+    }
+    if (!fields.some((field) => Object.hasOwn(this.fields, field))) return this.raw;
+    return JSON.stringify(Object.fromEntries(Object.entries(this.fields).map(([k, v]) => [k, fields.includes(k) ? MASK : v])));
+  }
+}
+
+function decodeFormPart(part: string): string {
+  try {
+    return decodeURIComponent(part.replaceAll('+', ' '));
+  } catch {
+    return part;
+  }
+}
+
+function parseJsonObject(raw: string): Record<string, unknown> | null {
+  if (raw.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
