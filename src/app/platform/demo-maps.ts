@@ -1,0 +1,59 @@
+import { MapPosition, MapView, Maps, ShownMap } from './maps';
+
+/** Pixels per degree at zoom 0 on the provider's world map (256 px wide). */
+const PIXELS_PER_DEGREE = 256 / 360;
+
+/**
+ * The demo's maps: a plain drawing with the marker image and its info window, asking nothing of
+ * any server. Release builds carry the provider's maps instead.
+ */
+export class DemoMaps extends Maps {
+  async show(host: HTMLElement, view: MapView): Promise<ShownMap> {
+    const doc = host.ownerDocument;
+    const canvas = doc.createElement('div');
+    canvas.className = 'demo-map';
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', 'Mapa');
+    Object.assign(canvas.style, {
+      position: 'relative',
+      width: '100%',
+      height: '100%',
+      overflow: 'hidden',
+      background: '#eef2ef repeating-linear-gradient(0deg, transparent 0 39px, #dde4df 39px 40px), repeating-linear-gradient(90deg, transparent 0 39px, #dde4df 39px 40px)',
+    });
+    host.replaceChildren(canvas);
+    const draw = (next: MapView) => {
+      canvas.replaceChildren();
+      canvas.dataset['centerLat'] = String(next.center.lat);
+      canvas.dataset['centerLng'] = String(next.center.lng);
+      canvas.dataset['zoom'] = String(next.zoom);
+      for (const marker of next.markers) {
+        const [x, y] = offset(next.center, marker.position, next.zoom);
+        const pin = doc.createElement('img');
+        pin.className = 'demo-map__marker';
+        pin.src = marker.icon;
+        pin.alt = marker.info;
+        Object.assign(pin.style, { position: 'absolute', left: `calc(50% + ${x}px - 16px)`, top: `calc(50% + ${y}px - 40px)`, width: '32px', height: '40px', cursor: 'pointer' });
+        pin.addEventListener('click', () => {
+          canvas.querySelector('.demo-map__info')?.remove();
+          const info = doc.createElement('div');
+          info.className = 'demo-map__info';
+          Object.assign(info.style, { position: 'absolute', left: `calc(50% + ${x}px)`, top: `calc(50% + ${y}px - 48px)`, transform: 'translate(-50%, -100%)', padding: '6px 10px', background: '#fff', borderRadius: '6px', boxShadow: '0 2px 6px rgba(0,0,0,.25)', whiteSpace: 'nowrap' });
+          const text = doc.createElement('b');
+          text.textContent = marker.info;
+          info.append(text);
+          canvas.append(info);
+        });
+        canvas.append(pin);
+      }
+    };
+    draw(view);
+    return { update: draw, destroy: () => host.replaceChildren() };
+  }
+}
+
+/** Where a position lies from the centre, in pixels, as the provider's projection puts it (near enough). */
+function offset(center: MapPosition, position: MapPosition, zoom: number): [number, number] {
+  const scale = PIXELS_PER_DEGREE * 2 ** zoom;
+  return [(position.lng - center.lng) * scale, (center.lat - position.lat) * scale];
+}

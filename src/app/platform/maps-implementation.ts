@@ -1,0 +1,7 @@
+import { GoogleMaps } from './google-maps';
+import { GoogleMapsConfig, Maps } from './maps';
+
+// Demo builds replace this file (angular.json), so release bundles carry only the provider's maps.
+export function createMaps(config: GoogleMapsConfig): Maps {
+  return new GoogleMaps(config);
+}
