@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { environment } from '../../environments/environment';
 import { Biometrics, LazyBiometrics } from './biometrics';
 import { CrashReporter, NoCrashReporter } from './crash-reporter';
+import { BrowserDevicePosition, DevicePosition, LazyDevicePosition } from './device-position';
 import { BrowserExternalOpener, ExternalOpener, NativeExternalOpener } from './external-opener';
 import { BrowserPhoneDialer, NativePhoneDialer, PhoneDialer } from './phone-dialer';
 import { IonicPlatformCheck, PlatformCheck } from './platform-check';
@@ -35,6 +36,11 @@ export function providePlatformPorts(): EnvironmentProviders {
             ? import('./native-biometrics').then((m) => new m.NativeBiometrics())
             : import('./webauthn-biometrics').then((m) => new m.WebAuthnBiometrics()),
         ),
+    },
+    {
+      provide: DevicePosition,
+      useFactory: () =>
+        native() ? new LazyDevicePosition(() => import('./native-device-position').then((m) => new m.NativeDevicePosition())) : new BrowserDevicePosition(),
     },
     SentryCrashReporter,
     {
