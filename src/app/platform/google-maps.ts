@@ -5,10 +5,15 @@ interface GoogleMapsApi {
   Map: new (host: HTMLElement, options: { center: { lat: number; lng: number }; zoom: number; disableDefaultUI?: boolean }) => GoogleMap;
   Marker: new (options: { position: { lat: number; lng: number }; map: GoogleMap; icon: string }) => GoogleMarker;
   InfoWindow: new () => GoogleInfoWindow;
+  LatLngBounds: new () => GoogleBounds;
+}
+interface GoogleBounds {
+  extend(position: { lat: number; lng: number }): void;
 }
 interface GoogleMap {
   setCenter(position: { lat: number; lng: number }): void;
   setZoom(zoom: number): void;
+  fitBounds(bounds: GoogleBounds): void;
 }
 interface GoogleMarker {
   addListener(event: 'click', handler: () => void): void;
@@ -46,17 +51,33 @@ export class GoogleMaps extends Maps {
         marker.addListener('click', () => {
           const text = this.document.createElement('b');
           text.textContent = m.info;
+          const action = m.action;
+          if (action) {
+            text.style.cursor = 'pointer';
+            text.addEventListener('click', () => action());
+          }
           info.setContent(text);
           info.open({ map, anchor: marker });
         });
         return marker;
       });
     };
+    const place = (next: MapView) => {
+      if (next.bounds?.length) {
+        const bounds = new api.LatLngBounds();
+        next.bounds.forEach((position) => bounds.extend(position));
+        map.fitBounds(bounds);
+      }
+    };
     draw(view);
+    place(view);
     return {
       update: (next) => {
-        map.setCenter(next.center);
-        map.setZoom(next.zoom);
+        if (!next.bounds?.length) {
+          map.setCenter(next.center);
+          map.setZoom(next.zoom);
+        }
+        place(next);
         draw(next);
       },
       destroy: () => {
