@@ -1,5 +1,6 @@
 import type { Area } from '../registry';
 import { contentsArea } from './contents';
+import { coordinationsArea } from './coordinations';
 import { familyGroupArea } from './family-group';
 import { passwordRecoveryArea } from './password-recovery';
 import { portalSessionArea } from './portal-session';
@@ -18,4 +19,5 @@ export const areas: readonly Area[] = [
   passwordRecoveryArea,
   registrationArea,
   serviceRequestArea,
+  coordinationsArea,
 ];
