@@ -53,6 +53,10 @@ export interface Settings {
   referenceLatitude: string;
   referenceLongitude: string;
   apiKeyMaps: string;
+  /** The maps service's search page (https); the clinic details add only the query parameter `q`. */
+  mapsSearchPage: string;
+  /** The clinic-coordination centre's phone line, eight digits, shown in the clinic and coordination dialogs. */
+  clinicCoordinationPhone: string;
   ig_payment: string;
   /** Card gateway's checkout script address, key included; empty when the build offers no card gateway. */
   cardGatewayScript: string;

@@ -7,6 +7,12 @@ import { PortalComponent } from './portal.component';
 const serviceSolicitud = () =>
   import('./moduls/service-solicitud/service-solicitud.module').then((m) => m.ServiceSolicitudPageModule);
 
+const medicalCenters = () =>
+  import('./moduls/medical-centers/medical-centers.module').then((m) => m.MedicalCentersPageModule);
+
+/** Where the medical-centers module answers, tried in this order: the first whose child routes fit the rest wins. */
+export const MEDICAL_CENTERS_MOUNTS = ['admin', 'admin/clinics', 'medical-centers/map-clinics-nearby', 'admin/clinics/coordinations'] as const;
+
 // Matched in this order; each feature route arrives with its module.
 const routes: Routes = [
   {
@@ -17,6 +23,7 @@ const routes: Routes = [
       { path: 'home', loadChildren: () => import('./moduls/home/home.module').then((m) => m.HomePageModule) },
       { path: 'request-service', loadChildren: serviceSolicitud },
       { path: 'service-solicitud', loadChildren: serviceSolicitud },
+      ...MEDICAL_CENTERS_MOUNTS.map((path) => ({ path, loadChildren: medicalCenters })),
       {
         path: 'my-account/fingerprint',
         loadChildren: () =>
