@@ -10,6 +10,7 @@ import { Navigation } from '../../../shared/services/navigation.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { distanceKm, positionOf, toCoordinate } from './helpers/geo';
 import { MedicalCenter } from './models/medical-center';
+import { ArraySortPipe } from './pipes/array-sort.pipe';
 import { MEDICAL_CENTERS_PAYLOAD, MedicalCentersGeneralService } from './services/medical-centers-general.service';
 
 /** Both countries' clinic markers use the second country's pin. */
@@ -41,6 +42,7 @@ export class MedicalCentersPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sort = new ArraySortPipe();
 
   readonly pin = `${this.settings.imagesRoute}pin_gps.svg`;
   /** Absent until the answer arrives; the sort pipe orders this very list. */
@@ -109,7 +111,8 @@ export class MedicalCentersPage implements OnInit {
         const at = clinicPosition(clinic);
         clinic.MedicalCenterDistance = at ? distanceKm(device, at) : Number.POSITIVE_INFINITY;
       }
-      this.clinics = [...this.clinics];
+      // The cards' pipe and the markers order the one list alike.
+      this.clinics = this.sort.transform([...this.clinics], 'MedicalCenterDistance');
     }
     this.markers = this.placeMarkers(device);
   }
