@@ -1,3 +1,6 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
 /** A position in decimal degrees. */
 export interface DevicePositionFix {
   latitude: number;
@@ -61,4 +64,18 @@ export class LazyDevicePosition extends DevicePosition {
       },
     );
   }
+}
+
+/**
+ * For the feature modules that ask for the position: its code loads with them, never at start-up;
+ * on the phone the geolocation plugin arrives with the first question.
+ */
+export function provideDevicePosition(): Provider {
+  return {
+    provide: DevicePosition,
+    useFactory: () =>
+      Capacitor.isNativePlatform()
+        ? new LazyDevicePosition(() => import('./native-device-position').then((m) => new m.NativeDevicePosition()))
+        : new BrowserDevicePosition(),
+  };
 }

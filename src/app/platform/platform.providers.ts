@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { environment } from '../../environments/environment';
 import { Biometrics, LazyBiometrics } from './biometrics';
 import { CrashReporter, NoCrashReporter } from './crash-reporter';
-import { BrowserDevicePosition, DevicePosition, LazyDevicePosition } from './device-position';
 import { BrowserExternalOpener, ExternalOpener, NativeExternalOpener } from './external-opener';
 import { BrowserPhoneDialer, NativePhoneDialer, PhoneDialer } from './phone-dialer';
 import { IonicPlatformCheck, PlatformCheck } from './platform-check';
@@ -18,6 +17,8 @@ export const phoneDialerProvider: Provider = {
   provide: PhoneDialer,
   useFactory: () => (native() ? new NativePhoneDialer() : new BrowserPhoneDialer()),
 };
+
+// The device position comes with the features that ask for it: provideDevicePosition() in device-position.ts.
 
 /** Every other platform port, each choosing its native or browser implementation once. */
 export function providePlatformPorts(): EnvironmentProviders {
@@ -36,11 +37,6 @@ export function providePlatformPorts(): EnvironmentProviders {
             ? import('./native-biometrics').then((m) => new m.NativeBiometrics())
             : import('./webauthn-biometrics').then((m) => new m.WebAuthnBiometrics()),
         ),
-    },
-    {
-      provide: DevicePosition,
-      useFactory: () =>
-        native() ? new LazyDevicePosition(() => import('./native-device-position').then((m) => new m.NativeDevicePosition())) : new BrowserDevicePosition(),
     },
     SentryCrashReporter,
     {

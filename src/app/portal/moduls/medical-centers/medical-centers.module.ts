@@ -7,6 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { provideDevicePosition } from '../../../platform/device-position';
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
@@ -32,7 +33,7 @@ import { ArraySortPipe } from './pipes/array-sort.pipe';
     ArraySortPipe,
   ],
   imports: [IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, MapComponent, SharedModule, MedicalCentersPageRoutingModule],
-  // The module's own holder, and the maps configured with the build's key; the maps arrive with the first map shown.
-  providers: [GlobalServiceVariables, provideMaps()],
+  // The module's own holder, the device position, and the maps configured with the build's key; the maps arrive with the first map shown.
+  providers: [GlobalServiceVariables, provideDevicePosition(), provideMaps()],
 })
 export class MedicalCentersPageModule {}
