@@ -14,6 +14,7 @@ export const commonSettings = {
   mapsSearchPage: 'https://www.google.com/maps',
   // The maker's one coordination centre serves the clinics of both countries.
   clinicCoordinationPhone: '26001950',
+  coordinationPlaceholderEmail: 'sincorreo@portal-clientes.example',
   crashReportTunnel: '',
   recaptchaDisable: false,
   alertImage: '../../../assets/images/Alert.png',

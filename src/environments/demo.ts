@@ -13,6 +13,7 @@ export function demoSettings(base: Settings, demoKey: string): Settings {
     ambiente: `DEMO${base.country.toUpperCase()}`,
     ambient: 'demo',
     apiKeyMaps: 'DemoMapsKey0000000000000000000000000000',
+    coordinationToken: '4815162342',
     cardGatewayScript: '',
     crashReportDsn: 'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@crash.demo.local/1',
     crashReportTunnel: '/crash-tunnel',

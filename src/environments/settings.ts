@@ -17,6 +17,8 @@ export interface ReleaseKeys {
   cardGatewayKey: string;
   recaptchaKey: string;
   crashReportDsn: string;
+  /** The ten-digit text the back end expects in every clinic booking, pre-confirmation and payment. */
+  coordinationToken: string;
 }
 
 /** Per-country settings record; one build carries one country's values. */
@@ -57,6 +59,10 @@ export interface Settings {
   mapsSearchPage: string;
   /** The clinic-coordination centre's phone line, eight digits, shown in the clinic and coordination dialogs. */
   clinicCoordinationPhone: string;
+  /** Ten digits agreed with the back end, sent in each clinic booking; a release build takes it from its environment. */
+  coordinationToken: string;
+  /** Sent as the patient's e-mail in a clinic booking when the person has none. */
+  coordinationPlaceholderEmail: string;
   ig_payment: string;
   /** Card gateway's checkout script address, key included; empty when the build offers no card gateway. */
   cardGatewayScript: string;
