@@ -4,12 +4,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { provideDevicePosition } from '../../../platform/device-position';
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
 import { SharedModule } from '../../../shared/shared.module';
 import { ClinicDetailsPage } from './clinic-details/clinic-details.page';
@@ -32,7 +37,23 @@ import { ArraySortPipe } from './pipes/array-sort.pipe';
     DetailsPendingCoordinationsPage,
     ArraySortPipe,
   ],
-  imports: [IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, MapComponent, SharedModule, MedicalCentersPageRoutingModule],
+  imports: [
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    MapComponent,
+    MoneyPipe,
+    SharedModule,
+    MedicalCentersPageRoutingModule,
+  ],
   // The module's own holder, the device position, and the maps configured with the build's key; the maps arrive with the first map shown.
   providers: [GlobalServiceVariables, provideDevicePosition(), provideMaps()],
 })
