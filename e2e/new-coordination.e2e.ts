@@ -181,6 +181,96 @@ test.describe('new coordination, priced, second country', () => {
   });
 });
 
+/** UTF-8 text as the hand-off writes it: base64, here without its padding. */
+const base64 = (text: string, padded = true) => {
+  const encoded = Buffer.from(text, 'utf8').toString('base64');
+  return padded ? encoded : encoded.replace(/=+$/, '');
+};
+
+test.describe('new coordination, first country', () => {
+  test.skip(({ country }) => country !== 'co', 'the first country\'s wording and hand-off');
+
+  test('a clinic\'s COORDINAR opens the wizard; its slot heading reads "Selecciona una opción"', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    await page.goto('/portal/admin/clinics/details/0101');
+    await expect(activeScreen(page).locator('app-clinic-details .detail__name')).toHaveText('Clínica El Poblado');
+    await activeScreen(page).locator('#coordinateButton button').click();
+    await expect(page).toHaveURL(/\/portal\/admin\/clinics\/coordinations$/);
+    await choose(page, wizard(page).locator('#personSelect'), 'Valentina Ospina Gómez');
+    await choose(page, wizard(page).locator('#serviceTypeSelect'), 'Consulta médica');
+    await choose(page, wizard(page).locator('#specialitySelect'), 'Pediatría');
+    await choose(page, wizard(page).locator('#clinicSelect'), 'Clínica El Poblado');
+    await expect(wizard(page).getByText('Selecciona una opción')).toBeVisible();
+    await wizard(page).locator('ion-radio', { hasText: 'martes 19/01/2027 09:15' }).click();
+    await wizard(page).locator('#continueButton button').click();
+    await wizard(page).locator('#confirmCoordinationButton').click();
+    await acknowledge(page);
+    // An empty answer text reads as the fixed one.
+    await expect(wizard(page).getByText('No se encontraron recomendaciones.')).toBeVisible();
+  });
+
+  test('?document= chooses and locks the person, padded or not, again after a tab switch; a stray value locks nothing', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    for (const value of [base64('1034567890'), base64('1034567890', false)]) {
+      await page.goto(`/portal/admin/coordinations?document=${encodeURIComponent(value)}&cellPhone=x&email=y`);
+      await expect(wizard(page).locator('ion-select#personSelect')).toHaveJSProperty('value', '1034567890');
+      await expect(wizard(page).locator('ion-select#personSelect')).toHaveJSProperty('disabled', true);
+    }
+    await coordinations(page).locator('#tabConfirmedCoordinations').click();
+    await coordinations(page).locator('#tabNewCoordination').click();
+    await expect(wizard(page).locator('ion-select#personSelect')).toHaveJSProperty('value', '1034567890');
+    await expect(wizard(page).locator('ion-select#personSelect')).toHaveJSProperty('disabled', true);
+    for (const stray of ['%%%', base64('99999999')]) {
+      await page.goto(`/portal/admin/coordinations?document=${encodeURIComponent(stray)}`);
+      await expect.poll(async () => (await demo.requests('DataLists/GetServiceTypes')).length).toBeGreaterThan(0);
+      await expect(wizard(page).locator('ion-select#personSelect')).toHaveJSProperty('disabled', false);
+      await expect(wizard(page).locator('ion-select#personSelect')).toHaveJSProperty('value', '');
+    }
+  });
+});
+
+test.describe('new coordination, bad answers', () => {
+  test('persons refused: their message, the select stays locked, no service types', async ({ page, demo }) => {
+    await demo.answer('Affiliate/GetPersons', { body: { StatusCode: 3, Title: 'Sin grupo', Message: 'No encontramos tu grupo familiar.' } });
+    await signedIn(page, demo);
+    await page.goto('/portal/admin/coordinations');
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Sin grupo');
+    await acknowledge(page);
+    await expect(wizard(page).locator('ion-select#personSelect')).toHaveJSProperty('disabled', true);
+    expect(await demo.requests('DataLists/GetServiceTypes')).toHaveLength(0);
+  });
+
+  test('persons failing: the apology and the token flag "false"', async ({ page, demo }) => {
+    await demo.answer('Affiliate/GetPersons', { status: 500 });
+    await signedIn(page, demo, { tokenCreated: 'true' });
+    await page.goto('/portal/admin/coordinations');
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Inconvenientes con el portal');
+    await acknowledge(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenCreated'))).toBe('false');
+  });
+
+  test('a refused pre-confirmation keeps step 1; one without its record shows the apology', async ({ page, demo }) => {
+    await demo.answer(PRECONFIRM, { body: { StatusCode: 4, Title: 'Coordinación', Message: 'Sin agenda.' }, times: 1 });
+    await demo.answer(PRECONFIRM, { body: { StatusCode: 0, Title: '', Message: '' }, times: 1 });
+    await signedIn(page, demo);
+    await page.goto('/portal/admin/coordinations');
+    await choose(page, wizard(page).locator('#personSelect'), demo.country === 'uy' ? 'Lucía Fernández Pereira' : 'Ana María Gómez Restrepo');
+    await choose(page, wizard(page).locator('#serviceTypeSelect'), 'Consulta médica');
+    await choose(page, wizard(page).locator('#specialitySelect'), 'Medicina general');
+    await choose(page, wizard(page).locator('#clinicSelect'), demo.country === 'uy' ? 'Clínica Pocitos' : 'Centro Médico Laureles');
+    await wizard(page).locator('ion-radio').first().click();
+    for (const heading of ['Coordinación', 'Inconvenientes con el portal']) {
+      await wizard(page).locator('#continueButton button').click();
+      await expect(dialog(page).locator('.informative-modal__heading')).toHaveText(heading);
+      await acknowledge(page);
+      await expect(wizard(page).locator('#continueButton button')).toBeEnabled();
+    }
+    // Another clinic after a slot disables CONTINUAR until a slot of it is chosen.
+    await choose(page, wizard(page).locator('#clinicSelect'), demo.country === 'uy' ? 'Policlínica Centro' : 'Clínica El Poblado');
+    await expect(wizard(page).locator('#continueButton button')).toBeDisabled();
+  });
+});
+
 test.describe('new coordination, specialty rules', () => {
   test('a type "2" specialty without clinics opens two dialogs, its message on top; the refusal field shows', async ({ page, demo }) => {
     await signedIn(page, demo);
@@ -196,6 +286,17 @@ test.describe('new coordination, specialty rules', () => {
     await acknowledge(page);
     await expect(wizard(page).locator('#clinicRefused')).toContainText('Este tipo de servicio no se puede solicitar por el portal');
     await expect(wizard(page).locator('#continueButton button')).toBeDisabled();
+  });
+
+  test('a type "3" specialty with clinics shows the refusal field alone, without the no-slots text', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    await page.goto('/portal/admin/coordinations');
+    await choose(page, wizard(page).locator('#serviceTypeSelect'), 'Procedimientos');
+    await choose(page, wizard(page).locator('#specialitySelect'), 'Endoscopía');
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('Este procedimiento se coordina por la línea de atención.');
+    await acknowledge(page);
+    await expect(wizard(page).locator('#clinicRefused')).toBeVisible();
+    await expect(wizard(page).locator('#clinicSelect')).toHaveCount(0);
   });
 
   test('the service types are asked with a JSON null body', async ({ page, demo }) => {
