@@ -1,19 +1,21 @@
 import { type CDPSession, type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, USER_AGENTS, expect, test } from './fixtures';
-import { ACCOUNTS, activeScreen, signedIn, storedSession } from './portal-session';
-import { seedSession } from './session-store';
+import { answerDialog, dialog, dialogBody, dialogHeading, expectNoDialog } from './parts/dialog';
+import { field, fieldSelector } from './parts/fields';
+import { ACCOUNTS } from './parts/people';
+import { recordSent } from './parts/recorders';
+import { activeScreen, seedSession, signedIn, storedSession } from './parts/session';
 
 const LOGIN = 'Login/Login';
 const NEW_PASSWORD = 'Nueva#2027';
 const SWITCH_ON_AGAIN = 'Ingresa con tu contraseña y vuelve a activar el ingreso biométrico en Mi cuenta.';
 const BRAND: Record<Country, string> = { co: 'oxu', uy: 'jaq' };
 
-const email = (page: Page) => page.locator('ion-input#email input');
-const password = (page: Page) => page.locator('ion-input#password input');
+const email = (page: Page) => field(page, 'email');
+const password = (page: Page) => field(page, 'password');
 const continueButton = (page: Page) => page.locator('#ingresarButton button');
 const signInScreen = (page: Page) => page.locator('app-ini-sesion');
-const dialog = (page: Page) => page.locator('app-informative-modal');
 const invitation = (page: Page) => page.locator('app-info-fingerprint');
 const enrolment = (page: Page) => page.locator('app-active-fingerprint');
 const toggle = (page: Page) => enrolment(page).locator('#activateOrDeactivate button');
@@ -118,11 +120,6 @@ async function openMenuEntry(page: Page, name: string): Promise<void> {
   await row(page, name).click();
 }
 
-async function closeDialog(page: Page): Promise<void> {
-  await dialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
 /** Signed in by password, past the invitation when it comes, then the enrolment from the menu. */
 async function openEnrolment(page: Page, country: Country, invited = false): Promise<void> {
   await openSignIn(page);
@@ -142,8 +139,8 @@ async function enrol(page: Page, country: Country): Promise<void> {
   await flagged(page);
   await openEnrolment(page, country);
   await toggle(page).click();
-  await expect(dialog(page).locator('h2')).toHaveText('Activado');
-  await closeDialog(page);
+  await expect(dialogHeading(page)).toHaveText('Activado');
+  await answerDialog(page);
   await expect(toggle(page)).toHaveText('DESACTIVAR');
 }
 
@@ -181,6 +178,7 @@ test('main path: invitation, enrolment from the menu, a sign-in by the identity 
   const account = ACCOUNTS[demo.country];
   const authenticator = await platformAuthenticator(page);
   const ceremonies = await recordCeremonies(page);
+  const sentLogins = recordSent(page, LOGIN);
 
   await openSignIn(page);
   await typeAndContinue(page, demo.country);
@@ -201,9 +199,9 @@ test('main path: invitation, enrolment from the menu, a sign-in by the identity 
   await expect(page).toHaveURL(/\/portal\/my-account\/fingerprint$/);
   await expect(toggle(page)).toHaveText('ACTIVAR');
   await toggle(page).click();
-  await expect(dialog(page).locator('h2')).toHaveText('Activado');
-  await expect(dialog(page).locator('.informative-modal__body')).toHaveText('Inicio de sesión por huella dactilar habilitado');
-  await closeDialog(page);
+  await expect(dialogHeading(page)).toHaveText('Activado');
+  await expect(dialogBody(page)).toHaveText('Inicio de sesión por huella dactilar habilitado');
+  await answerDialog(page);
   await expect(toggle(page)).toHaveText('DESACTIVAR');
   expect((await storedSession(page))['fingerMessage']).toBe('false');
   expect(await authenticator.credentials()).toBe(1);
@@ -219,17 +217,16 @@ test('main path: invitation, enrolment from the menu, a sign-in by the identity 
   await expect(page).toHaveURL(/\/portal\/home$/);
   await expect(home(page).locator('.home__greeting')).toHaveText(`Hola ${account.session.NameOne}`);
   expect(await ceremonies()).toEqual(['create', 'get']);
-  const logins = await demo.requests(LOGIN);
-  expect(logins).toHaveLength(2);
-  expect(logins[1]!.body).toBe(new URLSearchParams({ UserName: account.email, Password: account.password, grant_type: 'password', Version: '8.5' }).toString());
+  expect(await demo.requests(LOGIN)).toHaveLength(2);
+  expect(sentLogins()[1]).toBe(new URLSearchParams({ UserName: account.email, Password: account.password, grant_type: 'password', Version: '8.5' }).toString());
   expect(await storageText(page)).not.toContain(account.password);
 
   await openMenuEntry(page, 'Huella dactilar');
   await expect(toggle(page)).toHaveText('DESACTIVAR');
   await toggle(page).click();
-  await expect(dialog(page).locator('h2')).toHaveText('Desactivado');
-  await expect(dialog(page).locator('.informative-modal__body')).toHaveText('Inicio de sesión por huella dactilar no habilitado');
-  await closeDialog(page);
+  await expect(dialogHeading(page)).toHaveText('Desactivado');
+  await expect(dialogBody(page)).toHaveText('Inicio de sesión por huella dactilar no habilitado');
+  await answerDialog(page);
   await expect(toggle(page)).toHaveText('ACTIVAR');
   expect(await storedSession(page)).not.toHaveProperty('fingerMessage');
   const left = await storageText(page);
@@ -252,7 +249,7 @@ test.describe('failures and the way back to the password (first country)', () =>
 
     await expect(enrolment(page).locator('app-loader')).toHaveCount(0);
     await expect(toggle(page)).toHaveText('ACTIVAR');
-    await expect(dialog(page)).toHaveCount(0);
+    await expectNoDialog(page);
     expect((await storedSession(page))['fingerMessage']).toBe('false');
     expect(await storageText(page)).not.toContain(ACCOUNTS.co.password);
     // The next visit finds no record.
@@ -272,7 +269,7 @@ test.describe('failures and the way back to the password (first country)', () =>
     await expect.poll(async () => (await storedSession(page))['fingerMessage']).toBe('false');
     await expect(enrolment(page).locator('app-loader')).toHaveCount(0);
     await expect(toggle(page)).toHaveText('ACTIVAR');
-    await expect(dialog(page)).toHaveCount(0);
+    await expectNoDialog(page);
     expect(await ceremonies()).toEqual([]);
     expect(await storageText(page)).not.toContain('com.oxu.portal.sign-in');
   });
@@ -287,7 +284,7 @@ test.describe('failures and the way back to the password (first country)', () =>
     await expect.poll(ceremonies).toEqual(['create', 'get']);
     await expect(email(page)).toHaveValue(ACCOUNTS.co.email);
     await expect(password(page)).toHaveValue('');
-    await expect(dialog(page)).toHaveCount(0);
+    await expectNoDialog(page);
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
 
     await password(page).fill(ACCOUNTS.co.password);
@@ -323,11 +320,11 @@ test.describe('failures and the way back to the password (first country)', () =>
     });
     await signOutToSignIn(page);
 
-    await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
+    await expect(dialogHeading(page)).toHaveText('Hubo un problema');
     await expect(dialog(page)).toContainText(`El usuario o la contraseña son incorrectos. ${SWITCH_ON_AGAIN}`);
     await expect(email(page)).toHaveValue('');
     await expect(password(page)).toHaveValue('');
-    await closeDialog(page);
+    await answerDialog(page);
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
     // No new check: the screen was not shown anew.
     expect(await demo.requests(LOGIN)).toHaveLength(2);
@@ -358,7 +355,7 @@ test.describe('failures and the way back to the password (first country)', () =>
     expect(await demo.requests(LOGIN)).toHaveLength(2);
     // Counted from the recovery's own load of the app.
     expect(await ceremonies()).toEqual(['get']);
-    await closeDialog(page);
+    await answerDialog(page);
     await expect.poll(() => storageText(page)).not.toContain('com.oxu.portal.sign-in');
 
     for (const way of ['reload', 'welcome'] as const) {
@@ -391,7 +388,7 @@ test.describe('failures and the way back to the password (first country)', () =>
 
     await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
     await expect(dialog(page)).not.toContainText(SWITCH_ON_AGAIN);
-    await closeDialog(page);
+    await answerDialog(page);
     expect(await storageText(page)).toContain('com.oxu.portal.sign-in');
     expect((await storedSession(page))['fingerMessage']).toBe('false');
   });
@@ -414,14 +411,17 @@ test.describe('the autofill bridge', () => {
   /** What the system's autofill does: a value in the native box and a change event, no input event. */
   const autofill = (page: Page) =>
     page.evaluate(
-      ([mail, secret]) => {
-        for (const [id, value] of [['email', mail], ['password', secret]] as const) {
-          const box = document.querySelector<HTMLInputElement>(`ion-input#${id} input`)!;
+      (boxes) => {
+        for (const [selector, value] of boxes) {
+          const box = document.querySelector<HTMLInputElement>(selector)!;
           box.value = value;
           box.dispatchEvent(new Event('change', { bubbles: true }));
         }
       },
-      [ACCOUNTS.co.email, ACCOUNTS.co.password] as const,
+      [
+        [fieldSelector('email'), ACCOUNTS.co.email],
+        [fieldSelector('password'), ACCOUNTS.co.password],
+      ] as const,
     );
 
   test.describe('on an iPhone', () => {

@@ -3,7 +3,13 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 
-export type Country = 'co' | 'uy';
+import type { CrashReport } from '../demo-server/src/crash-reports';
+import type { SentMessage } from '../demo-server/src/outbox';
+import type { RecordedRequest } from '../demo-server/src/request-log';
+import type { Country } from '../demo-server/src/settings';
+
+// The control interface's records are the demo back end's own.
+export type { Country, CrashReport, RecordedRequest, SentMessage };
 
 export { USER_AGENTS } from './parts/devices';
 
@@ -17,20 +23,6 @@ export interface StagedAnswer {
   delayMs?: number;
   drop?: boolean;
   times?: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
-
-export interface CrashReport {
-  header: Record<string, unknown>;
-  items: { header: Record<string, unknown>; payload: unknown }[];
-  raw: string;
 }
 
 /** The demo back end's test control interface, as one test sees it. */
@@ -50,17 +42,36 @@ export class DemoControl {
     await this.post('answer', { operation, ...answer });
   }
 
+  /** What the app sent, oldest first; a sign-in's password shows as "***" (see `recordSent` for the browser's own view). */
   async requests(pathContains?: string): Promise<RecordedRequest[]> {
-    const query = pathContains ? `?path=${encodeURIComponent(pathContains)}` : '';
-    const response = await this.http.get(`${this.url}/__control/requests${query}`);
+    return this.get(`requests${pathContains ? `?path=${encodeURIComponent(pathContains)}` : ''}`);
+  }
+
+  /** Removes what was staged for an operation or path. */
+  async clear(operation: string): Promise<void> {
+    await this.post('answer', { operation, clear: true });
+  }
+
+  /** What the back end would have sent by e-mail or SMS, oldest first; `to` keeps one address or number. */
+  async outbox(to?: string): Promise<SentMessage[]> {
+    return this.get(`outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`);
+  }
+
+  /** A live session of the account, as a sign-in would give it. */
+  async session(email: string): Promise<{ token: string; expires: string }> {
+    const response = await this.http.post(`${this.url}/__control/session`, { data: { email } });
     expect(response.ok()).toBeTruthy();
-    return (await response.json()) as RecordedRequest[];
+    return (await response.json()) as { token: string; expires: string };
   }
 
   async crashReports(): Promise<CrashReport[]> {
-    const response = await this.http.get(`${this.url}/__control/crash-reports`);
-    expect(response.ok()).toBeTruthy();
-    return (await response.json()) as CrashReport[];
+    return this.get('crash-reports');
+  }
+
+  private async get<T>(what: string): Promise<T> {
+    const response = await this.http.get(`${this.url}/__control/${what}`);
+    expect(response.ok(), `control ${what}: ${response.status()}`).toBeTruthy();
+    return (await response.json()) as T;
   }
 
   private async post(what: string, body: unknown): Promise<void> {

@@ -3,12 +3,11 @@ import { type Page } from '@playwright/test';
 import { environment as co } from '../src/environments/environment.demo-co';
 import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type DemoControl, USER_AGENTS, expect, test } from './fixtures';
+import { dialog, dialogBody, dialogButton, dialogHeading, expectNoDialog, expectNoModal } from './parts/dialog';
 
 const VERSION = 'Contents/GetSoftwareVersion';
 const settings = { co, uy };
 const newer = { body: { StatusCode: 0, Title: '', Message: '', Value: '9' } };
-
-const dialog = (page: Page) => page.locator('modal-container', { has: page.locator('app-informative-modal') });
 
 /** Store pages are outside this closed network: answer them so the opened page settles. */
 async function stubStores(page: Page): Promise<void> {
@@ -35,7 +34,7 @@ for (const [device, userAgent] of Object.entries(USER_AGENTS) as [keyof typeof U
       await page.goto('/');
 
       await expect(dialog(page)).toBeVisible();
-      await expect(dialog(page).locator('h2')).toHaveText('Actualiza tu versión');
+      await expect(dialogHeading(page)).toHaveText('Actualiza tu versión');
       const sent = (await demo.requests(VERSION))[0]!;
       expect(JSON.parse(sent.body)).toEqual({ code: `Version App ${device === 'android' ? 'Android' : 'IOs'}|2` });
 
@@ -47,15 +46,15 @@ for (const [device, userAgent] of Object.entries(USER_AGENTS) as [keyof typeof U
 
       for (const round of [1, 2]) {
         const popup = page.context().waitForEvent('page');
-        await dialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
+        await dialogButton(page, 'ACEPTAR').click();
         expect((await popup).url()).toBe(store);
         await expect.poll(() => versionChecks(demo)).toBe(round + 1);
       }
       // The third answer is the demo's own "8.5": the installed version, so nothing more is asked.
-      await expect(dialog(page)).toHaveCount(0);
+      await expectNoDialog(page);
       await page.waitForTimeout(300);
       expect(await versionChecks(demo)).toBe(3);
-      await expect(page.locator('.modal-backdrop')).toHaveCount(0);
+      await expectNoModal(page);
     });
   });
 }
@@ -65,16 +64,16 @@ test('a slow text table never gives the update dialog an empty heading', async (
   await demo.answer(VERSION, newer);
   await page.goto('/');
   await expect(dialog(page)).toBeVisible();
-  const heading = (await dialog(page).locator('h2').innerText()).trim();
+  const heading = (await dialogHeading(page).innerText()).trim();
   expect(heading).toBe('Actualiza tu versión');
-  await expect(dialog(page).locator('.informative-modal__body')).toContainText('aplicación más reciente');
+  await expect(dialogBody(page)).toContainText('aplicación más reciente');
 });
 
 test('a missing text table still shows the update dialog with its texts', async ({ page, demo }) => {
   await demo.answer(`/assets/idiom/${demo.country}.json`, { status: 404, body: { message: 'Not found' } });
   await demo.answer(VERSION, newer);
   await page.goto('/');
-  await expect(dialog(page).locator('h2')).toHaveText('Actualiza tu versión');
+  await expect(dialogHeading(page)).toHaveText('Actualiza tu versión');
 });
 
 const QUIET_ANSWERS: { name: string; answer: Parameters<DemoControl['answer']>[1]; reported: boolean }[] = [
@@ -99,7 +98,7 @@ test.describe('version answers that show nothing', () => {
       // The browser itself may retry a dropped connection once.
       await expect.poll(() => versionChecks(demo)).toBeGreaterThanOrEqual(1);
       await page.waitForTimeout(500);
-      await expect(dialog(page)).toHaveCount(0);
+      await expectNoDialog(page);
       await expect(page.locator('ion-app')).toBeAttached();
       expect(pageErrors).toEqual([]);
 

@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
-import { activeScreen, signedIn } from './portal-session';
+import { answerDialog, dialog, dialogButton } from './parts/dialog';
+import { recordOutsideOpens } from './parts/recorders';
+import { activeScreen, signedIn } from './parts/session';
 
 const CLINICS = 'Coordinations/MedicalCenters';
 const PENDING = 'Coordinations/PendingCoordinations';
@@ -13,9 +15,6 @@ const coordinations = (page: Page) => activeScreen(page).locator('app-main-coord
 const cards = (page: Page) => list(page).locator('.clinics__card');
 const cardNames = (page: Page) => list(page).locator('.clinics__name');
 const markers = (page: Page, screen: ReturnType<typeof list>) => screen.locator('.demo-map__marker');
-// The dialog on show: one that is fading out after its answer is no longer `.show`.
-const dialog = (page: Page) => page.locator('modal-container.show app-informative-modal');
-const dialogButton = (page: Page, label: string) => dialog(page).locator('app-button button', { hasText: label });
 
 /** From Pocitos, the second country's clinics nearest first; the answer lists them otherwise. */
 const UY_BY_DISTANCE = [
@@ -53,23 +52,7 @@ const PENDING_DEMO = {
   },
 } as const satisfies Record<Country, unknown>;
 
-/** Records what the app hands to the platform to open outside itself, instead of opening it. */
-async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
-
-async function acknowledge(page: Page, label = 'ACEPTAR'): Promise<void> {
-  await dialogButton(page, label).click();
-  await expect(page.locator('app-informative-modal')).toHaveCount(0);
-}
+const acknowledge = answerDialog;
 
 async function openList(page: Page, demo: DemoControl, path = '/portal/admin/clinics'): Promise<void> {
   await signedIn(page, demo);
@@ -94,7 +77,7 @@ test.describe('clinic list, second country', () => {
       await expect(list(page).getByText('Listado de centros médicos')).toBeVisible();
       await expect(markers(page, list(page))).toHaveCount(9);
       await expect(list(page).locator('.demo-map__marker[alt="Tu ubicación"]')).toHaveCount(1);
-      const pins = await list(page).locator('.demo-map__marker:not([alt="Tu ubicación"])').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('alt')));
+      const pins = await list(page).locator('.demo-map__marker:not([alt="Tu ubicación"])').evaluateAll((nodes: Element[]) => nodes.map((n) => n.getAttribute('alt')));
       expect(pins).toEqual(UY_BY_DISTANCE);
       // The list's one request carries its own operation path as the whole body.
       expect(await bodies(demo, CLINICS)).toEqual([CLINICS]);

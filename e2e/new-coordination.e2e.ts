@@ -1,7 +1,9 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { type DemoControl, expect, test } from './fixtures';
-import { activeScreen, signedIn } from './portal-session';
+import { answerDialog, dialog, dialogButton } from './parts/dialog';
+import { choose } from './parts/fields';
+import { activeScreen, signedIn } from './parts/session';
 
 const PRECONFIRM = 'Coordinations/PreConfirmCoordination';
 const CONFIRM = 'Coordinations/ConfirmCoordination';
@@ -9,21 +11,8 @@ const CANCEL = 'Coordinations/CancelCoordination';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-new-coordination');
 const coordinations = (page: Page) => activeScreen(page).locator('app-main-coordinations');
-const dialog = (page: Page) => page.locator('modal-container.show app-informative-modal');
-const dialogButton = (page: Page, label: string) => dialog(page).locator('app-button button', { hasText: label });
 
-async function acknowledge(page: Page, label = 'ACEPTAR'): Promise<void> {
-  await dialogButton(page, label).click();
-  await expect(page.locator('app-informative-modal')).toHaveCount(0);
-}
-
-async function choose(page: Page, target: Locator, label: string): Promise<void> {
-  await target.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const acknowledge = answerDialog;
 
 async function lastBody(demo: DemoControl, path: string): Promise<Record<string, unknown>> {
   const sent = await demo.requests(path);
@@ -146,7 +135,7 @@ test.describe('new coordination, priced, second country', () => {
   test('listed methods and brand pictures; installments only for OF03, asked before anything is sent', async ({ page, demo }) => {
     await toPayment(page, demo);
     await expect(wizard(page).locator('.payment__method')).toHaveCount(2);
-    const brands = await wizard(page).locator('.payment__brand').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('src')));
+    const brands = await wizard(page).locator('.payment__brand').evaluateAll((nodes: Element[]) => nodes.map((n) => n.getAttribute('src')));
     expect(brands).toEqual(['../../../assets/uy/images/visa.jpg', '../../../assets/uy/images/tarjetadef.jpg']);
     await expect(wizard(page).locator('form#formCoordinationId input[type="hidden"]#PWToken')).toHaveCount(1);
     await expect(wizard(page).locator('.payment__method[data-code="OF03"] ion-select')).toHaveCount(1);

@@ -1,8 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedSession, sessionKeys } from './session-store';
-
+import { seedSession, sessionKeys } from './parts/session';
 
 const TITLES = {
   co: ['Solicita servicio médico', 'Videoconsulta', 'Accede a tu historia clínica', 'Especialistas'],

@@ -3,7 +3,10 @@ import { type Page } from '@playwright/test';
 import { environment as demoCo } from '../src/environments/environment.demo-co';
 import { environment as demoUy } from '../src/environments/environment.demo-uy';
 import { type DemoControl, expect, test } from './fixtures';
-import { ACCOUNTS } from './portal-session';
+import { dialog, dialogButton, expectNoDialog } from './parts/dialog';
+import { field as fieldIn } from './parts/fields';
+import { ACCOUNTS, demoAccount } from './parts/people';
+import { activeScreen as shown } from './parts/session';
 
 const REQUEST = 'Login/NewForgotPassword';
 const VERIFY = 'Login/VerifyCodeForgortPassword';
@@ -11,30 +14,20 @@ const SET = 'Login/SetPassword';
 const ACTIVATION = 'Registration/SendActivationEmail';
 const NEW_PASSWORD = 'Nueva#2027';
 
-const PHONES = {
-  co: {
-    number: '3104567890',
-    short: '310456789',
-    wrongStart: '4104567890',
-    shortText: 'El teléfono celular debe ser de 10 digitos.',
-    startText: 'El número debe empezar por 3',
-  },
-  uy: {
-    number: '099123456',
-    short: '09912345',
-    wrongStart: '199123456',
-    shortText: 'El teléfono celular debe ser de 9 digitos',
-    startText: 'El número debe empezar por 09',
-  },
+const PHONE_TEXTS = {
+  co: { shortText: 'El teléfono celular debe ser de 10 digitos.', startText: 'El número debe empezar por 3' },
+  uy: { shortText: 'El teléfono celular debe ser de 9 digitos', startText: 'El número debe empezar por 09' },
 } as const;
 const SUBSCRIPTION_KEYS = { co: demoCo.suscriptionKey, uy: demoUy.suscriptionKey };
 
-const dialog = (page: Page) => page.locator('app-informative-modal');
-const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true });
-/** The screen on top: Ionic keeps the screens below it in the page, hidden. */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+/** The account holder's cell phone, one digit short, and with another first digit. */
+function phoneOf(country: 'co' | 'uy') {
+  const number = demoAccount(country).holder.cellPhone;
+  return { number, short: number.slice(0, -1), wrongStart: `${(Number(number[0]) + 1) % 10}${number.slice(1)}`, ...PHONE_TEXTS[country] };
+}
+
 const continueButton = (page: Page) => shown(page).locator('#continueButton button');
-const field = (page: Page, id: string) => shown(page).locator(`ion-input#${id} input`);
+const field = (page: Page, id: string) => fieldIn(shown(page), id);
 const codeBoxes = (page: Page) => shown(page).locator('app-code-input input');
 const codeValues = (page: Page) => codeBoxes(page).evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value));
 const loader = (page: Page) => page.getByRole('progressbar');
@@ -44,9 +37,7 @@ const errors = (page: Page) => shown(page).locator('.recover__error');
 const typedEmail = (demo: DemoControl) => ACCOUNTS[demo.country].email.replace(/^./, (c) => c.toUpperCase()).replace('@c', '@C');
 
 async function lastCode(demo: DemoControl, to: string): Promise<string> {
-  const response = await fetch(`${demo.url}/__control/outbox?to=${encodeURIComponent(to)}`);
-  const sent = (await response.json()) as { code?: string }[];
-  return sent.at(-1)?.code ?? '';
+  return (await demo.outbox(to)).at(-1)?.code ?? '';
 }
 
 /** The same code with another last digit. */
@@ -164,8 +155,8 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
 
   // The sign-in screen takes the new password; the old one is refused.
-  await shown(page).locator('ion-input#email input').fill(ACCOUNTS[demo.country].email);
-  await shown(page).locator('ion-input#password input').fill(NEW_PASSWORD);
+  await field(page, 'email').fill(ACCOUNTS[demo.country].email);
+  await field(page, 'password').fill(NEW_PASSWORD);
   const signedIn = page.waitForResponse((response) => response.url().endsWith('/api/Login/Login'));
   await shown(page).locator('#ingresarButton button').click();
   expect((await signedIn).status()).toBe(200);
@@ -176,7 +167,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
 });
 
 test('by SMS: the country\'s phone rules, a tap outside the dialog stays, the number is sent as typed', async ({ page, demo }) => {
-  const phone = PHONES[demo.country];
+  const phone = phoneOf(demo.country);
   const [missing, short, start] = ['Campo obligatorio', phone.shortText, phone.startText];
 
   await page.goto('/onboarding/recover-password-mail-phone');
@@ -210,7 +201,7 @@ test('by SMS: the country\'s phone rules, a tap outside the dialog stays, the nu
   // A tap outside closes the dialog with no answer: no way on, and a new tap asks again.
   await expect(dialog(page).getByText('Te enviamos un código de verificación por SMS a tu celular.')).toBeVisible();
   await page.mouse.click(8, 8);
-  await expect(dialog(page)).toHaveCount(0);
+  await expectNoDialog(page);
   await expect(page).toHaveURL(/\/onboarding\/recover-password-phone$/);
   await continueButton(page).click();
   await dialogButton(page, 'ACEPTAR').click();
@@ -230,7 +221,7 @@ test.describe('failures', () => {
     await expect(dialog(page).getByText('Usuario bloqueado')).toBeVisible();
     await expect(dialog(page).getByText('Comunícate con nosotros.')).toBeVisible();
     await dialogButton(page, 'ACEPTAR').click();
-    await expect(dialog(page)).toHaveCount(0);
+    await expectNoDialog(page);
     await expect(page).toHaveURL(/\/onboarding\/recover-password-mail$/);
     await expect(field(page, 'email')).toHaveValue('Ana@correo.com.co');
   });
@@ -264,7 +255,7 @@ test.describe('failures', () => {
     await expect(dialog(page).getByText('El código no coincide con el que te enviamos.')).toHaveCount(0);
     await page.mouse.click(8, 8);
     await dialogButton(page, 'ACEPTAR').click();
-    await expect(dialog(page)).toHaveCount(0);
+    await expectNoDialog(page);
     await expect(page).toHaveURL(/\/onboarding\/remember-password-code$/);
     await expect.poll(() => codeValues(page)).toEqual([...wrong]);
 
@@ -292,7 +283,7 @@ test.describe('failures', () => {
       await continueButton(page).click();
       await expect(dialog(page).getByText('Activa tu cuenta.')).toBeVisible();
       await dialogButton(page, 'CANCELAR').click();
-      await expect(dialog(page)).toHaveCount(0);
+      await expectNoDialog(page);
       expect(await demo.requests(ACTIVATION)).toHaveLength(0);
 
       await continueButton(page).click();
@@ -301,7 +292,7 @@ test.describe('failures', () => {
       expect(await bodies(demo, ACTIVATION)).toEqual([JSON.stringify({ User: email })]);
       await expect(loader(page)).toHaveCount(0);
       await dialogButton(page, 'ACEPTAR').click();
-      await expect(dialog(page)).toHaveCount(0);
+      await expectNoDialog(page);
       await expect(page).toHaveURL(/\/onboarding\/remember-password$/);
       await expect(field(page, 'password')).toHaveValue(NEW_PASSWORD);
       await expect(field(page, 'passwordConfirm')).toHaveValue(NEW_PASSWORD);

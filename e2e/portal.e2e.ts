@@ -2,8 +2,9 @@ import { type Page } from '@playwright/test';
 
 import { contactPhones } from '../demo-server/src/fixtures/contact-phones';
 import { type StagedAnswer, expect, test } from './fixtures';
-import { ACCOUNTS, KEPT_KEYS, activeScreen, recordDialling, signedIn, storedSession } from './portal-session';
-import { seedSession } from './session-store';
+import { ACCOUNTS } from './parts/people';
+import { recordDialling } from './parts/recorders';
+import { KEPT_KEYS, activeScreen, seedSession, signedIn, storedSession } from './parts/session';
 
 const MENUS = 'common/GetListAssociatedMenus';
 const PHONES = 'DataLists/GetContactPhones';
@@ -28,11 +29,12 @@ async function rowNames(page: Page): Promise<string[]> {
 }
 
 test.describe('session guard', () => {
-  test('without a token, /portal/home leads to sign-in and the store stays', async ({ page }) => {
-    await seedSession(page, { ...KEPT_KEYS, userName: 'ana.gomez@correo.com.co' });
+  test('without a token, /portal/home leads to sign-in and the store stays', async ({ page, demo }) => {
+    const userName = ACCOUNTS[demo.country].email;
+    await seedSession(page, { ...KEPT_KEYS, userName });
     await page.goto('/portal/home');
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
-    expect(await storedSession(page)).toEqual({ ...KEPT_KEYS, userName: 'ana.gomez@correo.com.co' });
+    expect(await storedSession(page)).toEqual({ ...KEPT_KEYS, userName });
   });
 
   test('an expired session empties the store and shows the carousel', async ({ page, demo }) => {
@@ -54,7 +56,7 @@ test.describe('side menu', () => {
     await expect.poll(async () => (await demo.requests(MENUS)).length).toBe(1);
     const [sent] = await demo.requests(MENUS);
     expect(Object.keys(JSON.parse(sent!.body))).toEqual(['Email', 'DocumentType', 'Document']);
-    expect(JSON.parse(sent!.body)).toEqual({ Email: account.email, DocumentType: '1', Document: account.session.document });
+    expect(JSON.parse(sent!.body)).toEqual({ Email: account.email, DocumentType: account.session.documentType, Document: account.session.document });
 
     await openMenu(page);
     await expect(menu(page).locator('.menu__email')).toHaveText(account.email);

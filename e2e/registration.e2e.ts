@@ -1,11 +1,16 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { type DataItem } from '../demo-server/src/envelope';
 import { loadFixtures } from '../demo-server/src/fixtures';
+import { referenceData } from '../demo-server/src/fixtures/reference';
 import { type Prospect, registrationData } from '../demo-server/src/fixtures/registration';
 import { adultLimit } from '../src/app/public/data-complete/adult-limit';
 import { environment as co } from '../src/environments/environment.demo-co';
 import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { answerDialog, dialog, expectDialog, expectNoDialog } from './parts/dialog';
+import { choose, field, offered } from './parts/fields';
+import { recordSent } from './parts/recorders';
 
 const PRE_REGISTER = 'Registration/PreRegister';
 const VERIFICATION = 'Affiliate/GetQuorvelAccountVerification';
@@ -16,25 +21,31 @@ const APOLOGY = 'Inconvenientes con el portal';
 
 const settings = { co, uy };
 
-/** Per country: the people of the demo data and the place and phones typed for them. */
-const PLACES = {
-  co: {
-    documentType: 'Cédula de ciudadanía',
-    phone: '3201234567',
-    department: ['Antioquia', '05'],
-    otherDepartment: ['Atlántico', '08'],
-    city: ['Barranquilla', '08001'],
-    landLine: '6044441122',
-  },
-  uy: {
-    documentType: 'Cédula de identidad',
-    phone: '091234567',
-    department: ['Canelones', '02'],
-    otherDepartment: ['Maldonado', '09'],
-    city: ['Punta del Este', 'PDE'],
-    landLine: '42241234',
-  },
+/** Per country: the phones typed for the new person, and the codes of the place chosen for them. */
+const TYPED = {
+  co: { phone: '3201234567', landLine: '6044441122', department: '05', otherDepartment: '08', city: '08001' },
+  uy: { phone: '091234567', landLine: '42241234', department: '02', otherDepartment: '09', city: 'PDE' },
 } as const;
+
+/** The cities the demo back end lists for a department, by name. */
+const cityNames = (country: Country, department: string): string[] => (referenceData[country].cities[department] ?? []).map((c) => c.Name);
+
+/** What is typed and chosen, with the names the demo's lists give the chosen codes. */
+function placeOf(country: Country) {
+  const typed = TYPED[country];
+  const named = (items: readonly DataItem[], code: string): [string, string] => [items.find((i) => i.Code === code)!.Name, code];
+  const { departments, cities } = referenceData[country];
+  return {
+    documentType: loadFixtures(country).documentTypes[0]!.Name,
+    phone: typed.phone,
+    landLine: typed.landLine,
+    department: named(departments, typed.department),
+    otherDepartment: named(departments, typed.otherDepartment),
+    city: named(cities[typed.otherDepartment] ?? [], typed.city),
+  };
+}
+
+const PLACES = { co: placeOf('co'), uy: placeOf('uy') };
 
 const prospects = (country: Country) => {
   const [direct, verified, editable] = registrationData[country].prospects as [Prospect, Prospect, Prospect];
@@ -43,35 +54,13 @@ const prospects = (country: Country) => {
 
 const screenOf = (page: Page, name: 'account-create' | 'account-verification' | 'data-complete' | 'register-password') =>
   page.locator(`app-${name}`);
-const input = (screen: Locator, id: string) => screen.locator(`ion-input#${id} input`);
 const continueOf = (screen: Locator) => screen.locator('#continueButton button');
 /** A field with its messages. */
 const cellOf = (screen: Locator, id: string) => screen.locator('.register__cell, .register__group', { has: screen.page().locator(`#${id}`) });
-const dialog = (page: Page) => page.locator('app-informative-modal');
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** The labels a select offers, read from its list, which is then cancelled. */
-async function offered(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  const labels = (await alert.locator('.alert-radio-label').allTextContents()).map((t) => t.trim());
-  await alert.getByRole('button', { name: 'CANCELAR' }).click();
-  await expect(alert).toHaveCount(0);
-  return labels;
-}
-
-async function answerDialog(page: Page, heading: string, body: string, button = 'ACEPTAR'): Promise<void> {
-  await expect(dialog(page).locator('h2')).toHaveText(heading);
-  await expect(dialog(page).locator('.informative-modal__body')).toContainText(body);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog(page)).toHaveCount(0);
+/** The dialog with this heading and text, answered with `button`. */
+async function answerDialogOf(page: Page, heading: string, body: string, button = 'ACEPTAR'): Promise<void> {
+  await expectDialog(page, heading, body);
+  await answerDialog(page, button);
 }
 
 interface FirstStep {
@@ -91,11 +80,11 @@ async function openAccountCreate(page: Page): Promise<Locator> {
 async function createAccount(page: Page, demo: DemoControl, step: FirstStep): Promise<Locator> {
   const screen = await openAccountCreate(page);
   await choose(page, screen.locator('ion-select#documentType'), PLACES[demo.country].documentType);
-  await input(screen, 'document').fill(step.document);
-  await input(screen, 'document').blur();
-  await input(screen, 'phone').fill(PLACES[demo.country].phone);
-  await input(screen, 'email').fill(step.email);
-  await input(screen, 'emailRepeat').fill(step.emailRepeat ?? step.email);
+  await field(screen, 'document').fill(step.document);
+  await field(screen, 'document').blur();
+  await field(screen, 'phone').fill(PLACES[demo.country].phone);
+  await field(screen, 'email').fill(step.email);
+  await field(screen, 'emailRepeat').fill(step.emailRepeat ?? step.email);
   await screen.locator('ion-checkbox#terms').click();
   await expect(continueOf(screen)).toBeEnabled();
   await continueOf(screen).click();
@@ -113,7 +102,7 @@ async function completeData(page: Page, demo: DemoControl, landLine = ''): Promi
   await screen.locator('#birthDate').click();
   await page.locator('ion-datetime #confirm-button').click();
   await expect(page.locator('ion-modal.data-complete__picker')).toBeHidden();
-  if (landLine) await input(screen, 'phone').fill(landLine);
+  if (landLine) await field(screen, 'phone').fill(landLine);
   await expect(continueOf(screen)).toBeEnabled();
   await continueOf(screen).click();
   return screen;
@@ -122,8 +111,8 @@ async function completeData(page: Page, demo: DemoControl, landLine = ''): Promi
 async function setPassword(page: Page): Promise<Locator> {
   const screen = screenOf(page, 'register-password');
   await expect(page).toHaveURL(/\/onboarding\/register-password$/);
-  await input(screen, 'password').fill(PASSWORD);
-  await input(screen, 'passwordConfirm').fill(PASSWORD);
+  await field(screen, 'password').fill(PASSWORD);
+  await field(screen, 'passwordConfirm').fill(PASSWORD);
   await continueOf(screen).click();
   return screen;
 }
@@ -142,16 +131,6 @@ async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Removes what was staged for an operation. */
-async function clearStaged(demo: DemoControl, operation: string): Promise<void> {
-  const response = await fetch(`${demo.url}/__control/answer`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operation, clear: true }),
-  });
-  expect(response.ok).toBe(true);
-}
-
 async function bodies(demo: DemoControl, path: string): Promise<Record<string, unknown>[]> {
   return (await demo.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
@@ -164,21 +143,22 @@ test('without verification: names locked, the city follows the department, the a
   const { direct } = prospects(country);
   const place = PLACES[country];
   const email = `nueva.${country}@correo.com`;
+  const sentLogins = recordSent(page, 'Login/Login');
 
   // First step: what shows before anything is typed.
   const create = await openAccountCreate(page);
-  await expect(input(create, 'document')).toBeDisabled();
+  await expect(field(create, 'document')).toBeDisabled();
   await expect(continueOf(create)).toBeDisabled();
   await expect(create.getByText('Campo obligatorio')).toHaveCount(3);
   await choose(page, create.locator('ion-select#documentType'), place.documentType);
-  await expect(input(create, 'document')).toBeEnabled();
+  await expect(field(create, 'document')).toBeEnabled();
   expect(await demo.requests('ValidateDocument')).toHaveLength(0);
-  await input(create, 'document').fill(direct.document);
-  await input(create, 'document').blur();
+  await field(create, 'document').fill(direct.document);
+  await field(create, 'document').blur();
   await expect.poll(async () => bodies(demo, 'ValidateDocument')).toEqual([{ DocumentType: '1', Document: direct.document }]);
-  await input(create, 'phone').fill(place.phone);
-  await input(create, 'email').fill(email);
-  await input(create, 'emailRepeat').fill(email.toUpperCase());
+  await field(create, 'phone').fill(place.phone);
+  await field(create, 'email').fill(email);
+  await field(create, 'emailRepeat').fill(email.toUpperCase());
   await expect(create.getByText('Campo obligatorio')).toHaveCount(0);
   await expect(continueOf(create)).toBeDisabled();
   await create.locator('ion-checkbox#terms').click();
@@ -200,11 +180,11 @@ test('without verification: names locked, the city follows the department, the a
   await expect(data.getByRole('heading', { name: 'Crea tu cuenta' })).toBeVisible();
   const names = [direct.names.FirstName, direct.names.SecondName, direct.names.FirstSurname, direct.names.SecondSurname];
   for (const [i, id] of ['firstName', 'secondName', 'firstLastName', 'secondLastName'].entries()) {
-    await expect(input(data, id)).toBeDisabled();
-    await expect(input(data, id)).toHaveValue(names[i]!);
+    await expect(field(data, id)).toBeDisabled();
+    await expect(field(data, id)).toHaveValue(names[i]!);
   }
-  await expect(input(data, 'cellPhone')).toHaveValue(place.phone);
-  await expect(input(data, 'cellPhone')).toHaveAttribute('readonly');
+  await expect(field(data, 'cellPhone')).toHaveValue(place.phone);
+  await expect(field(data, 'cellPhone')).toHaveAttribute('readonly');
   for (const id of ['gender', 'birthDate', 'departament', 'city']) {
     await expect(cellOf(data, id).locator('.register__error')).toHaveText('Campo obligatorio');
   }
@@ -213,14 +193,14 @@ test('without verification: names locked, the city follows the department, the a
   await choose(page, data.locator('ion-select#gender'), 'Femenino');
   await choose(page, data.locator('ion-select#departament'), place.department[0]);
   await expect.poll(async () => (await bodies(demo, 'GetCities')).at(-1)).toEqual({ value: place.department[1] });
-  const firstCities = loadCities(country, place.department[1]);
+  const firstCities = cityNames(country, place.department[1]);
   await expect.poll(() => offered(page, data.locator('ion-select#city'))).toEqual(firstCities);
   await choose(page, data.locator('ion-select#city'), firstCities[0]!);
   await expect(cellOf(data, 'city').locator('.register__error')).toHaveCount(0);
   // Another department: the chosen city goes, and only the new department's cities are offered.
   await choose(page, data.locator('ion-select#departament'), place.otherDepartment[0]);
   await expect(cellOf(data, 'city').locator('.register__error')).toHaveText('Campo obligatorio');
-  await expect.poll(() => offered(page, data.locator('ion-select#city'))).toEqual(loadCities(country, place.otherDepartment[1]));
+  await expect.poll(() => offered(page, data.locator('ion-select#city'))).toEqual(cityNames(country, place.otherDepartment[1]));
   await choose(page, data.locator('ion-select#city'), place.city[0]);
 
   // The picker's latest day is the adult limit; accepting it as offered shows it day/month/year.
@@ -237,15 +217,15 @@ test('without verification: names locked, the city follows the department, the a
   await expect(continueOf(data)).toBeEnabled();
   const phone = cellOf(data, 'phone');
   const wrongStart = country === 'co' ? '5044441122' : '54001234';
-  await input(data, 'phone').fill(wrongStart);
+  await field(data, 'phone').fill(wrongStart);
   await expect(phone.locator('.register__error')).toHaveText(country === 'co' ? 'El número debe empezar por 60' : 'El número debe empezar por 2 o 4');
   await expect(continueOf(data)).toBeDisabled();
-  await input(data, 'phone').fill(place.landLine.slice(0, 5));
+  await field(data, 'phone').fill(place.landLine.slice(0, 5));
   await expect(phone.locator('.register__error')).toHaveText(
     country === 'co' ? 'El teléfono debe ser de 10 digitos.' : 'El teléfono debe ser de 8 digitos.',
   );
-  await input(data, 'phone').fill(`${place.landLine}9`);
-  await expect(input(data, 'phone')).toHaveValue(place.landLine);
+  await field(data, 'phone').fill(`${place.landLine}9`);
+  await expect(field(data, 'phone')).toHaveValue(place.landLine);
   await expect(phone.locator('.register__error')).toHaveCount(0);
   await continueOf(data).click();
 
@@ -253,14 +233,14 @@ test('without verification: names locked, the city follows the department, the a
   const password = screenOf(page, 'register-password');
   await expect(password.getByRole('heading', { name: 'Define tu contraseña' })).toBeVisible();
   await expect(continueOf(password)).toBeDisabled();
-  await input(password, 'password').fill(PASSWORD);
+  await field(password, 'password').fill(PASSWORD);
   await expect(password.locator('app-password-validator img[src$="check-ok.svg"]')).toHaveCount(4);
-  await input(password, 'passwordConfirm').fill(PASSWORD.toLowerCase());
+  await field(password, 'passwordConfirm').fill(PASSWORD.toLowerCase());
   await expect(password.getByText('Las contraseñas deben ser iguales')).toBeVisible();
-  await input(password, 'passwordConfirm').fill(PASSWORD);
+  await field(password, 'passwordConfirm').fill(PASSWORD);
   await continueOf(password).click();
 
-  await answerDialog(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
+  await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
   const [register] = await demo.requests(REGISTER);
   const sent = JSON.parse(register!.body) as Record<string, unknown>;
   expect(Object.keys(sent)).toEqual([
@@ -296,23 +276,12 @@ test('without verification: names locked, the city follows the department, the a
   await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
   await expect(page.locator('app-register-password, app-data-complete, app-account-create')).toHaveCount(0);
   const signIn = page.locator('app-ini-sesion');
-  await signIn.locator('ion-input#email input').fill(email);
-  await signIn.locator('ion-input#password input').fill(PASSWORD);
+  await field(signIn, 'email').fill(email);
+  await field(signIn, 'password').fill(PASSWORD);
   await signIn.locator('#ingresarButton button').click();
   await expect(page).toHaveURL(/\/portal\/home$/);
-  const [login] = await demo.requests('Login/Login');
-  expect(login!.body).toBe(new URLSearchParams({ UserName: email, Password: PASSWORD, grant_type: 'password', Version: '8.5' }).toString());
+  expect(sentLogins()).toEqual([new URLSearchParams({ UserName: email, Password: PASSWORD, grant_type: 'password', Version: '8.5' }).toString()]);
 });
-
-function loadCities(country: Country, department: string): string[] {
-  return cityNames[country][department] ?? [];
-}
-
-// The city names the demo back end lists for the departments used here.
-const cityNames: Record<Country, Record<string, string[]>> = {
-  co: { '05': ['Medellín', 'Bello', 'Envigado', 'Itagüí', 'Rionegro'], '08': ['Barranquilla', 'Soledad'] },
-  uy: { '02': ['Canelones', 'Ciudad de la Costa', 'Las Piedras', 'Pando'], '09': ['Maldonado', 'Punta del Este', 'San Carlos'] },
-};
 
 test.describe('security questions', () => {
   /** The right option of a question, as the screen shows it. */
@@ -378,14 +347,14 @@ test.describe('security questions', () => {
       await continueOf(screen).click();
 
       if (outcome === 'pass') {
-        await answerDialog(page, 'Respuestas correctas', 'Puede continuar con el proceso de registro');
+        await answerDialogOf(page, 'Respuestas correctas', 'Puede continuar con el proceso de registro');
         await expect(page).toHaveURL(/\/onboarding\/data-complete$/);
-        await expect(input(screenOf(page, 'data-complete'), 'firstName')).toHaveValue(prospects(demo.country).verified.names.FirstName);
+        await expect(field(screenOf(page, 'data-complete'), 'firstName')).toHaveValue(prospects(demo.country).verified.names.FirstName);
       } else {
         // Only its button closes the result.
         await page.mouse.click(10, 10);
         await expect(dialog(page)).toBeVisible();
-        await answerDialog(page, 'Respuestas incorrectas', CONTACT);
+        await answerDialogOf(page, 'Respuestas incorrectas', CONTACT);
         await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
         // Failing leaves the later steps closed.
         await goInApp(page, '/onboarding/data-complete');
@@ -416,7 +385,7 @@ test.describe('first country: refusals and failures', () => {
 
   test('opening the verification without questions shows "Hubo un problema", then /onboarding', async ({ page }) => {
     await page.goto('/onboarding/account-verification');
-    await answerDialog(page, 'Hubo un problema', CONTACT);
+    await answerDialogOf(page, 'Hubo un problema', CONTACT);
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 
@@ -452,10 +421,10 @@ test.describe('first country: refusals and failures', () => {
       const screen = await createAccount(page, demo, step);
       await expect(dialog(page)).toBeVisible();
       await expect(page.locator('app-loader')).toHaveCount(0);
-      await answerDialog(page, status.heading, status.body, status.button);
+      await answerDialogOf(page, status.heading, status.body, status.button);
       await expect(page).toHaveURL(status.to);
       if (status.button === 'ACEPTAR' && status.heading === 'Hubo un problema') {
-        await expect(input(screen, 'document')).toHaveValue(step.document);
+        await expect(field(screen, 'document')).toHaveValue(step.document);
         await expect(continueOf(screen)).toBeEnabled();
       }
       expect(await demo.requests(VERIFICATION)).toHaveLength(0);
@@ -465,34 +434,34 @@ test.describe('first country: refusals and failures', () => {
   test('a staged 11 is told apart from any other code', async ({ page, demo }) => {
     await demo.answer(PRE_REGISTER, { body: { StatusCode: '11', Title: 'x', Message: 'Cuenta existente' }, times: 1 });
     await createAccount(page, demo, { document: prospects('co').direct.document, email: 'otra@correo.com' });
-    await answerDialog(page, 'Hubo un problema', 'Cuenta existente', 'RECORDAR');
+    await answerDialogOf(page, 'Hubo un problema', 'Cuenta existente', 'RECORDAR');
   });
 
   test('a refused document empties the number and CONTINUAR stays off', async ({ page, demo }) => {
     const screen = await openAccountCreate(page);
     await choose(page, screen.locator('ion-select#documentType'), PLACES.co.documentType);
-    await input(screen, 'document').fill('12');
-    await input(screen, 'document').blur();
-    await answerDialog(page, 'Hubo un problema', 'La cédula de ciudadanía debe tener entre 6 y 10 dígitos.');
-    await expect(input(screen, 'document')).toHaveValue('');
+    await field(screen, 'document').fill('12');
+    await field(screen, 'document').blur();
+    await answerDialogOf(page, 'Hubo un problema', 'La cédula de ciudadanía debe tener entre 6 y 10 dígitos.');
+    await expect(field(screen, 'document')).toHaveValue('');
     await expect(continueOf(screen)).toBeDisabled();
     // Changing the type re-checks the typed number with the new type.
-    await input(screen, 'document').fill('1234567');
+    await field(screen, 'document').fill('1234567');
     await choose(page, screen.locator('ion-select#documentType'), 'Pasaporte');
     await expect.poll(async () => (await bodies(demo, 'ValidateDocument')).slice(-2)).toEqual([
       { DocumentType: '1', Document: '1234567' },
       { DocumentType: '4', Document: '1234567' },
     ]);
-    await expect(input(screen, 'document')).toHaveValue('1234567');
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(field(screen, 'document')).toHaveValue('1234567');
+    await expectNoDialog(page);
   });
 
   test('editable names refuse digits and special characters and accept blanks, hyphens and apostrophes', async ({ page, demo }) => {
     await createAccount(page, demo, { document: prospects('co').editable.document, email: 'editable@correo.com' });
     const data = screenOf(page, 'data-complete');
     await expect(page).toHaveURL(/\/onboarding\/data-complete$/);
-    await expect(input(data, 'firstName')).toBeEnabled();
-    await expect(input(data, 'firstName')).toHaveValue('');
+    await expect(field(data, 'firstName')).toBeEnabled();
+    await expect(field(data, 'firstName')).toHaveValue('');
     await expect(cellOf(data, 'firstName').locator('.register__error')).toHaveText('Campo obligatorio');
     await expect(cellOf(data, 'secondName').locator('.register__error')).toHaveCount(0);
     for (const [value, refused] of [
@@ -502,18 +471,18 @@ test.describe('first country: refusals and failures', () => {
       ['   ', true],
       ["Ana-Luz O'Neil", false],
     ] as const) {
-      await input(data, 'firstName').fill(value);
+      await field(data, 'firstName').fill(value);
       await expect(cellOf(data, 'firstName').locator('.register__error')).toHaveText(
         refused ? 'No puede contener números ni caracteres especiales' : [],
       );
     }
-    await input(data, 'secondLastName').fill('Peña');
+    await field(data, 'secondLastName').fill('Peña');
     await expect(cellOf(data, 'secondLastName').locator('.register__error')).toHaveText('No puede contener números ni caracteres especiales');
-    await input(data, 'secondLastName').fill('');
-    await input(data, 'firstLastName').fill('Zapata');
+    await field(data, 'secondLastName').fill('');
+    await field(data, 'firstLastName').fill('Zapata');
     await completeData(page, demo);
     await setPassword(page);
-    await answerDialog(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
+    await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
     const [sent] = await bodies(demo, REGISTER);
     expect(sent).toMatchObject({ NameOne: "Ana-Luz O'Neil", NameTwo: '', LastNameOne: 'Zapata', LastNameTwo: '', DataLoaded: false, FailedTarnum: true });
   });
@@ -521,7 +490,7 @@ test.describe('first country: refusals and failures', () => {
   test('a failing verification request shows the apology and keeps the person on the form', async ({ page, demo }) => {
     await demo.answer(VERIFICATION, { status: 500, body: { StatusCode: 500, Title: 'Error', Message: 'Falla' }, times: 1 });
     await createAccount(page, demo, { document: prospects('co').verified.document, email: 'falla@correo.com' });
-    await answerDialog(page, APOLOGY, 'Por favor inténtalo mas tarde');
+    await answerDialogOf(page, APOLOGY, 'Por favor inténtalo mas tarde');
     await expect(page).toHaveURL(/\/onboarding\/account-create$/);
     await expect(page.locator('app-loader')).toHaveCount(0);
     expect(await demo.requests('GetSecurityQuestions')).toHaveLength(0);
@@ -534,8 +503,8 @@ test.describe('first country: refusals and failures', () => {
     // Without `times`: the browser itself may send a request again once after a dropped connection.
     await demo.answer(VERIFICATION, { drop: true });
     const screen = await createAccount(page, demo, { document: prospects('co').verified.document, email: 'falla@correo.com' });
-    await answerDialog(page, APOLOGY, 'Por favor inténtalo mas tarde');
-    await clearStaged(demo, VERIFICATION);
+    await answerDialogOf(page, APOLOGY, 'Por favor inténtalo mas tarde');
+    await demo.clear(VERIFICATION);
     await continueOf(screen).click();
     await expect(page).toHaveURL(/\/onboarding\/account-verification$/);
   });
@@ -545,12 +514,12 @@ test.describe('first country: refusals and failures', () => {
     await completeData(page, demo);
     await demo.answer(REGISTER, { drop: true });
     const password = await setPassword(page);
-    await answerDialog(page, APOLOGY, 'Por favor inténtalo mas tarde');
+    await answerDialogOf(page, APOLOGY, 'Por favor inténtalo mas tarde');
     await expect(page).toHaveURL(/\/onboarding\/register-password$/);
     await expect(page.locator('app-loader')).toHaveCount(0);
-    await clearStaged(demo, REGISTER);
+    await demo.clear(REGISTER);
     await continueOf(password).click();
-    await answerDialog(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
+    await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
     const sent = await bodies(demo, REGISTER);
     expect(sent.at(-1)).toMatchObject({ Password: PASSWORD, ConfirmPassword: PASSWORD });
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
@@ -561,7 +530,7 @@ test.describe('first country: refusals and failures', () => {
     await completeData(page, demo);
     await demo.answer(REGISTER, { body: { StatusCode: 2, Title: 'Error', Message: 'No fue posible crear la cuenta.' }, times: 1 });
     await setPassword(page);
-    await answerDialog(page, 'Hubo un problema', 'No fue posible crear la cuenta.');
+    await answerDialogOf(page, 'Hubo un problema', 'No fue posible crear la cuenta.');
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
   });
 });
@@ -571,7 +540,7 @@ test.describe('second country: phone and document rules', () => {
 
   test('the cell phone must start with 09 and have 9 digits; a cédula of the wrong length is refused', async ({ page }) => {
     const screen = await openAccountCreate(page);
-    const phone = input(screen, 'phone');
+    const phone = field(screen, 'phone');
     for (const [value, message] of [
       ['0912', 'El teléfono celular debe ser de 9 digitos'],
       ['991234567', 'El número debe empezar por 09'],
@@ -585,9 +554,9 @@ test.describe('second country: phone and document rules', () => {
     await expect(screen.locator('ion-select#documentType')).toHaveJSProperty('label', 'Tipo Documento');
 
     await choose(page, screen.locator('ion-select#documentType'), PLACES.uy.documentType);
-    await input(screen, 'document').fill('123456');
-    await input(screen, 'document').blur();
-    await answerDialog(page, 'Hubo un problema', 'La cédula de identidad debe tener 7 u 8 dígitos, sin puntos ni guion.');
-    await expect(input(screen, 'document')).toHaveValue('');
+    await field(screen, 'document').fill('123456');
+    await field(screen, 'document').blur();
+    await answerDialogOf(page, 'Hubo un problema', 'La cédula de identidad debe tener 7 u 8 dígitos, sin puntos ni guion.');
+    await expect(field(screen, 'document')).toHaveValue('');
   });
 });

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ACCOUNTS, activeScreen } from './portal-session';
+import { ACCOUNTS } from './parts/people';
+import { activeScreen } from './parts/session';
 
 const REQUEST = 'Login/NewForgotPassword';
 const LOGIN = 'Login/Login';
@@ -31,7 +32,8 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 test('a 500 echoing a document, an e-mail and a phone: the crash reports name the request and carry none of them', async ({ page, demo }) => {
   const account = ACCOUNTS[demo.country];
-  const { document, CellPhone: phone } = account.session;
+  const document = account.session['document']!;
+  const phone = account.session['CellPhone']!;
   await demo.answer(REQUEST, {
     status: 500,
     body: {

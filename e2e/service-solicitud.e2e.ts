@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 
+import { consultationOrigin, petitionOutcomes, servicePlans } from '../demo-server/src/fixtures/service-request';
+import { environment as co } from '../src/environments/environment.demo-co';
+import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
-import { activeScreen, signedIn } from './portal-session';
+import { answerDialog, anyDialog, dialog, dialogButton, dialogHeading } from './parts/dialog';
+import { field } from './parts/fields';
+import { type FamilyMember, familyOf } from './parts/people';
+import { recordOutsideOpens } from './parts/recorders';
+import { activeScreen, signedIn } from './parts/session';
 
 const PERSONS = 'Affiliate/GetPersons';
 const SERVICES = 'Services/GetEnabledServices';
@@ -9,64 +16,45 @@ const PETITION = 'VideoCall/Petition';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-service-solicitud');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-// The dialog on show: one that is fading out after its answer is no longer `.show`.
-const dialog = (page: Page) => page.locator('modal-container.show app-informative-modal');
-const dialogButton = (page: Page, label: string) => dialog(page).locator('app-button button', { hasText: label });
 const personCard = (page: Page, name: string) => wizard(page).locator('.solicitud__person', { hasText: name });
 const serviceCard = (page: Page, name: string) => wizard(page).locator('app-card-type', { hasText: name });
-const patientPhone = (page: Page) => wizard(page).locator('ion-input#cellPhonePatient input');
+const patientPhone = (page: Page) => field(wizard(page), 'cellPhonePatient');
 const continuar = (page: Page) => wizard(page).locator('#continuarButton button');
 const fieldMessages = (page: Page) => wizard(page).locator('.solicitud__error');
 
-/** Per country: the family group as the demo back end holds it and its settings. */
-const DEMO = {
-  co: {
-    people: [
-      ['Ana María Gómez Restrepo', 'CC: 1020304050'],
-      ['Juan Carlos Ospina Mejía', 'CC: 71654321'],
-      ['Valentina Ospina Gómez', 'TI: 1034567890'],
-      ['Samuel Ospina Gómez', 'RC: 1035678901'],
-    ],
-    holder: { name: 'Ana María Gómez Restrepo', type: '1', document: '1020304050', cell: '3104567890' },
-    onlySpecialists: 'Juan Carlos Ospina Mejía',
-    noPhone: 'Samuel Ospina Gómez',
-    minor: 'Valentina Ospina Gómez',
-    position: { Latitude: '6.2476376', Longitude: '-75.5658153' },
-    phone: { valid: '3001234567', short: '30012', wrongStart: '4001234567', lengthText: 'El teléfono celular debe ser de 10 digitos.', startText: 'El número debe empezar por 3' },
-    consent: 'Certifico que doy mi consentimiento para la atención médica virtual.',
-    address: 'https://videoconsulta.demo.oxu.com.co',
-  },
-  uy: {
-    people: [
-      ['Lucía Fernández Pereira', 'CI: 45678901'],
-      ['Martín Rodríguez Silva', 'CI: 38765432'],
-      ['Mateo Rodríguez Fernández', 'CI: 56789012'],
-    ],
-    holder: { name: 'Lucía Fernández Pereira', type: '1', document: '45678901', cell: '099123456' },
-    onlySpecialists: 'Martín Rodríguez Silva',
-    noPhone: 'Mateo Rodríguez Fernández',
-    minor: 'Mateo Rodríguez Fernández',
-    position: { Latitude: '-34.9058916', Longitude: '-56.1913095' },
-    phone: { valid: '091234567', short: '0912', wrongStart: '991234567', lengthText: 'El teléfono celular debe ser de 9 digitos', startText: 'El número debe empezar por 09' },
-    consent: 'Certifico que doy mi consentimiento para la atención médica virtual',
-    address: 'https://videoconsulta.demo.jaq.com.uy',
-  },
-} as const satisfies Record<Country, unknown>;
+/** Per country: the family group as the demo back end holds it, its settings, and the texts and numbers typed here. */
+function demoOf(country: Country) {
+  const { holder, beneficiaries } = familyOf(country);
+  const plans = servicePlans[country];
+  const named = (test: (p: FamilyMember) => boolean) => beneficiaries.find(test)!.name;
+  const settings = { co, uy }[country];
+  return {
+    people: [holder, ...beneficiaries].map((p) => [p.name, p.label]),
+    holder: { name: holder.name, type: holder.documentType, document: holder.document, cell: holder.cellPhone! },
+    onlySpecialists: named((p) => plans[p.document]!.services.every((s) => s.Code === '03')),
+    noPhone: named((p) => !p.cellPhone),
+    // The one whose pediatric video is accepted without an address and whose phone orientation is refused.
+    minor: named((p) => p.document in petitionOutcomes[country]),
+    position: { Latitude: settings.referenceLatitude, Longitude: settings.referenceLongitude },
+    phone: PHONES[country],
+    consent: CONSENTS[country],
+    address: consultationOrigin[country],
+  };
+}
+
+const PHONES = {
+  co: { valid: '3001234567', short: '30012', wrongStart: '4001234567', lengthText: 'El teléfono celular debe ser de 10 digitos.', startText: 'El número debe empezar por 3' },
+  uy: { valid: '091234567', short: '0912', wrongStart: '991234567', lengthText: 'El teléfono celular debe ser de 9 digitos', startText: 'El número debe empezar por 09' },
+} as const;
+
+const CONSENTS = {
+  co: 'Certifico que doy mi consentimiento para la atención médica virtual.',
+  uy: 'Certifico que doy mi consentimiento para la atención médica virtual',
+} as const;
+
+const DEMO = { co: demoOf('co'), uy: demoOf('uy') };
 
 const CANNOT_BE_ATTENDED = 'Tu solicitud no puede ser atendida, comunicate a uno de nuestros teléfonos de atención.';
-
-/** Records what the app hands to the platform to open outside itself, instead of opening it. */
-async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 async function openWizard(page: Page, demo: DemoControl): Promise<() => Promise<string[]>> {
   const opened = await recordOutsideOpens(page);
@@ -74,11 +62,6 @@ async function openWizard(page: Page, demo: DemoControl): Promise<() => Promise<
   await page.goto('/portal/service-solicitud');
   await expect(wizard(page).getByText('¿Para quién desea solicitar el servicio?')).toBeVisible();
   return opened;
-}
-
-async function acknowledge(page: Page, label = 'ACEPTAR'): Promise<void> {
-  await dialogButton(page, label).click();
-  await expect(page.locator('app-informative-modal')).toHaveCount(0);
 }
 
 /** Picks the person, settles the phone (their own, or `typed` with the toggle on "No") and gives the consent. */
@@ -120,7 +103,7 @@ test.describe('service request', () => {
     await personCard(page, noPhone).click();
     await expect(wizard(page).getByText('Titular : ')).toBeVisible();
     await expect(wizard(page).getByText(`Paciente : ${noPhone}`)).toBeVisible();
-    await expect(wizard(page).locator('ion-input#cellPhone input')).toHaveValue('');
+    await expect(field(wizard(page), 'cellPhone')).toHaveValue('');
     await expect(continuar(page)).toBeDisabled();
 
     await wizard(page).locator('ion-toggle#samePhone').click();
@@ -138,7 +121,7 @@ test.describe('service request', () => {
 
     await continuar(page).click();
     await expect(dialog(page)).toContainText('Para poder solicitar una atención, debe aceptar la casilla de consentimiento informado.');
-    await acknowledge(page);
+    await answerDialog(page);
     await wizard(page).getByRole('button', { name: consent }).click();
     await expect(page.locator('app-service-terms-modal')).toContainText('CONSENTIMIENTO INFORMADO');
     await page.locator('app-service-terms-modal .service-terms__close').click();
@@ -166,7 +149,7 @@ test.describe('service request', () => {
     await wizard(page).locator('ion-checkbox#consent').click();
     await continuar(page).click();
     await expect(dialog(page)).toContainText('No se encontraron servicios habilitados para el paciente seleccionado.');
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(page).toHaveURL(/\/portal\/home$/);
     await expect(home(page)).toBeVisible();
   });
@@ -209,7 +192,7 @@ test.describe('service request', () => {
     await toServices(page, holder.name);
     await serviceCard(page, 'Chat médico').click();
     if (demo.country === 'co') {
-      await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Aviso importante');
+      await expect(dialogHeading(page)).toHaveText('Aviso importante');
       await expect(dialog(page)).toContainText('Resolución 2654 de 2019');
       await expect(dialogButton(page, 'CONTINUAR')).toContainText('CHAT MÉDICO');
       await dialogButton(page, 'IR A VIDEOCONSULTA').click();
@@ -217,7 +200,7 @@ test.describe('service request', () => {
       expect((await lastBody(demo, PETITION))['Type']).toBe(13);
     } else {
       await expect.poll(opened).toEqual([`${address}/chat/${holder.document}-3`]);
-      expect(await page.locator('app-informative-modal').count()).toBe(0);
+      expect(await anyDialog(page).count()).toBe(0);
       expect((await lastBody(demo, PETITION))['Type']).toBe(3);
     }
     expect((await lastBody(demo, PETITION))['Cellphone']).toBe(holder.cell);
@@ -232,11 +215,11 @@ test.describe('service request', () => {
       await expect(dialogButton(page, 'CONTINUAR')).toContainText('ORIENTACIÓN MÉDICA');
       await dialogButton(page, 'CONTINUAR').click();
     }
-    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Información');
+    await expect(dialogHeading(page)).toHaveText('Información');
     await expect(dialog(page)).toContainText(`Un médico te llamará al ${holder.cell}`);
     await expect(page).toHaveURL(/\/portal\/home$/);
     expect((await lastBody(demo, PETITION))['Type']).toBe(4);
-    await acknowledge(page, 'CONTINUAR');
+    await answerDialog(page, 'CONTINUAR');
     await expect(home(page)).toBeVisible();
   });
 
@@ -245,12 +228,12 @@ test.describe('service request', () => {
     await toServices(page, DEMO[demo.country].minor, DEMO[demo.country].phone.valid);
     await serviceCard(page, 'Videoconsulta pediátrica').click();
     await expect(dialog(page)).toContainText(CANNOT_BE_ATTENDED);
-    await acknowledge(page, 'CONTINUAR');
+    await answerDialog(page, 'CONTINUAR');
     await expect(wizard(page).locator('app-loader')).toHaveCount(0, { timeout: 6_000 });
     await serviceCard(page, 'Orientación médica telefónica').click();
     if (demo.country === 'co') await dialogButton(page, 'CONTINUAR').click();
     await expect(dialog(page)).toContainText('todos nuestros médicos están ocupados');
-    await acknowledge(page, 'CONTINUAR');
+    await answerDialog(page, 'CONTINUAR');
     await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
     expect(await opened()).toEqual([]);
   });
@@ -266,7 +249,7 @@ test.describe('service request, bad answers (first country)', () => {
     await expect(dialog(page)).toContainText('Inconvenientes con el portal');
     await expect(dialog(page)).toContainText('En este momento no podemos procesar su solicitud. Por favor inténtalo mas tarde.');
     await expect(page).toHaveURL(/\/portal\/home$/);
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(home(page)).toBeVisible();
   });
 
@@ -284,7 +267,7 @@ test.describe('service request, bad answers (first country)', () => {
     await wizard(page).locator('ion-checkbox#consent').click();
     await continuar(page).click();
     await expect(dialog(page)).toContainText('El plan del paciente está suspendido.');
-    await acknowledge(page);
+    await answerDialog(page);
     await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
     await expect(wizard(page).locator('.solicitud__step--services')).toBeVisible();
     await expect(wizard(page).locator('app-card-type')).toHaveCount(0);
@@ -296,7 +279,7 @@ test.describe('service request, bad answers (first country)', () => {
     await demo.answer(PETITION, { status: 500, times: 1 });
     await serviceCard(page, 'Videoconsulta medicina general').click();
     await expect(dialog(page)).toContainText('En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.');
-    await acknowledge(page, 'CONTINUAR');
+    await answerDialog(page, 'CONTINUAR');
     await serviceCard(page, 'Videoconsulta medicina general').click();
     await expect.poll(opened).toHaveLength(1);
   });

@@ -1,16 +1,18 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ACCOUNTS, KEPT_KEYS, storedSession } from './portal-session';
-import { seedSession } from './session-store';
+import { answerDialog, dialog, dialogBody, dialogHeading, expectNoDialog } from './parts/dialog';
+import { field } from './parts/fields';
+import { ACCOUNTS } from './parts/people';
+import { recordSent } from './parts/recorders';
+import { KEPT_KEYS, seedSession, storedSession } from './parts/session';
 
 const LOGIN = 'Login/Login';
 
-const email = (page: Page) => page.locator('ion-input#email input');
-const password = (page: Page) => page.locator('ion-input#password input');
+const email = (page: Page) => field(page, 'email');
+const password = (page: Page) => field(page, 'password');
 const continueButton = (page: Page) => page.locator('#ingresarButton button');
 const screen = (page: Page) => page.locator('app-ini-sesion');
-const dialog = (page: Page) => page.locator('app-informative-modal');
 
 async function openSignIn(page: Page, query = ''): Promise<void> {
   await page.goto(`/onboarding/ini-sesion${query}`);
@@ -47,15 +49,18 @@ test.describe('sign-in form and request (first country)', () => {
   });
 
   test('a sign-in sends the form body under the JSON label, writes the record and opens home as the new root', async ({ page, demo }) => {
+    const sentLogins = recordSent(page, LOGIN);
     await seedSession(page, { profile: 'specialists', fingerMessage: 'false', InvoiceTotal: '120000' });
     await openSignIn(page);
     await fill(page, ACCOUNTS.co.email, ACCOUNTS.co.password);
     await continueButton(page).click();
 
     await expect(page).toHaveURL(/\/portal\/home$/);
+    expect(sentLogins()).toEqual(['UserName=ana.gomez%40correo.com.co&Password=Oxu*2026a&grant_type=password&Version=8.5']);
     const [sent] = await demo.requests(LOGIN);
-    expect(sent!.body).toBe('UserName=ana.gomez%40correo.com.co&Password=Oxu*2026a&grant_type=password&Version=8.5');
     expect(sent!.headers['content-type']).toBe('application/json');
+    // The back end's log never keeps the password.
+    expect(sent!.body).toBe('UserName=ana.gomez%40correo.com.co&Password=***&grant_type=password&Version=8.5');
 
     await expect.poll(async () => (await storedSession(page))['showOnboarding']).toBe('false');
     const stored = await storedSession(page);
@@ -85,16 +90,17 @@ test.describe('sign-in form and request (first country)', () => {
   test('a refused sign-in shows the back end\'s reason, empties both fields, writes nothing and is reported twice', async ({ page, demo }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    const sentLogins = recordSent(page, LOGIN);
     await seedSession(page, KEPT_KEYS);
     await openSignIn(page);
     const before = await storedSession(page);
     await fill(page, ACCOUNTS.co.email, 'a&b=c+d e');
     await continueButton(page).click();
 
-    await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
+    await expect(dialogHeading(page)).toHaveText('Hubo un problema');
     await expect(dialog(page)).toContainText('El usuario o la contraseña son incorrectos.');
-    const [sent] = await demo.requests(LOGIN);
-    expect(sent!.body).toBe('UserName=ana.gomez%40correo.com.co&Password=a%26b%3Dc%2Bd+e&grant_type=password&Version=8.5');
+    expect(sentLogins()).toEqual(['UserName=ana.gomez%40correo.com.co&Password=a%26b%3Dc%2Bd+e&grant_type=password&Version=8.5']);
+    expect(await demo.requests(LOGIN)).toHaveLength(1);
     await expect(email(page)).toHaveValue('');
     await expect(password(page)).toHaveValue('');
     await expect(screen(page).getByText('Campo obligatorio')).toHaveCount(0);
@@ -106,8 +112,7 @@ test.describe('sign-in form and request (first country)', () => {
       expect(report.raw).not.toContain('a%26b');
     }
 
-    await dialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
-    await expect(dialog(page)).toHaveCount(0);
+    await answerDialog(page);
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
     expect(errors).toEqual([]);
   });
@@ -118,8 +123,8 @@ test.describe('sign-in form and request (first country)', () => {
     await fill(page, ACCOUNTS.co.email, ACCOUNTS.co.password);
     await continueButton(page).click();
 
-    await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
-    await expect(dialog(page).locator('.informative-modal__body')).toHaveCount(0);
+    await expect(dialogHeading(page)).toHaveText('Hubo un problema');
+    await expect(dialogBody(page)).toHaveCount(0);
     await expect(page.locator('app-loader')).toHaveCount(0);
   });
 
@@ -143,7 +148,7 @@ test.describe('sign-in form and request (first country)', () => {
     await fill(page, ACCOUNTS.co.email, ACCOUNTS.co.password);
     await continueButton(page).click();
 
-    await expect(dialog(page).locator('h2')).toHaveText('Hubo un problema');
+    await expect(dialogHeading(page)).toHaveText('Hubo un problema');
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
     await expect(email(page)).toHaveValue('');
     expect(await storedSession(page)).toEqual(before);
@@ -165,7 +170,7 @@ test.describe('sign-in form and request (first country)', () => {
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
     await expect(email(page)).toHaveValue(ACCOUNTS.co.email);
     await expect(password(page)).toHaveValue(ACCOUNTS.co.password);
-    await expect(dialog(page)).toHaveCount(0);
+    await expectNoDialog(page);
     expect(await storedSession(page)).toEqual(before);
   });
 
@@ -186,14 +191,14 @@ test.describe('sign-in form and request (first country)', () => {
 
 test('main path: a member signs in and lands on home; a name given as null is stored empty', async ({ page, demo }) => {
   const account = ACCOUNTS[demo.country];
+  const sentLogins = recordSent(page, LOGIN);
   await openSignIn(page);
   await fill(page, account.email, account.password);
   await continueButton(page).click();
 
   await expect(page).toHaveURL(/\/portal\/home$/);
   await expect(page.locator('app-home .home__greeting')).toHaveText(`Hola ${account.session.NameOne}`);
-  const [sent] = await demo.requests(LOGIN);
-  expect(sent!.body).toBe(new URLSearchParams({ UserName: account.email, Password: account.password, grant_type: 'password', Version: '8.5' }).toString());
+  expect(sentLogins()).toEqual([new URLSearchParams({ UserName: account.email, Password: account.password, grant_type: 'password', Version: '8.5' }).toString()]);
   await expect.poll(async () => (await storedSession(page))['showOnboarding']).toBe('false');
   expect(await storedSession(page)).toMatchObject(account.session);
   if (demo.country === 'uy') {

@@ -4,7 +4,9 @@ import { usefulPhones } from '../demo-server/src/fixtures/useful-phones';
 import { environment as co } from '../src/environments/environment.demo-co';
 import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type DemoControl, type StagedAnswer, expect, test } from './fixtures';
-import { seedSession } from './session-store';
+import { answerDialog, dialog, dialogBody, dialogHeading, expectNoDialog, expectNoModal } from './parts/dialog';
+import { recordDialling } from './parts/recorders';
+import { seedSession } from './parts/session';
 
 const PHONES = 'DataLists/GetUsefulPhones';
 const LEGAL = 'Contents/GetLegalContent';
@@ -16,22 +18,7 @@ const LINES = ['SAC', 'LMED', 'PBX'];
 const chooser = (page: Page) => page.locator('app-option-city');
 const phoneList = (page: Page) => page.locator('app-list-phones');
 const legalText = (page: Page) => page.locator('app-terms');
-const messageDialog = (page: Page) => page.locator('app-informative-modal');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Records the tel: addresses the dialler is asked to open, instead of leaving the page for the phone app. */
-async function recordDialling(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as unknown as { __dialled: string[] }).__dialled = dialled;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.protocol === 'tel:') dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled.map((href) => decodeURIComponent(href.slice(4))));
-}
 
 async function openWelcome(page: Page): Promise<void> {
   await page.goto('/onboarding/welcome');
@@ -106,7 +93,7 @@ test('useful phones: the chooser asks with {}, preselects the first city and the
 
   await phoneList(page).getByLabel('Cerrar').click();
   await expect(phoneList(page)).toHaveCount(0);
-  await expect(page.locator('.modal-backdrop')).toHaveCount(0);
+  await expectNoModal(page);
 });
 
 test('"Cambiar" asks again and preselects the first city, not the one chosen before; a city without a line keeps its heading', async ({
@@ -132,7 +119,7 @@ test('"Cambiar" asks again and preselects the first city, not the one chosen bef
   await button(page, 'CANCELAR').click();
   await expect(chooser(page)).toHaveCount(0);
   await page.waitForTimeout(600);
-  await expect(page.locator('modal-container')).toHaveCount(0);
+  await expectNoModal(page);
 });
 
 test('a double tap on "LÍNEAS DE ATENCIÓN" opens one chooser', async ({ page, demo }) => {
@@ -165,7 +152,7 @@ for (const { name, answer } of NOTHING_TO_OFFER) {
     await button(page, 'ACEPTAR').click();
     await expect(chooser(page)).toHaveCount(0);
     await page.waitForTimeout(700);
-    await expect(page.locator('modal-container')).toHaveCount(0);
+    await expectNoModal(page);
     expect(errors).toEqual([]);
   });
 }
@@ -217,7 +204,7 @@ test('a city without any line shows the three headings and no number', async ({ 
     await expect(phoneList(page)).toBeVisible();
     expect(await shownGroups(page)).toEqual(HEADINGS.map((heading) => ({ heading, numbers: [] })));
     await phoneList(page).getByLabel('Cerrar').click();
-    await expect(page.locator('modal-container')).toHaveCount(0);
+    await expectNoModal(page);
   }
 });
 
@@ -229,8 +216,7 @@ test('closing the chooser before the cities arrive leaves nothing open when they
   await button(page, 'CANCELAR').click();
   await expect(chooser(page)).toHaveCount(0);
   await page.waitForTimeout(2000);
-  await expect(page.locator('modal-container')).toHaveCount(0);
-  await expect(page.locator('.modal-backdrop')).toHaveCount(0);
+  await expectNoModal(page);
   // The member can start again.
   await openChooser(page);
   await expect(chooser(page).locator('select')).toHaveValue(usefulPhones[demo.country][0]!.CityCode);
@@ -308,7 +294,7 @@ test.describe('legal texts', () => {
     await expect(legalText(page).getByLabel('Cerrar')).toBeVisible();
     await expect(legalText(page).locator('.terms-page__logo')).toBeVisible();
     await expect(legalText(page).locator('.terms-page__text')).toBeEmpty();
-    await expect(messageDialog(page)).toHaveCount(0);
+    await expectNoDialog(page);
   });
 
   for (const { name, answer, message } of [
@@ -319,15 +305,13 @@ test.describe('legal texts', () => {
       await demo.answer(LEGAL, answer);
       await openWelcome(page);
       await button(page, 'políticas de tratamiento de datos personales.').click();
-      await expect(messageDialog(page).locator('h2')).toHaveText('Hubo un problema');
-      await expect(messageDialog(page).locator('.informative-modal__body')).toContainText(message);
-      await expect(messageDialog(page)).not.toContainText('Http failure');
-      await messageDialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
-      await expect(messageDialog(page)).toHaveCount(0);
+      await expect(dialogHeading(page)).toHaveText('Hubo un problema');
+      await expect(dialogBody(page)).toContainText(message);
+      await expect(dialog(page)).not.toContainText('Http failure');
+      await answerDialog(page);
       await expect(legalText(page).locator('app-loader')).toHaveCount(0);
       await legalText(page).getByLabel('Cerrar').click();
-      await expect(page.locator('modal-container')).toHaveCount(0);
-      await expect(page.locator('.modal-backdrop')).toHaveCount(0);
+      await expectNoModal(page);
     });
   }
 });

@@ -1,0 +1,29 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+/**
+ * The native input of `ion-input#id`. Ionic's scroll assist puts a copy (`.cloned-input`) beside
+ * a focused field while it moves it above the keyboard; typing goes to the field's own input only.
+ */
+export const fieldSelector = (id: string): string => `ion-input#${id} input:not(.cloned-input)`;
+
+/** The field `id` inside `scope` (a screen, or the whole page), ready for `fill`, `pressSequentially` and value checks. */
+export const field = (scope: Page | Locator, id: string): Locator => scope.locator(fieldSelector(id));
+
+/** Picks `label` in an `ion-select`'s list and accepts it. */
+export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: label, exact: true }).click();
+  await alert.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The labels an `ion-select` offers, read from its list, which is then cancelled. */
+export async function offered(page: Page, select: Locator): Promise<string[]> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  const labels = (await alert.locator('.alert-radio-label').allTextContents()).map((t) => t.trim());
+  await alert.getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(alert).toHaveCount(0);
+  return labels;
+}
