@@ -1,4 +1,5 @@
 import type { Area } from '../registry';
+import { agendaArea } from './agenda';
 import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
 import { familyGroupArea } from './family-group';
@@ -8,6 +9,7 @@ import { publicInfoArea } from './public-info';
 import { referenceDataArea } from './reference-data';
 import { registrationArea } from './registration';
 import { serviceRequestArea } from './service-request';
+import { specialistsArea } from './specialists';
 
 /** Every area the demo back end serves; a new area adds its file's export here. */
 export const areas: readonly Area[] = [
@@ -19,5 +21,7 @@ export const areas: readonly Area[] = [
   passwordRecoveryArea,
   registrationArea,
   serviceRequestArea,
+  specialistsArea,
+  agendaArea,
   coordinationsArea,
 ];

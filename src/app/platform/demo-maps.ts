@@ -1,4 +1,4 @@
-import { MapPosition, MapView, Maps, ShownMap, fitView } from './maps';
+import { MapPosition, MapView, Maps, ShownMap, TravelDistance, fitView } from './maps';
 
 /** Pixels per degree at zoom 0 on the provider's world map (256 px wide). */
 const PIXELS_PER_DEGREE = 256 / 360;
@@ -56,8 +56,47 @@ export class DemoMaps extends Maps {
       }
     };
     draw(view);
-    return { update: draw, destroy: () => host.replaceChildren() };
+    let shown = view;
+    return {
+      update: (next) => {
+        shown = next;
+        draw(next);
+      },
+      drawRoute: async (origin, destination) => {
+        canvas.querySelector('.demo-map__route')?.remove();
+        const [x1, y1] = offset(shown.center, origin, shown.zoom);
+        const [x2, y2] = offset(shown.center, destination, shown.zoom);
+        const line = doc.createElement('div');
+        line.className = 'demo-map__route';
+        const length = Math.hypot(x2 - x1, y2 - y1);
+        Object.assign(line.style, {
+          position: 'absolute',
+          left: `calc(50% + ${x1}px)`,
+          top: `calc(50% + ${y1}px)`,
+          width: `${length}px`,
+          height: '4px',
+          background: '#3b7ddd',
+          transformOrigin: '0 50%',
+          transform: `rotate(${Math.atan2(y2 - y1, x2 - x1)}rad)`,
+        });
+        canvas.append(line);
+        return true;
+      },
+      destroy: () => host.replaceChildren(),
+    };
   }
+
+  /** The straight-line distance, and the time it takes at 30 km/h. */
+  async distance(origin: MapPosition, destination: MapPosition): Promise<TravelDistance> {
+    const km = greatCircleKm(origin, destination);
+    return { distance: `${km.toFixed(1).replace('.', ',')} km`, duration: `${Math.max(1, Math.round((km / 30) * 60))} min` };
+  }
+}
+
+function greatCircleKm(a: MapPosition, b: MapPosition): number {
+  const rad = Math.PI / 180;
+  const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
 /** Where a position lies from the centre, in pixels, as the provider's projection puts it (near enough). */

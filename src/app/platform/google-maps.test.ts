@@ -1,44 +1,36 @@
-import { GoogleMaps } from './google-maps';
+import { MapsScript } from './google-maps';
 
 type FakeWindow = Window & { google?: unknown; __portalMapsReady?: () => void };
 
-describe('GoogleMaps', () => {
+describe('the maps provider\'s script', () => {
   afterEach(() => {
     document.head.querySelectorAll('script[src*="maps.googleapis.com"]').forEach((s) => s.remove());
     delete (window as FakeWindow).google;
   });
 
   const scripts = () => [...document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.googleapis.com"]')];
-  const view = { center: { lat: 6.2, lng: -75.6 }, zoom: 17, markers: [] };
 
-  it('asks for the script only when a map first shows, once, with the key and "places"', async () => {
-    const maps = new GoogleMaps({ apiKey: 'KEY123', libraries: ['places'] });
+  it('is asked for only when a map first needs it, once, with the key and "places"', async () => {
+    const script = new MapsScript({ apiKey: 'KEY123', libraries: ['places'] });
     expect(scripts()).toHaveLength(0);
-    const created: unknown[] = [];
-    class FakeMap {
-      constructor(host: HTMLElement, options: unknown) {
-        created.push(options);
-      }
-      setCenter() {}
-      setZoom() {}
-    }
-    const first = maps.show(document.createElement('div'), view);
-    const second = maps.show(document.createElement('div'), view);
+    const first = script.load();
+    const second = script.load();
     expect(scripts()).toHaveLength(1);
     const url = new URL(scripts()[0]!.src);
-    expect([url.searchParams.get('key'), url.searchParams.get('libraries')]).toEqual(['KEY123', 'places']);
-    (window as FakeWindow).google = { maps: { Map: FakeMap, Marker: class {}, InfoWindow: class { close() {} } } };
+    expect([url.origin + url.pathname, url.searchParams.get('key'), url.searchParams.get('libraries')]).toEqual(['https://maps.googleapis.com/maps/api/js', 'KEY123', 'places']);
+    (window as FakeWindow).google = { maps: {} };
     (window as FakeWindow).__portalMapsReady!();
     await Promise.all([first, second]);
-    expect(created).toHaveLength(2);
+    await script.load();
+    expect(scripts()).toHaveLength(1);
   });
 
-  it('a failed script load fails that map only; the next map asks again', async () => {
-    const maps = new GoogleMaps({ apiKey: 'KEY123', libraries: ['places'] });
-    const first = maps.show(document.createElement('div'), view);
+  it('a failed load fails that map only; the next one asks again', async () => {
+    const script = new MapsScript({ apiKey: 'KEY123', libraries: ['places'] });
+    const first = script.load();
     scripts()[0]!.dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow();
-    void maps.show(document.createElement('div'), view).catch(() => undefined);
+    void script.load().catch(() => undefined);
     expect(scripts()).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { InjectionToken, Provider, inject } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, Provider, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../shared/settings';
 
@@ -40,15 +40,25 @@ export function fitView(positions: readonly MapPosition[], width: number, height
   return { center, zoom: Math.max(0, Math.min(maxZoom, zoom)) };
 }
 
+/** A distance and a travel time, as the maps service writes them ("4,2 km", "12 min"). */
+export interface TravelDistance {
+  distance: string;
+  duration: string;
+}
+
 /** A map on the screen. */
 export interface ShownMap {
   update(view: MapView): void;
+  /** Draws the route (without markers of its own); false when the maps service finds none. */
+  drawRoute(origin: MapPosition, destination: MapPosition, travelMode: string): Promise<boolean>;
   destroy(): void;
 }
 
 /** Draws maps into an element; the provider's code and script arrive with the first map. */
 export abstract class Maps {
   abstract show(host: HTMLElement, view: MapView): Promise<ShownMap>;
+  /** The first entry of the maps service's distance matrix for the pair, or null. */
+  abstract distance(origin: MapPosition, destination: MapPosition, travelMode: string): Promise<TravelDistance | null>;
 }
 
 /** The maps provider's loader settings: the browser key and the extra libraries. */
@@ -68,8 +78,16 @@ export class LazyMaps extends Maps {
   }
 
   show(host: HTMLElement, view: MapView): Promise<ShownMap> {
+    return this.loaded().then((maps) => maps.show(host, view));
+  }
+
+  distance(origin: MapPosition, destination: MapPosition, travelMode: string): Promise<TravelDistance | null> {
+    return this.loaded().then((maps) => maps.distance(origin, destination, travelMode));
+  }
+
+  private loaded(): Promise<Maps> {
     this.implementation ??= this.load();
-    return this.implementation.then((maps) => maps.show(host, view));
+    return this.implementation;
   }
 }
 
@@ -81,7 +99,8 @@ export function provideMaps(): Provider[] {
       provide: Maps,
       useFactory: () => {
         const config = inject(GOOGLE_MAPS_CONFIG);
-        return new LazyMaps(() => import('./maps-implementation').then((m) => m.createMaps(config)));
+        const injector = inject(EnvironmentInjector);
+        return new LazyMaps(() => import('./maps-implementation').then((m) => m.createMaps(config, injector)));
       },
     },
   ];

@@ -23,6 +23,7 @@ const routes: Routes = [
       { path: 'home', loadChildren: () => import('./moduls/home/home.module').then((m) => m.HomePageModule) },
       { path: 'request-service', loadChildren: serviceSolicitud },
       { path: 'service-solicitud', loadChildren: serviceSolicitud },
+      { path: 'specialists', loadChildren: () => import('./moduls/specialists/specialists.module').then((m) => m.SpecialistsPageModule) },
       ...MEDICAL_CENTERS_MOUNTS.map((path) => ({ path, loadChildren: medicalCenters })),
       {
         path: 'my-account/fingerprint',

@@ -23,7 +23,10 @@ class RecordingMaps extends Maps {
   readonly views: MapView[] = [];
   async show(_host: HTMLElement, view: MapView): Promise<ShownMap> {
     this.views.push(view);
-    return { update: (next) => this.views.push(next), destroy: () => undefined };
+    return { update: (next) => this.views.push(next), drawRoute: async () => false, destroy: () => undefined };
+  }
+  async distance() {
+    return null;
   }
   get last(): MapView {
     return this.views.at(-1)!;

@@ -53,6 +53,11 @@ export class MapComponent implements OnChanges, OnDestroy {
     }
   }
 
+  /** The map once it shows; null when it could not. */
+  whenShown(): Promise<ShownMap | null> {
+    return this.shown ?? Promise.resolve(null);
+  }
+
   ngOnDestroy(): void {
     this.gone = true;
     void this.shown?.then((map) => map?.destroy());

@@ -1,0 +1,168 @@
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, personCircleOutline } from 'ionicons/icons';
+import { merge } from 'rxjs';
+
+import { DialogService } from '../../../../../shared/services/dialog.service';
+import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { APP_SETTINGS } from '../../../../../shared/settings';
+import { ValidatorStartCellPhoneNumber } from '../../../../../shared/validators/field-validators';
+import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { BeneficiaryModel } from '../../models/beneficiary.model';
+import { SpecialistService } from '../../services/specialist.service';
+import { OptionsSelectedInStepOne } from './options-selected-in-step-one';
+
+/** A person card, its texts settled when the list arrives. */
+export interface PersonCard {
+  person: BeneficiaryModel;
+  title: string;
+  document: string;
+}
+
+const LENGTH_ERRORS = ['minlength', 'maxlength', 'invalidLength', 'invalidDigits'];
+
+/** The wizard's first step: the patient, then whether the person's own cell phone is the contact number. */
+@Component({
+  selector: 'app-agenda-step-one',
+  standalone: false,
+  templateUrl: './agenda-step-one.page.html',
+  styleUrl: './agenda-step-one.page.scss',
+})
+export class AgendaStepOnePage implements OnInit {
+  private readonly specialistService = inject(SpecialistService);
+  private readonly store = inject(SessionStore);
+  private readonly dialogs = inject(DialogService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() documentType?: string | null;
+  @Input() document?: string | null;
+  @Input() default?: OptionsSelectedInStepOne | null;
+
+  @Output() readonly optionsSelected = new EventEmitter<OptionsSelectedInStepOne>();
+  @Output() readonly response = new EventEmitter<ResponseComponentModel>();
+  @Output() readonly eventActualStep = new EventEmitter<number>();
+
+  beneficiaries: BeneficiaryModel[] = [];
+  cards: PersonCard[] = [];
+  actualStep = 1;
+  registerId: string | null = null;
+  isLoading = false;
+
+  readonly lengthCell = Number(inject(APP_SETTINGS).lengthCell);
+  readonly beneficiaryConfig = new FormGroup({
+    beneficiary: new FormControl<BeneficiaryModel | null>(null, Validators.required),
+    numberContactPrimary: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    checkConfirmNumberContact: new FormControl(false, { nonNullable: true, validators: Validators.required }),
+    numberContactSecondary: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(this.lengthCell), Validators.maxLength(this.lengthCell), ValidatorStartCellPhoneNumber],
+    }),
+  });
+
+  constructor() {
+    addIcons({ arrowBackOutline, personCircleOutline });
+    const { checkConfirmNumberContact, numberContactSecondary } = this.beneficiaryConfig.controls;
+    // Only the member's own changes report; the step's own settings are made without events.
+    merge(checkConfirmNumberContact.valueChanges, numberContactSecondary.valueChanges)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.emitChanges());
+  }
+
+  get sameNumber(): boolean {
+    return this.beneficiaryConfig.controls.checkConfirmNumberContact.value;
+  }
+
+  get phoneTooShort(): boolean {
+    const control = this.beneficiaryConfig.controls.numberContactSecondary;
+    return control.dirty && LENGTH_ERRORS.some((key) => control.hasError(key));
+  }
+
+  get phoneWrongStart(): boolean {
+    const control = this.beneficiaryConfig.controls.numberContactSecondary;
+    return control.dirty && control.hasError('invalidNumber');
+  }
+
+  get phoneMissing(): boolean {
+    const control = this.beneficiaryConfig.controls.numberContactSecondary;
+    return control.dirty && control.hasError('required');
+  }
+
+  ngOnInit(): void {
+    this.actualStep = 1;
+    this.registerId = this.store.get('registerId');
+    if (this.registerId) {
+      this.restore(this.default);
+      this.getFamilyMembers();
+    }
+  }
+
+  getFamilyMembers(): void {
+    this.isLoading = true;
+    this.specialistService
+      .getAffiliatePerson(this.registerId ?? '', this.document ?? '', this.documentType ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const people = Array.isArray(answer?.Beneficiaries) ? answer.Beneficiaries : [];
+          this.beneficiaries.push(...people.filter((p) => typeof p === 'object' && p !== null).map((p) => new BeneficiaryModel().buildFromRequest(p)));
+          this.cards = this.beneficiaries.map((person) => ({
+            person,
+            title: person.fullNames ?? '',
+            document: `${(person.documentTypeShort ?? '').toUpperCase()}: ${person.document ?? ''}`,
+          }));
+          this.isLoading = false;
+        },
+        error: () => {
+          this.isLoading = false;
+          this.dialogs.apology();
+        },
+      });
+  }
+
+  clickChangeBeneficiary(person: BeneficiaryModel): void {
+    const controls = this.beneficiaryConfig.controls;
+    controls.beneficiary.setValue(person);
+    controls.numberContactPrimary.setValue(person.cellPhone ?? '');
+    controls.numberContactPrimary.disable();
+    controls.checkConfirmNumberContact.setValue(true, { emitEvent: false });
+    controls.numberContactSecondary.setValue('', { emitEvent: false });
+    controls.numberContactSecondary.markAsPristine();
+    this.actualStep = 2;
+    this.eventActualStep.emit(2);
+    this.emitChanges();
+  }
+
+  goBack(): void {
+    this.actualStep = 1;
+    this.eventActualStep.emit(1);
+  }
+
+  emitChanges(): void {
+    const { beneficiary, numberContactSecondary, checkConfirmNumberContact } = this.beneficiaryConfig.controls;
+    const options = Object.assign(new OptionsSelectedInStepOne(), {
+      beneficiary: beneficiary.value,
+      numberContactSecondary: numberContactSecondary.value,
+      checkConfirmNumberContact: checkConfirmNumberContact.value,
+    });
+    this.optionsSelected.emit(options);
+    // The controls, not the form: a control reports its change before the form has recomputed its own validity.
+    const formValid = [beneficiary, numberContactSecondary, checkConfirmNumberContact].every((control) => control.valid);
+    const ready = checkConfirmNumberContact.value || formValid;
+    this.response.emit(readiness('1', ready));
+  }
+
+  /** The earlier answers go back into the form; the step still opens on the list, so the member chooses again. */
+  private restore(earlier: OptionsSelectedInStepOne | null | undefined): void {
+    if (!earlier?.beneficiary) {
+      return;
+    }
+    const controls = this.beneficiaryConfig.controls;
+    controls.beneficiary.setValue(earlier.beneficiary);
+    controls.numberContactPrimary.setValue(earlier.beneficiary.cellPhone ?? '');
+    controls.numberContactPrimary.disable();
+    controls.checkConfirmNumberContact.setValue(earlier.checkConfirmNumberContact ?? false, { emitEvent: false });
+    controls.numberContactSecondary.setValue(earlier.numberContactSecondary ?? '', { emitEvent: false });
+  }
+}

@@ -1,0 +1,62 @@
+import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { provideMaps } from '../../../platform/maps';
+import { MapComponent } from '../../../shared/components/map/map.component';
+import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
+import { SharedModule } from '../../../shared/shared.module';
+import { AgendaStepOnePage } from './components/agenda-step-one/agenda-step-one.page';
+import { AgendaMapModalPage } from './components/agenda-map-modal/agenda-map-modal.page';
+import { AgendaStepFivePage } from './components/agenda-step-five/agenda-step-five.page';
+import { RouteDirective } from './components/agenda-step-five/route.directive';
+import { AgendaStepFourPage } from './components/agenda-step-four/agenda-step-four.page';
+import { AgendaStepThreePage } from './components/agenda-step-three/agenda-step-three.page';
+import { AgendaStepTwoPage } from './components/agenda-step-two/agenda-step-two.page';
+import { SpecialistsPageRoutingModule } from './specialists-routing.module';
+import { SpecialistsPage } from './specialists.page';
+
+/**
+ * The specialist appointment, with only the screen controls its steps place. The consultation-type
+ * step, the route directive and the map dialog are declared though no screen places or opens them.
+ */
+@NgModule({
+  declarations: [
+    SpecialistsPage,
+    AgendaStepOnePage,
+    AgendaStepTwoPage,
+    AgendaStepThreePage,
+    AgendaStepFourPage,
+    AgendaStepFivePage,
+    RouteDirective,
+    AgendaMapModalPage,
+  ],
+  imports: [
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonMenuButton,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    MapComponent,
+    SharedModule,
+    SpecialistsPageRoutingModule,
+  ],
+  // The holder is this feature's own; nothing in it reads or writes it. The maps arrive with the first map shown.
+  providers: [GlobalServiceVariables, provideMaps()],
+})
+export class SpecialistsPageModule {}

@@ -1,0 +1,66 @@
+import { format as formatDate, isValid, parseISO } from 'date-fns';
+
+import { ageOn, dayText, localDay, sameDay, today } from '../helpers/dates';
+import { DateFormat } from './date-format';
+
+/** The number a part's leading digits give; NaN when it is empty or starts otherwise. */
+const leadingNumber = (part: string): number => (/^\d/.test(part) ? parseInt(part, 10) : NaN);
+
+/**
+ * Calendar dates as the specialist records write them, always in the phone's own time zone: a
+ * "YYYY-MM-DD" day is that local day, never UTC midnight (the evening before west of Greenwich).
+ */
+export class DateUtils {
+  /** The local midnight a text names; with YYYYMMDD an out-of-range month or day rolls over. */
+  static getDate(text: string | null | undefined, format: DateFormat): Date | null {
+    if (typeof text !== 'string') {
+      return null;
+    }
+    if (format === DateFormat.yyyymmdd) {
+      const [year, month, day] = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8)].map(leadingNumber) as [number, number, number];
+      const date = new Date(2000, 0, 1);
+      // setFullYear keeps years below 100 as written (the constructor would add 1900).
+      date.setFullYear(year, month - 1, day);
+      date.setHours(0, 0, 0, 0);
+      return date;
+    }
+    if (format === DateFormat.yyyymmdd_separatedbyMiddleDash) {
+      // A date with a time and no offset is read as local time too.
+      const date = localDay(text) ?? parseISO(text);
+      return isValid(date) ? date : null;
+    }
+    return null;
+  }
+
+  /** The local calendar day of a date as text; null for another format or no real date. */
+  static convertDateToString(date: Date | null | undefined, format: DateFormat): string | null {
+    if (!(date instanceof Date) || !isValid(date)) {
+      return null;
+    }
+    if (format === DateFormat.yyyymmdd) {
+      return formatDate(date, 'yyyyMMdd');
+    }
+    return format === DateFormat.yyyymmdd_separatedbyMiddleDash ? dayText(date) : null;
+  }
+
+  static getAgeFromDateString(text: string | null | undefined, format: DateFormat, on: Date = new Date()): number | null {
+    if (format !== DateFormat.yyyymmdd) {
+      return null;
+    }
+    const birth = DateUtils.getDate(text, format);
+    return birth && isValid(birth) ? DateUtils.getAgeFromDate(birth, on) : null;
+  }
+
+  /** Whole years; the age grows on the birthday, a 29 February one from 1 March in other years. */
+  static getAgeFromDate(birthDate: Date, on: Date = new Date()): number {
+    return ageOn(birthDate, today(on));
+  }
+
+  /** Same local year, month and day, whatever the times; false when either is missing. */
+  static comparteYearMonthDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
+    if (!(a instanceof Date) || !(b instanceof Date) || !isValid(a) || !isValid(b)) {
+      return false;
+    }
+    return sameDay(a, b);
+  }
+}
