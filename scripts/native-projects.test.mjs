@@ -24,6 +24,7 @@ const PLACEHOLDER_KEYS = {
   PORTAL_CARD_GATEWAY_SCRIPT: 'https://card-gateway.example/checkout.js',
   PORTAL_CARD_GATEWAY_KEY: 'placeholder-card-gateway-key',
   PORTAL_RECAPTCHA_KEY: 'placeholder-recaptcha-key',
+  PORTAL_COORDINATION_TOKEN: 'placeholder-coordination-token',
   PORTAL_CRASH_REPORT_DSN: '',
 };
 

@@ -14,6 +14,7 @@ export const RELEASE_KEYS = [
   { variable: 'PORTAL_CARD_GATEWAY_KEY', field: 'cardGatewayKey', required: true },
   { variable: 'PORTAL_RECAPTCHA_KEY', field: 'recaptchaKey', required: true },
   { variable: 'PORTAL_CRASH_REPORT_DSN', field: 'crashReportDsn', required: false },
+  { variable: 'PORTAL_COORDINATION_TOKEN', field: 'coordinationToken', required: true },
 ];
 
 export const GENERATED_KEYS = join(root, 'src/environments/release-keys.generated.ts');

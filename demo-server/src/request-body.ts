@@ -1,5 +1,8 @@
-/** How an operation's body is read; the request's content type is not trusted for this. */
-export type BodyKind = 'json' | 'form';
+/**
+ * How an operation's body is read; the request's content type is not trusted for this. 'text' is a
+ * raw text body with no fields (the clinic list takes its own operation path as the body).
+ */
+export type BodyKind = 'json' | 'form' | 'text';
 
 /** A field name of the request record `R`. */
 export type Field<R> = Extract<keyof R, string>;
@@ -22,6 +25,7 @@ export class RequestBody<R = Record<string, unknown>> {
   /** The body as `kind` reads it, or null when a JSON body is not a JSON object (empty counts as `{}`). */
   static read<R>(kind: BodyKind, raw: string): RequestBody<R> | null {
     if (kind === 'form') return new RequestBody<R>(kind, raw, Object.fromEntries(new URLSearchParams(raw)));
+    if (kind === 'text') return new RequestBody<R>(kind, raw, {});
     const parsed = parseJsonObject(raw);
     return parsed ? new RequestBody<R>(kind, raw, parsed) : null;
   }
@@ -39,7 +43,7 @@ export class RequestBody<R = Record<string, unknown>> {
 
   /** The raw text with the named fields' values replaced by `MASK`, everything else as it arrived. */
   masked(fields: readonly string[]): string {
-    if (fields.length === 0) return this.raw;
+    if (fields.length === 0 || this.kind === 'text') return this.raw;
     if (this.kind === 'form') {
       return this.raw
         .split('&')

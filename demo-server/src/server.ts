@@ -194,7 +194,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const path = pathOf(request.url);
       // Screens are client routes; missing files and server-only paths stay missing.
       const serverOnly = path.startsWith('/assets/') || path.startsWith('/__control/') || path === '/crash-tunnel';
-      if (request.method === 'GET' && !serverOnly && !/\.[a-z0-9]+$/i.test(path)) return sendIndex(reply);
+      // A file's extension starts with a letter: "/details/7/-34.9/-56.16" is a client route, not a file.
+      if (request.method === 'GET' && !serverOnly && !/\.[a-z][a-z0-9]*$/i.test(path)) return sendIndex(reply);
       return reply.code(404).send({ message: 'Not found' });
     });
   }

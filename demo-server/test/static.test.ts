@@ -13,6 +13,7 @@ describe('built app', () => {
     { url: '/index.html', status: 200, body: INDEX, noCache: true },
     { url: '/onboarding', status: 200, body: INDEX, noCache: true },
     { url: '/home/plans?tab=1', status: 200, body: INDEX, noCache: true },
+    { url: '/portal/admin/clinics/details/7/-34.9/-56.16', status: 200, body: INDEX, noCache: true },
     { url: '/main-ABC123.js', status: 200, body: 'console.log(1)' },
     { url: '/assets/idiom/co.json', status: 200, body: TABLE },
     { url: '/assets/x.png', status: 404 },

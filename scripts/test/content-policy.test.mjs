@@ -10,6 +10,7 @@ const RELEASE_ENV = {
   PORTAL_CARD_GATEWAY_SCRIPT: 'https://checkout.gateway.test/v2/checkout.js',
   PORTAL_CARD_GATEWAY_KEY: 'merchant-key_0000000000000000000',
   PORTAL_RECAPTCHA_KEY: '6LeTestRecaptchaKey000000000000000000000',
+  PORTAL_COORDINATION_TOKEN: '1029384756',
 };
 const DSN = 'https://0123456789abcdef@o4501.ingest.reports.test/42';
 

@@ -11,6 +11,10 @@ export const commonSettings = {
   paymentMethodDebitInvoiceCode: 'OF03',
   mapCode: 'OXU',
   ig_payment: 'assets/js/ig-payment.js',
+  mapsSearchPage: 'https://www.google.com/maps',
+  // The maker's one coordination centre serves the clinics of both countries.
+  clinicCoordinationPhone: '26001950',
+  coordinationPlaceholderEmail: 'sincorreo@portal-clientes.example',
   crashReportTunnel: '',
   recaptchaDisable: false,
   alertImage: '../../../assets/images/Alert.png',

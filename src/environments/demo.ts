@@ -16,6 +16,7 @@ export function demoSettings(base: Settings, demoKey: string): Settings {
     ambiente: `DEMO${base.country.toUpperCase()}`,
     ambient: 'demo',
     apiKeyMaps: 'DemoMapsKey0000000000000000000000000000',
+    coordinationToken: '4815162342',
     // The demo back end serves a stand-in for the gateway's checkout on the app's own origin.
     cardGatewayScript: `/card-gateway/v2/checkout.js?key=${DEMO_CARD_GATEWAY_KEY}`,
     crashReportDsn: 'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@crash.demo.local/1',

@@ -25,6 +25,7 @@ export function settingsFor(keys: ReleaseKeys): Settings {
     referenceLatitude: '6.2476376',
     referenceLongitude: '-75.5658153',
     apiKeyMaps: keys.apiKeyMaps,
+    coordinationToken: keys.coordinationToken,
     cardGatewayScript: cardGatewayScript(keys),
     crashReportDsn: keys.crashReportDsn,
     paymentGateway: { name: 'PlacetoPay', logo: 'logoplacetopay.svg', url: 'https://www.placetopay.example/' },

@@ -25,6 +25,7 @@ export function settingsFor(keys: ReleaseKeys): Settings {
     referenceLatitude: '-34.9058916',
     referenceLongitude: '-56.1913095',
     apiKeyMaps: keys.apiKeyMaps,
+    coordinationToken: keys.coordinationToken,
     cardGatewayScript: cardGatewayScript(keys),
     crashReportDsn: keys.crashReportDsn,
     paymentGateway: { name: 'PlacetoPay', logo: 'logoplacetopay.svg', url: 'https://www.placetopay.example/' },

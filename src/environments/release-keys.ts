@@ -11,4 +11,5 @@ export const releaseKeys: ReleaseKeys = {
   cardGatewayKey: 'PLACEHOLDER-CARD-GATEWAY-KEY-0000',
   recaptchaKey: 'PLACEHOLDER-RECAPTCHA-KEY-0000000000000',
   crashReportDsn: '',
+  coordinationToken: '0000000000',
 };

@@ -17,6 +17,8 @@ export interface ReleaseKeys {
   cardGatewayKey: string;
   recaptchaKey: string;
   crashReportDsn: string;
+  /** The ten-digit text the back end expects in every clinic booking, pre-confirmation and payment. */
+  coordinationToken: string;
 }
 
 /** Per-country settings record; one build carries one country's values. */
@@ -53,6 +55,14 @@ export interface Settings {
   referenceLatitude: string;
   referenceLongitude: string;
   apiKeyMaps: string;
+  /** The maps service's search page (https); the clinic details add only the query parameter `q`. */
+  mapsSearchPage: string;
+  /** The clinic-coordination centre's phone line, eight digits, shown in the clinic and coordination dialogs. */
+  clinicCoordinationPhone: string;
+  /** Ten digits agreed with the back end, sent in each clinic booking; a release build takes it from its environment. */
+  coordinationToken: string;
+  /** Sent as the patient's e-mail in a clinic booking when the person has none. */
+  coordinationPlaceholderEmail: string;
   ig_payment: string;
   /** Card gateway's checkout script address, key included; empty when the build offers no card gateway. */
   cardGatewayScript: string;

@@ -1,6 +1,7 @@
 import type { Area } from '../registry';
 import { agendaArea } from './agenda';
 import { contentsArea } from './contents';
+import { coordinationsArea } from './coordinations';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { passwordRecoveryArea } from './password-recovery';
@@ -26,4 +27,5 @@ export const areas: readonly Area[] = [
   agendaArea,
   invoicesArea,
   plansArea,
+  coordinationsArea,
 ];

@@ -1,4 +1,4 @@
-import { MapPosition, MapView, Maps, ShownMap, TravelDistance } from './maps';
+import { MapPosition, MapView, Maps, ShownMap, TravelDistance, fitView } from './maps';
 
 /** Pixels per degree at zoom 0 on the provider's world map (256 px wide). */
 const PIXELS_PER_DEGREE = 256 / 360;
@@ -22,8 +22,9 @@ export class DemoMaps extends Maps {
       background: '#eef2ef repeating-linear-gradient(0deg, transparent 0 39px, #dde4df 39px 40px), repeating-linear-gradient(90deg, transparent 0 39px, #dde4df 39px 40px)',
     });
     host.replaceChildren(canvas);
-    const draw = (next: MapView) => {
+    const draw = (asked: MapView) => {
       canvas.replaceChildren();
+      const next = asked.bounds?.length ? { ...asked, ...fitView(asked.bounds, host.clientWidth || 360, host.clientHeight || 480) } : asked;
       canvas.dataset['centerLat'] = String(next.center.lat);
       canvas.dataset['centerLng'] = String(next.center.lng);
       canvas.dataset['zoom'] = String(next.zoom);
@@ -41,6 +42,13 @@ export class DemoMaps extends Maps {
           Object.assign(info.style, { position: 'absolute', left: `calc(50% + ${x}px)`, top: `calc(50% + ${y}px - 48px)`, transform: 'translate(-50%, -100%)', padding: '6px 10px', background: '#fff', borderRadius: '6px', boxShadow: '0 2px 6px rgba(0,0,0,.25)', whiteSpace: 'nowrap' });
           const text = doc.createElement('b');
           text.textContent = marker.info;
+          const action = marker.action;
+          if (action) {
+            text.setAttribute('role', 'link');
+            text.tabIndex = 0;
+            text.style.cursor = 'pointer';
+            text.addEventListener('click', () => action());
+          }
           info.append(text);
           canvas.append(info);
         });

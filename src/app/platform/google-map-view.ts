@@ -14,7 +14,7 @@ import { MapMarker as Marker, MapPosition, MapView } from './maps';
       @for (marker of view.markers; track $index) {
         <map-marker #pin="mapMarker" [position]="marker.position" [icon]="marker.icon" (mapClick)="openInfo(pin, marker)"></map-marker>
       }
-      <map-info-window><b>{{ info }}</b></map-info-window>
+      <map-info-window><b [style.cursor]="infoAction ? 'pointer' : null" (click)="tapInfo()">{{ info }}</b></map-info-window>
       @if (route) {
         <map-directions-renderer [directions]="route" [options]="routeOptions"></map-directions-renderer>
       }
@@ -27,15 +27,31 @@ export class GoogleMapView {
 
   @Input({ required: true }) view!: MapView;
   @ViewChild(MapInfoWindow) private infoWindow?: MapInfoWindow;
+  @ViewChild(GoogleMap) private map?: GoogleMap;
 
   readonly options: google.maps.MapOptions = { disableDefaultUI: true };
   readonly routeOptions: google.maps.DirectionsRendererOptions = { suppressMarkers: true };
   info = '';
+  infoAction?: () => void;
   route?: google.maps.DirectionsResult;
 
   openInfo(pin: MapMarker, marker: Marker): void {
     this.info = marker.info;
+    this.infoAction = marker.action;
     this.infoWindow?.open(pin);
+  }
+
+  tapInfo(): void {
+    this.infoAction?.();
+  }
+
+  /** Fits the view to the positions the view must hold, when it names any. */
+  fitBounds(): void {
+    const positions = this.view.bounds;
+    if (!positions?.length || !this.map) return;
+    const bounds = new google.maps.LatLngBounds();
+    positions.forEach((position) => bounds.extend(position));
+    this.map.fitBounds(bounds);
   }
 
   /** False when the maps service finds no route. */

@@ -62,10 +62,12 @@ export class GoogleMaps extends Maps {
     ref.setInput('view', view);
     app.attachView(ref.hostView);
     ref.changeDetectorRef.detectChanges();
+    ref.instance.fitBounds();
     return {
       update: (next) => {
         ref.setInput('view', next);
         ref.changeDetectorRef.detectChanges();
+        ref.instance.fitBounds();
       },
       drawRoute: async (origin, destination, travelMode) => {
         const found = await ref.instance.drawRoute(origin, destination, travelMode);

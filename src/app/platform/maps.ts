@@ -13,12 +13,31 @@ export interface MapMarker {
   icon: string;
   /** Shown in bold in the info window a tap on the marker opens. */
   info: string;
+  /** A tap on the info window's bold text; without it the text is only read. */
+  action?: () => void;
 }
 
 export interface MapView {
   center: MapPosition;
   zoom: number;
   markers: readonly MapMarker[];
+  /** Positions the view must hold: when there are any, the map fits itself to them instead of centre and zoom. */
+  bounds?: readonly MapPosition[];
+}
+
+/**
+ * The centre and zoom that hold every position on a map of this size in pixels, on the provider's
+ * world projection (256 px at zoom 0); one position gets `maxZoom`.
+ */
+export function fitView(positions: readonly MapPosition[], width: number, height: number, maxZoom = 17): { center: MapPosition; zoom: number } {
+  const lats = positions.map((p) => p.lat);
+  const lngs = positions.map((p) => p.lng);
+  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
+  const center = { lat: (south + north) / 2, lng: (west + east) / 2 };
+  const span = Math.max((east - west) / width, (north - south) / height) * 1.1;
+  if (span === 0) return { center, zoom: maxZoom };
+  const zoom = Math.floor(Math.log2(360 / 256 / span));
+  return { center, zoom: Math.max(0, Math.min(maxZoom, zoom)) };
 }
 
 /** A distance and a travel time, as the maps service writes them ("4,2 km", "12 min"). */

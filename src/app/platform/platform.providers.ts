@@ -18,6 +18,8 @@ export const phoneDialerProvider: Provider = {
   useFactory: () => (native() ? new NativePhoneDialer() : new BrowserPhoneDialer()),
 };
 
+// The device position comes with the features that ask for it: provideDevicePosition() in device-position.ts.
+
 /** Every other platform port, each choosing its native or browser implementation once. */
 export function providePlatformPorts(): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -7,6 +7,12 @@ import { PortalComponent } from './portal.component';
 const serviceSolicitud = () =>
   import('./moduls/service-solicitud/service-solicitud.module').then((m) => m.ServiceSolicitudPageModule);
 
+const medicalCenters = () =>
+  import('./moduls/medical-centers/medical-centers.module').then((m) => m.MedicalCentersPageModule);
+
+/** Where the medical-centers module answers, tried in this order: the first whose child routes fit the rest wins. */
+export const MEDICAL_CENTERS_MOUNTS = ['admin', 'admin/clinics', 'medical-centers/map-clinics-nearby', 'admin/clinics/coordinations'] as const;
+
 // Matched in this order; each feature route arrives with its module.
 const routes: Routes = [
   {
@@ -18,6 +24,7 @@ const routes: Routes = [
       { path: 'request-service', loadChildren: serviceSolicitud },
       { path: 'service-solicitud', loadChildren: serviceSolicitud },
       { path: 'specialists', loadChildren: () => import('./moduls/specialists/specialists.module').then((m) => m.SpecialistsPageModule) },
+      ...MEDICAL_CENTERS_MOUNTS.map((path) => ({ path, loadChildren: medicalCenters })),
       {
         path: 'my-account/my-invoices',
         loadChildren: () => import('./moduls/my-account/my-invoices/my-invoices.module').then((m) => m.MyInvoicesPageModule),

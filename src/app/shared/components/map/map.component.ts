@@ -1,6 +1,6 @@
-import { Component, ElementRef, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, inject } from '@angular/core';
 
-import { MapMarker, MapPosition, Maps, ShownMap } from '../../../platform/maps';
+import { MapMarker, MapPosition, MapView, Maps, ShownMap } from '../../../platform/maps';
 
 /** A map centred on a position with its markers; a map that cannot load leaves its space empty. */
 @Component({
@@ -10,11 +10,16 @@ import { MapMarker, MapPosition, Maps, ShownMap } from '../../../platform/maps';
 })
 export class MapComponent implements OnChanges, OnDestroy {
   private readonly maps = inject(Maps);
+  private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   @Input() center?: MapPosition | null;
   @Input() zoom = 17;
   @Input() markers: readonly MapMarker[] = [];
+  /** Positions the view must hold; when given, the map fits itself to them. */
+  @Input() bounds?: readonly MapPosition[] | null;
+  /** Once, when the map has shown. */
+  @Output() readonly ready = new EventEmitter<void>();
 
   private shown?: Promise<ShownMap | null>;
   private gone = false;
@@ -24,7 +29,13 @@ export class MapComponent implements OnChanges, OnDestroy {
     if (!center) {
       return;
     }
-    const view = { center, zoom: this.zoom, markers: this.markers };
+    const view: MapView = {
+      center,
+      zoom: this.zoom,
+      // The provider's events may arrive outside Angular's zone; a tap must still update the screen.
+      markers: this.markers.map((m) => (m.action ? { ...m, action: () => this.zone.run(() => m.action!()) } : m)),
+      ...(this.bounds?.length ? { bounds: this.bounds } : {}),
+    };
     if (!this.shown) {
       this.shown = this.maps.show(this.host, view).then(
         (map) => {
@@ -32,6 +43,7 @@ export class MapComponent implements OnChanges, OnDestroy {
             map.destroy();
             return null;
           }
+          this.zone.run(() => this.ready.emit());
           return map;
         },
         () => null,

@@ -1,0 +1,176 @@
+import { Location } from '@angular/common';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { DevicePosition, DevicePositionFix } from '../../../../platform/device-position';
+import { ExternalOpener } from '../../../../platform/external-opener';
+import { MapMarker, MapPosition } from '../../../../platform/maps';
+import { ButtonType } from '../../../../shared/enums/button-type';
+import { ButtonConfiguration } from '../../../../shared/models/button-configuration';
+import { Clinic } from '../../../../shared/models/clinic';
+import { DialogService } from '../../../../shared/services/dialog.service';
+import { Navigation } from '../../../../shared/services/navigation.service';
+import { APP_SETTINGS } from '../../../../shared/settings';
+import { positionOf, toCoordinate } from '../helpers/geo';
+import { NO_PROCESSING, clinicPosition, readClinics } from '../medical-centers.page';
+import { MedicalCenter } from '../models/medical-center';
+import { MEDICAL_CENTERS_PAYLOAD, MedicalCentersGeneralService } from '../services/medical-centers-general.service';
+
+export const COORDINATIONS = '/portal/admin/clinics/coordinations';
+export const CALL_LINE_HEADING = 'Línea de atención';
+export const CALL_LINE_TEXT = 'Comunícate a la línea de atención del centro de coordinación de centros médicos';
+const PATIENT_PIN = 'assets/uy/images/icons/location.png';
+
+/** The clinic the route names: the last of the answer whose code, read as a number, equals it. */
+export function clinicWithCode(clinics: readonly MedicalCenter[], code: number): MedicalCenter | undefined {
+  // A code like "007" names clinic 7; a code that reads as no number names none.
+  return clinics.filter((clinic) => clinic.ClinicCode !== '' && clinic.ClinicCode !== null && Number(clinic.ClinicCode) === code).at(-1);
+}
+
+/** The maps search page at a position: the page's own address and `q`, the two numbers in their shortest form. */
+export function searchPageAt(page: string, at: MapPosition): string {
+  return `${page}${page.includes('?') ? '&' : '?'}q=${String(at.lat)},${String(at.lng)}`;
+}
+
+/** One clinic: hours, services, the call line, the way there and the booking; with a patient's position, the waiting times. */
+@Component({
+  selector: 'app-clinic-details',
+  standalone: false,
+  templateUrl: './clinic-details.page.html',
+  styleUrl: './clinic-details.page.scss',
+})
+export class ClinicDetailsPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly service = inject(MedicalCentersGeneralService);
+  private readonly position = inject(DevicePosition);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(Navigation);
+  private readonly history = inject(Location);
+  private readonly opener = inject(ExternalOpener);
+  private readonly translate = inject(TranslateService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('mapParent', { read: ElementRef }) private mapParent?: ElementRef<HTMLElement>;
+
+  clinic: MedicalCenter = {};
+  code = Number.NaN;
+  patientDirectionLatitude = 0;
+  patientDirectionLongitude = 0;
+  /** With a patient's position: waiting times and the patient marker, only LLAMAR. */
+  withPatient = false;
+  location = new Clinic();
+  center: MapPosition | null = null;
+  markers: MapMarker[] = [];
+  loading = true;
+
+  readonly coordinateButton = this.generateButton('COORDINAR');
+  readonly callButton = this.generateButton('LLAMAR');
+  readonly directionsButton = this.generateButton('¿COMO LLEGAR?');
+
+  private sizing?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.patientDirectionLatitude = toCoordinate(params.get('patientDirectionLatitude')) ?? 0;
+    this.patientDirectionLongitude = toCoordinate(params.get('patientDirectionLongitude')) ?? 0;
+    this.withPatient = this.patientDirectionLatitude !== 0 && this.patientDirectionLongitude !== 0;
+    this.code = toCoordinate(params.get('code')) ?? Number.NaN;
+    void this.position.current().then((fix) => {
+      if (fix) this.getLocation(fix);
+    });
+    this.getClinics();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.sizing);
+  }
+
+  generateButton(text: string): ButtonConfiguration {
+    return { buttonType: ButtonType.Secundary, text, width: '100%' };
+  }
+
+  getClinics(): void {
+    this.service
+      .getClinicsNearby(MEDICAL_CENTERS_PAYLOAD)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loading = false;
+          const shown = clinicWithCode(readClinics(answer?.MedicalCenterSchedules) ?? [], this.code);
+          if (!shown) return;
+          this.clinic = shown;
+          this.center = clinicPosition(shown);
+          this.placeMarkers();
+        },
+        error: () => this.ErrorRegister(),
+      });
+  }
+
+  getLocation(fix: DevicePositionFix): void {
+    this.location = { Latitud: fix.latitude, Longitud: fix.longitude };
+    this.placeMarkers();
+  }
+
+  goBack(): void {
+    this.history.back();
+  }
+
+  call(): void {
+    this.generateInformativeModal(CALL_LINE_HEADING, `${CALL_LINE_TEXT} ${this.settings.clinicCoordinationPhone}`, true);
+  }
+
+  /** Opens the clinic's position in the maps search page, outside the app; nothing before a clinic shows. */
+  searchMap(): void {
+    const at = clinicPosition(this.clinic);
+    if (at) void this.opener.open(searchPageAt(this.settings.mapsSearchPage, at));
+  }
+
+  /** The coordinations take the details' place in the history, so their way back leads past them. */
+  coordinate(): void {
+    void this.navigation.to(COORDINATIONS, { replaceUrl: true });
+  }
+
+  mapReady(): void {
+    clearTimeout(this.sizing);
+    this.sizing = setTimeout(() => {
+      if (this.mapParent) this.mapParent.nativeElement.style.width = '99%';
+    }, 100);
+  }
+
+  ErrorRegister(): void {
+    this.loading = false;
+    this.dialogs.apology({ body: NO_PROCESSING });
+  }
+
+  generateInformativeModal(subTitle: string, description: string, isError: boolean): void {
+    this.dialogs.message({ heading: subTitle, body: description, icon: isError ? 'error' : 'success' });
+  }
+
+  private placeMarkers(): void {
+    const markers: MapMarker[] = [];
+    const device = positionOf(this.location.Latitud, this.location.Longitud);
+    if (device) {
+      markers.push({ position: device, icon: `${this.settings.imagesRoute}gps.png`, info: this.translate.instant('PORTAL.NEARBY-CLINICS.YourLocationMsg') as string });
+    }
+    if (this.center) {
+      markers.push({ position: this.center, icon: `${this.settings.imagesRoute}pin_gps.svg`, info: this.clinic.ClinicName ?? '' });
+    }
+    if (this.withPatient) {
+      markers.push({
+        position: { lat: this.patientDirectionLatitude, lng: this.patientDirectionLongitude },
+        icon: PATIENT_PIN,
+        info: this.translate.instant('PORTAL.NEARBY-CLINICS.SelectPatientLocation') as string,
+      });
+    }
+    this.markers = markers;
+  }
+}

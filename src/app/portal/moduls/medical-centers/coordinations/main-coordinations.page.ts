@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+
+import { BackToList, CoordinationSelection } from '../models/coordination-messages';
+
+export type CoordinationTab = 'new' | 'confirmed';
+
+/** Before any choice the detail gets this: it reads the clinic's position whenever its input changes. */
+export const PLACEHOLDER_DETAIL: CoordinationSelection = { detail: { MedicalCenter: { Latitude: 0, Longitude: 0 } } };
+
+/**
+ * The coordinations: a booking tab and a confirmed tab. Only the active tab's screens exist, so
+ * leaving a tab removes its screens with their state and timers.
+ */
+@Component({
+  selector: 'app-main-coordinations',
+  standalone: false,
+  templateUrl: './main-coordinations.page.html',
+  styleUrl: './main-coordinations.page.scss',
+})
+export class MainCoordinationsPage {
+  tab: CoordinationTab = 'new';
+  showlist = true;
+  showdetail = false;
+  objDetail: CoordinationSelection = PLACEHOLDER_DETAIL;
+
+  /** A new booking starts afresh; choosing the tab that shows changes nothing. */
+  chooseNewCoordination(): void {
+    this.tab = 'new';
+  }
+
+  /** The list loads each time it follows the booking tab; chosen again over a detail, it only shows the list. */
+  chooseConfirmed(): void {
+    this.tab = 'confirmed';
+    this.showList();
+  }
+
+  showDetail(selection: CoordinationSelection): void {
+    this.objDetail = selection;
+    this.showlist = false;
+    this.showdetail = true;
+  }
+
+  /** The detail's message reads "list off, detail on" and asks for the list: the host shows the list. */
+  returnToList(_message: BackToList): void {
+    this.showList();
+  }
+
+  private showList(): void {
+    this.showlist = true;
+    this.showdetail = false;
+  }
+}

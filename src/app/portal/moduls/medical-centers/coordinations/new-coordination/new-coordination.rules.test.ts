@@ -1,0 +1,46 @@
+import { cardImageName, mustPay, noSlotsText, specialtyRule } from './new-coordination.page';
+
+describe('coordination booking rules', () => {
+  it.each([
+    ['1', 2, { area: 'select', noSlots: false, message: false }],
+    ['1', 0, { area: 'refused', noSlots: true, message: false }],
+    ['2', 2, { area: 'select', noSlots: false, message: true }],
+    ['2', 0, { area: 'refused', noSlots: true, message: true }],
+    ['3', 2, { area: 'refused', noSlots: false, message: true }],
+    ['3', 0, { area: 'refused', noSlots: false, message: true }],
+    ['4', 1, { area: 'select', noSlots: false, message: false }],
+    ['4', 0, { area: 'refused', noSlots: true, message: false }],
+    [undefined, 1, { area: 'select', noSlots: false, message: false }],
+  ])('type %j with %i clinics', (type, clinics, rule) => {
+    expect(specialtyRule(type, clinics)).toEqual(rule);
+  });
+
+  it.each([
+    [0, false],
+    ['0', false],
+    ['', false],
+    ['abc', false],
+    [undefined, false],
+    [25, true],
+    ['25', true],
+    ['0.01', true],
+  ])('a price of %j must be paid: %s', (price, paid) => {
+    expect(mustPay(price)).toBe(paid);
+  });
+
+  it.each([
+    ['pay visa-icon', 'visa.jpg'],
+    ['pay master-icon-icon pay x', 'master.jpg-icon pay x'],
+    ['amex-icon', 'amex.jpg'],
+    ['', 'tarjetadef.jpg'],
+    [undefined, 'tarjetadef.jpg'],
+  ])('the brand %j shows %s', (icon, image) => {
+    expect(cardImageName(icon)).toBe(image);
+  });
+
+  it('the no-slots text writes the line as 4+4 digits, with two blanks after "agenda"', () => {
+    expect(noSlotsText('26001950')).toBe(
+      'La especialidad que estás solicitando no tiene agenda  disponible en las próximas 72 h hábiles. Por favor, inténtalo de nuevo a la brevedad o comunícate al 2600 1950 de 9 a 19 horas',
+    );
+  });
+});

@@ -1,0 +1,63 @@
+import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { personCircleOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CoordinationSelection } from '../../models/coordination-messages';
+import { PendingCoordination } from '../../models/pending-coordination';
+import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
+
+/** The account's confirmed coordinations, in the answer's order; loaded when the screen is created. */
+@Component({
+  selector: 'app-pending-coordinations',
+  standalone: false,
+  templateUrl: './pending-coordinations.page.html',
+  styleUrl: './pending-coordinations.page.scss',
+})
+export class PendingCoordinationsPage implements OnInit {
+  private readonly service = inject(PendingCoordinationsService);
+  private readonly store = inject(SessionStore);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Output() readonly sendCoordinationDetail = new EventEmitter<CoordinationSelection>();
+
+  pendingCoordinations: PendingCoordination[] = [];
+  loading = false;
+  private request?: Subscription;
+
+  constructor() {
+    addIcons({ personCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.LoadPending();
+  }
+
+  /** A failed or empty answer leaves the list empty, without a message. */
+  LoadPending(): void {
+    this.request?.unsubscribe();
+    this.loading = true;
+    this.request = this.service
+      .getPendingCoordinationsList(this.store.get('registerId'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loading = false;
+          const list: unknown = answer?.PendingCoordinations;
+          this.pendingCoordinations = Array.isArray(list)
+            ? list.filter((entry): entry is PendingCoordination => typeof entry === 'object' && entry !== null)
+            : [];
+        },
+        error: () => {
+          this.loading = false;
+          this.pendingCoordinations = [];
+        },
+      });
+  }
+
+  sendDetail(detail: PendingCoordination): void {
+    this.sendCoordinationDetail.emit({ detail });
+  }
+}

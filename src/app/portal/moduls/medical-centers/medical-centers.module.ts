@@ -1,0 +1,60 @@
+import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { provideDevicePosition } from '../../../platform/device-position';
+import { provideMaps } from '../../../platform/maps';
+import { MapComponent } from '../../../shared/components/map/map.component';
+import { MoneyPipe } from '../../../shared/pipes/money.pipe';
+import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
+import { SharedModule } from '../../../shared/shared.module';
+import { ClinicDetailsPage } from './clinic-details/clinic-details.page';
+import { DetailsPendingCoordinationsPage } from './coordinations/details-pending-coordinations/details-pending-coordinations.page';
+import { MainCoordinationsPage } from './coordinations/main-coordinations.page';
+import { NewCoordinationPage } from './coordinations/new-coordination/new-coordination.page';
+import { PendingCoordinationsPage } from './coordinations/pending-coordinations/pending-coordinations.page';
+import { MedicalCentersPageRoutingModule } from './medical-centers-routing.module';
+import { MedicalCentersPage } from './medical-centers.page';
+import { ArraySortPipe } from './pipes/array-sort.pipe';
+
+/** Medical centers and coordinations: the clinic list and details, the booking and the confirmed appointments. */
+@NgModule({
+  declarations: [
+    MedicalCentersPage,
+    ClinicDetailsPage,
+    MainCoordinationsPage,
+    NewCoordinationPage,
+    PendingCoordinationsPage,
+    DetailsPendingCoordinationsPage,
+    ArraySortPipe,
+  ],
+  imports: [
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    MapComponent,
+    MoneyPipe,
+    SharedModule,
+    MedicalCentersPageRoutingModule,
+  ],
+  // The module's own holder, the device position, and the maps configured with the build's key; the maps arrive with the first map shown.
+  providers: [GlobalServiceVariables, provideDevicePosition(), provideMaps()],
+})
+export class MedicalCentersPageModule {}

@@ -1,0 +1,135 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiResponse } from '../../../../shared/models/api-response';
+import { ConfirmCoordination } from '../../../../shared/models/confirm-coordination';
+import { ApiClient } from '../../../../shared/services/api-client.service';
+import {
+  BookingResponse,
+  ClinicSchedulesRequest,
+  ClinicSchedulesResponse,
+  ConfirmRequest,
+  PayRequest,
+  PaymentMethodsRequest,
+  PaymentMethodsResponse,
+  PreConfirmRequest,
+  PreConfirmResponse,
+  SpecialtiesRequest,
+  SpecialtiesResponse,
+} from '../models/new-coordination';
+
+const text = (value: string | number | undefined): string | undefined => (value === undefined ? undefined : String(value));
+
+/** The price as a JSON number, or the empty text while the booking holds none. */
+export function priceValue(price: string | number | undefined): number | '' {
+  if (price === undefined || price === '') return '';
+  return Number(price);
+}
+
+export const preConfirmBody = (c: ConfirmCoordination): PreConfirmRequest => ({
+  IdReference: c.IdReference,
+  Token: c.Token,
+  RDACode: c.RDACode,
+  LocalCode: c.LocalCode,
+  ClinicCode: c.ClinicCode,
+  SpecialityCode: c.SpecialityCode,
+  DocumentType: c.DocumentType,
+  Number: c.Number,
+  Phone: c.Phone,
+});
+
+export const confirmBody = (c: ConfirmCoordination): ConfirmRequest => ({
+  IdReference: c.IdReference,
+  Token: c.Token,
+  RDACode: c.RDACode,
+  LocalCode: c.LocalCode,
+  ClinicCode: c.ClinicCode,
+  SpecialityCode: c.SpecialityCode,
+  Phone: c.Phone,
+  Email: c.Email,
+  YearMonthDay: c.YearMonthDay,
+  Time: c.Time,
+  PatientCode: c.PatientCode,
+  ProductCode: c.ProductCode,
+  UserEmail: c.UserEmail,
+  PaymentMethodName: '',
+  AgendaType: c.ServicesType,
+  PatientName: c.FullNames,
+});
+
+export const paymentMethodsBody = (c: ConfirmCoordination): PaymentMethodsRequest => ({
+  IdReference: c.IdReference,
+  RDACode: c.RDACode,
+  LocalCode: c.LocalCode,
+  ClinicCode: c.ClinicCode,
+  SpecialityCode: c.SpecialityCode,
+  DocumentType: c.DocumentType,
+  Number: c.Number,
+  YearMonthDay: c.YearMonthDay,
+  Time: c.Time,
+  PatientCode: c.PatientCode,
+  ProductCode: c.ProductCode,
+  Price: priceValue(c.Price),
+});
+
+export const payBody = (c: ConfirmCoordination): PayRequest => ({
+  IdReference: c.IdReference,
+  Token: c.Token,
+  TrxToken: c.TrxToken,
+  RDACode: c.RDACode,
+  LocalCode: c.LocalCode,
+  ClinicCode: c.ClinicCode,
+  SpecialityCode: c.SpecialityCode,
+  DocumentType: c.DocumentType,
+  Number: c.Number,
+  PatientCode: c.PatientCode,
+  ProductCode: c.ProductCode,
+  YearMonthDay: c.YearMonthDay,
+  Time: c.Time,
+  Phone: c.Phone,
+  UserEmail: c.UserEmail,
+  Email: c.Email,
+  PaymentMethodCode: c.PaymentMethodCode,
+  PaymentMethodName: c.PaymentMethodName,
+  Price: priceValue(c.Price),
+  Installments: Number(c.Installments),
+  AgendaType: c.ServicesType,
+  PatientName: c.FullNames,
+});
+
+/** The clinic booking's requests; answers and failures are the wizard's to judge. */
+@Injectable({ providedIn: 'root' })
+export class NewCoordinationsService {
+  private readonly api = inject(ApiClient);
+
+  /** The service types; the body is the literal JSON null. */
+  getServicesTypes(url: string): Observable<ApiResponse> {
+    return this.api.post<ApiResponse>(url, 'null');
+  }
+
+  getSpecialties(serviceType: string | number | undefined): Observable<SpecialtiesResponse> {
+    const body: SpecialtiesRequest = { ServiceType: text(serviceType) ?? null };
+    return this.api.post<SpecialtiesResponse>('DataLists/GetMedicalSpecialites', body);
+  }
+
+  getMedicalCenterSchedules(url: string, specialityCode: string | number | undefined): Observable<ClinicSchedulesResponse> {
+    const body: ClinicSchedulesRequest = { SpecialityCode: text(specialityCode) ?? null };
+    return this.api.post<ClinicSchedulesResponse>(url, body);
+  }
+
+  preConfirmCoordination(coordination: ConfirmCoordination): Observable<PreConfirmResponse> {
+    return this.api.post<PreConfirmResponse>('Coordinations/PreConfirmCoordination', preConfirmBody(coordination));
+  }
+
+  confirmCoordination(coordination: ConfirmCoordination): Observable<BookingResponse> {
+    return this.api.post<BookingResponse>('Coordinations/ConfirmCoordination', confirmBody(coordination));
+  }
+
+  getPaymentMethods(coordination: ConfirmCoordination): Observable<PaymentMethodsResponse> {
+    return this.api.post<PaymentMethodsResponse>('Coordinations/GetPaymentMethods', paymentMethodsBody(coordination));
+  }
+
+  payCoordination(coordination: ConfirmCoordination): Observable<BookingResponse> {
+    return this.api.post<BookingResponse>('Coordinations/Pay', payBody(coordination));
+  }
+}
