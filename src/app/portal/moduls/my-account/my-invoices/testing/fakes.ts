@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { ApiResponse } from '../../../../../shared/models/api-response';
 import { DetailListInvoices } from '../models/detail-list-invoices';
@@ -6,33 +6,13 @@ import { DetailInvoiceResponse } from '../models/detail-invoice';
 import { Invoice, InvoicesResponse } from '../models/invoice';
 import { ListInvoicesFactures } from '../models/list-invoices-factures';
 import { MyInvoicesService } from '../services/my-invoices.service';
-
-/** Requests stay open until the test settles them. */
-export class Pending<A, R> {
-  readonly calls: { argument: A; answer: Subject<R> }[] = [];
-
-  call(argument: A): Observable<R> {
-    const answer = new Subject<R>();
-    this.calls.push({ argument, answer });
-    return answer;
-  }
-
-  answer(response: R): void {
-    const last = this.calls[this.calls.length - 1]!.answer;
-    last.next(response);
-    last.complete();
-  }
-
-  fail(error: unknown): void {
-    this.calls[this.calls.length - 1]!.answer.error(error);
-  }
-}
+import { PendingCalls } from '../../../../../shared/testing/pending-calls';
 
 /** The invoice requests held for the test; the shared list is real, one per fake like the app's one service. */
 export class FakeInvoices implements Pick<MyInvoicesService, 'getListStatusInvoice' | 'getListInvoices' | 'getDetailInvoice' | 'setListInvoices' | 'getListInvoices$'> {
-  readonly statuses = new Pending<void, ApiResponse>();
-  readonly lists = new Pending<ListInvoicesFactures, InvoicesResponse>();
-  readonly details = new Pending<DetailListInvoices, DetailInvoiceResponse>();
+  readonly statuses = new PendingCalls<void, ApiResponse>();
+  readonly lists = new PendingCalls<ListInvoicesFactures, InvoicesResponse>();
+  readonly details = new PendingCalls<DetailListInvoices, DetailInvoiceResponse>();
   readonly order: string[] = [];
   private readonly shared = new ReplaySubject<Invoice[]>(1);
 
