@@ -18,13 +18,14 @@ import { ErrorMessagesComponent } from './components/error-messages/error-messag
 import { FinalPaymentViewAppComponent } from './components/final-payment/final-payment-view-app.component';
 import { FinalPaymentComponent } from './components/final-payment/final-payment.component';
 import { PayCheckingAccountComponent } from './components/pay-account/pay-checking-account.component';
+import { PayCreditCardComponent } from './components/pay-credit-card/pay-credit-card.component';
 import { PaymentMethodsComponent } from './components/payment-methods/payment-methods.component';
 import { PaySavingsAccountComponent } from './components/pay-account/pay-savings-account.component';
 import { PaymentMethodsRoutingModule } from './payment-methods-routing.module';
 
-/** The invoice payment: the methods screen with its account forms, the two result screens and the forms' field messages. */
+/** The invoice payment: the methods screen with its card and account forms, the two result screens and the forms' field messages. */
 @NgModule({
-  declarations: [PaymentMethodsComponent, FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCheckingAccountComponent, PaySavingsAccountComponent],
+  declarations: [PaymentMethodsComponent, FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCreditCardComponent, PayCheckingAccountComponent, PaySavingsAccountComponent],
   imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonSelect, IonSelectOption, IonTitle, IonToolbar, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
   providers: [GlobalServiceVariables],
 })
