@@ -79,7 +79,7 @@ export function contentSecurityPolicy(settings) {
  * The demo back end serves these files compressed, as a web server in front of the app would.
  * Release builds skip this: the phone reads its own files and would only carry the copies.
  */
-function precompress(dir) {
+export function precompress(dir) {
   for (const name of readdirSync(dir)) {
     const file = join(dir, name);
     if (statSync(file).isDirectory()) {
