@@ -7,11 +7,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { SharedModule } from '../../shared/shared.module';
+import { TermsModule } from '../terms/terms.module';
 import { AccountCreatePage } from './account-create.page';
 
 /** Registration's first step, loaded on its own under /onboarding/account-create. */
 @NgModule({
   declarations: [AccountCreatePage],
-  imports: [IonCheckbox, IonContent, IonInput, IonSelect, IonSelectOption, SharedModule, RouterModule.forChild([{ path: '', component: AccountCreatePage }])],
+  imports: [IonCheckbox, IonContent, IonInput, IonSelect, IonSelectOption, SharedModule, TermsModule, RouterModule.forChild([{ path: '', component: AccountCreatePage }])],
 })
 export class AccountCreatePageModule {}

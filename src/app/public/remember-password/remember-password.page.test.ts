@@ -4,17 +4,17 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
-import { PublicModule } from '../public.module';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { PublicDialogs } from '../services/public-dialogs.service';
 import { FakePublicDialogs, FakeRecoveryService } from '../testing/recovery-fakes';
+import { RememberPasswordPageModule } from './remember-password.module';
 import { RememberPasswordPage } from './remember-password.page';
 
 function setUp(state: { user?: string; code?: string } = { user: 'Ana@correo.com.co', code: '4821' }) {
   const recovery = new FakeRecoveryService();
   const dialogs = new FakePublicDialogs();
   TestBed.configureTestingModule({
-    imports: [PublicModule],
+    imports: [RememberPasswordPageModule],
     providers: [
       provideRouter([]),
       provideTranslateService(),
