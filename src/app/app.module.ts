@@ -1,10 +1,8 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +12,7 @@ import { AppComponent } from './app.component';
 import { AuthInterceptor } from './auth/auth.interceptor';
 import { ErrorInterceptor } from './auth/error.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
+import { provideIonic } from './core/ionic-providers';
 import { createTranslateLoader } from './core/translate-loader';
 import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
 import { GlobalServiceVariables } from './shared/services/global-service-variables';
@@ -21,7 +20,7 @@ import { SessionStore } from './shared/services/session-store.service';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, ReactiveFormsModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     // Order matters: requests pass AuthInterceptor, then ErrorInterceptor.
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
@@ -31,7 +30,7 @@ import { SessionStore } from './shared/services/session-store.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideIonicAngular({}),
+    provideIonic(),
     provideTranslateService({ loader: createTranslateLoader }),
     providePlatformPorts(),
     provideAppInitializer(() => inject(SessionStore).load()),

@@ -134,6 +134,8 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     await settle();
     http.expectOne(LOGIN).flush({ error: 'invalid_grant', error_description: 'El usuario o la contraseña son incorrectos.' }, { status: 400, statusText: 'Bad Request' });
 
+    // The dialog library arrives with the first dialog.
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs).toEqual([
       expect.objectContaining({ iconHeader: 'alert-circle.svg', subTitle: 'Hubo un problema', description: 'El usuario o la contraseña son incorrectos.', textButton: 'ACEPTAR', visibleButtonClose: false }),
     ]);

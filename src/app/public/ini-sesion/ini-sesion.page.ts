@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -7,12 +7,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';
-import { BsModalService } from 'ngx-bootstrap/modal';
-import { take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { Biometrics } from '../../platform/biometrics';
-import { InformativeModalComponent } from '../../shared/components/informative-modal/informative-modal.component';
 import { ButtonType } from '../../shared/enums/button-type';
 import { CREDENTIAL_LABEL, identityCheck } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
@@ -70,7 +67,7 @@ export class IniSesionPage implements OnInit {
   private readonly login = inject(LoginService);
   private readonly store = inject(SessionStore);
   private readonly sentry = inject(SentryHandelError);
-  private readonly modal = inject(BsModalService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -325,22 +322,14 @@ export class IniSesionPage implements OnInit {
     this.form.reset({ email: '', password: '' });
   }
 
-  private showDialog(subTitle: string, description: string): void {
-    const ref = this.modal.show(InformativeModalComponent, {
-      initialState: {
-        iconHeader: 'alert-circle.svg',
-        subTitle,
-        description,
-        onlyButtonConfirm: true,
-        textButton: 'ACEPTAR',
-        visibleButtonClose: false,
-      },
-      class: 'modal-dialog-centered modal-rounded',
-    });
-    ref.content?.onClose.pipe(take(1)).subscribe((confirmed) => {
-      if (confirmed) {
-        void navigateOrStay(this.router, SIGN_IN_ROUTE);
-      }
-    });
+  /** The dialog library comes with the first dialog: a member who signs in without one never loads it. */
+  private showDialog(heading: string, body: string): void {
+    void Promise.all([import('ngx-bootstrap/modal'), import('../helpers/message-dialog')]).then(([{ BsModalService }, { showMessage }]) =>
+      showMessage(this.injector.get(BsModalService), { heading, body, error: true }).subscribe((confirmed) => {
+        if (confirmed) {
+          void navigateOrStay(this.router, SIGN_IN_ROUTE);
+        }
+      }),
+    );
   }
 }
