@@ -28,14 +28,14 @@ export function median(values) {
 }
 
 /**
- * One screen's figures from its runs: sizes and first text from the start-up runs, the rest
- * from Lighthouse.
+ * One screen's figures: what its start loads (`initial`, from the build), first text from the
+ * start-up runs, the rest from Lighthouse; each measured figure a median.
  */
-export function screenFigures(startupRuns, lighthouseRuns) {
+export function screenFigures(initial, startupRuns, lighthouseRuns) {
   const of = (runs, key) => median(runs.map((run) => run?.[key]));
   return {
-    initialBrotli: of(startupRuns, 'initialBrotli'),
-    initialFiles: of(startupRuns, 'initialFiles'),
+    initialBrotli: initial.brotli,
+    initialFiles: initial.files.length,
     firstText: of(startupRuns, 'firstText'),
     fcp: of(lighthouseRuns, 'fcp'),
     lcp: of(lighthouseRuns, 'lcp'),

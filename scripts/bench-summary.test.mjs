@@ -19,14 +19,15 @@ describe('median', () => {
 });
 
 describe('screenFigures', () => {
-  it('takes sizes and first text from the start-up runs and the rest from Lighthouse, each a median', () => {
+  it('takes sizes from the build, first text from the start-up runs and the rest from Lighthouse, each a median', () => {
+    const initial = { brotli: 140_000, files: ['main.js', 'polyfills.js', 'styles.css', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js', 'chunk-d.js', 'chunk-e.js', 'chunk-f.js'] };
     const startup = [
-      { initialBrotli: 140_000, initialFiles: 9, firstText: 900, fcp: 1 },
-      { initialBrotli: 140_000, initialFiles: 9, firstText: 700, fcp: 2 },
-      { initialBrotli: 140_000, initialFiles: 9, firstText: 1500, fcp: 3 },
+      { firstText: 900, fcp: 1 },
+      { firstText: 700, fcp: 2 },
+      { firstText: 1500, fcp: 3 },
     ];
     const lighthouse = [{ fcp: 1200, lcp: 2100, tbt: 90, score: 93 }, {}, { fcp: 1000, lcp: 2500, tbt: 150, score: 90 }];
-    assert.deepEqual(screenFigures(startup, lighthouse), {
+    assert.deepEqual(screenFigures(initial, startup, lighthouse), {
       initialBrotli: 140_000,
       initialFiles: 9,
       firstText: 900,

@@ -5,7 +5,7 @@
 // mobile preset. Runs of the app and the baseline take turns, so both see the same machine load.
 // Results also go to bench-results/latest.json.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
@@ -52,12 +52,24 @@ const MEMBER = {
   },
 };
 
+/** The web key-value store's code: every start of the app reads the store before its first screen. */
+const STORE = 'node_modules/@capacitor/preferences/dist/esm/web.js';
+
 /**
  * What is measured. `path` is opened, `screen` is where the start must end up and `ready` the
- * element whose text counts as the screen's first text; `session` gives the store's contents.
+ * element whose text counts as the screen's first text; `session` gives the store's contents;
+ * `modules` are the lazy modules the screen's routes load.
  */
 const SCREENS = [
-  { name: 'onboarding', label: 'onboarding, first start', path: '/', screen: '/onboarding', ready: 'app-onboarding', session: async () => ({}) },
+  {
+    name: 'onboarding',
+    label: 'onboarding, first start',
+    path: '/',
+    screen: '/onboarding',
+    ready: 'app-onboarding',
+    session: async () => ({}),
+    modules: [STORE, 'src/app/public/public.module.ts'],
+  },
   {
     name: 'signIn',
     label: 'sign-in, returning member',
@@ -65,10 +77,19 @@ const SCREENS = [
     screen: '/onboarding/ini-sesion',
     ready: 'app-ini-sesion',
     session: async () => ({ showOnboarding: 'false' }),
+    modules: [STORE, 'src/app/public/public.module.ts', 'src/app/public/ini-sesion/ini-sesion.module.ts'],
   },
-  { name: 'home', label: 'home, signed-in member', path: '/portal/home', screen: '/portal/home', ready: 'app-home', session: signedInSession },
+  {
+    name: 'home',
+    label: 'home, signed-in member',
+    path: '/portal/home',
+    screen: '/portal/home',
+    ready: 'app-home',
+    session: signedInSession,
+    modules: [STORE, 'src/app/portal/portal.module.ts', 'src/app/portal/moduls/home/home.module.ts'],
+  },
 ];
-const BASELINE = { name: 'baseline', label: 'bare Ionic baseline', path: '/', screen: '/', ready: 'app-home', session: async () => ({}) };
+const BASELINE = { name: 'baseline', label: 'bare Ionic baseline', path: '/', screen: '/', ready: 'app-home', session: async () => ({}), modules: [] };
 
 /** A fresh token from the demo back end for each run, so a long bench never meets an expired one. */
 async function signedInSession(server) {
@@ -90,40 +111,58 @@ function brotliSize(file) {
   return brotliSizes.get(file);
 }
 
-/** The build's own view: what the start page names, its static imports, and every lazy chunk. */
-function bundleFigures(browserDir) {
+/** A build's chunk graph (the bundler's stats, kept beside browser/) and its start page. */
+function readBuild(browserDir) {
+  const { outputs } = JSON.parse(readFileSync(join(browserDir, '..', 'stats.json'), 'utf8'));
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  const initial = new Set();
+  const startPage = [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  return { browserDir, outputs, startPage };
+}
+
+/** Files a start loads before its first screen: the start page's, the screen's lazy modules, and what they import statically. */
+function initialFiles(build, modules) {
+  const pending = [
+    ...build.startPage,
+    ...Object.entries(build.outputs)
+      .filter(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs).some((input) => modules.includes(input)))
+      .map(([file]) => file),
+  ];
+  const files = new Set();
   while (pending.length > 0) {
     const file = pending.pop();
-    if (initial.has(file)) continue;
-    initial.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(browserDir, file), 'utf8');
+    if (files.has(file)) continue;
+    files.add(file);
     // Static imports only: `import(...)` is what a lazy chunk is.
-    for (const match of code.matchAll(/(?:import|export)\s*(?:[\w*${}\s,]+from\s*)?"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
+    for (const imported of build.outputs[file]?.imports ?? []) if (imported.kind === 'import-statement') pending.push(imported.path);
   }
-  const scripts = readdirSync(browserDir).filter((file) => file.endsWith('.js') && statSync(join(browserDir, file)).isFile());
-  const lazy = scripts
-    .filter((file) => !initial.has(file))
-    .map((file) => ({ file, raw: statSync(join(browserDir, file)).size, brotli: brotliSize(join(browserDir, file)) }))
+  const list = [...files].sort();
+  return { files: list, brotli: list.reduce((sum, file) => sum + brotliSize(join(build.browserDir, file)), 0) };
+}
+
+/** Every other chunk, the crash-report SDK's weighed on its own: it comes with the first report only. */
+function lazyChunks(build, initial) {
+  const lazy = Object.keys(build.outputs)
+    .filter((file) => file.endsWith('.js') && !initial.has(file))
+    .map((file) => ({ file, brotli: brotliSize(join(build.browserDir, file)) }))
     .sort((a, b) => b.brotli - a.brotli);
-  // The crash-report SDK comes with the first report only; it is weighed on its own.
-  const isCrashSdk = (chunk) => readFileSync(join(browserDir, chunk.file), 'utf8').includes('__SENTRY__');
-  const crashSdk = lazy.find(isCrashSdk) ?? null;
+  const isCrashSdk = (chunk) => Object.keys(build.outputs[chunk.file].inputs).some((input) => input.includes('node_modules/@sentry/'));
+  const sdk = lazy.filter(isCrashSdk);
   return {
-    startPageFiles: initial.size,
-    startPageBrotli: [...initial].reduce((sum, file) => sum + brotliSize(join(browserDir, file)), 0),
-    lazyCount: lazy.length,
-    lazyBrotli: lazy.reduce((sum, chunk) => sum + chunk.brotli, 0),
-    largestLazy: lazy.find((chunk) => chunk !== crashSdk) ?? null,
-    crashSdk,
+    count: lazy.length,
+    brotli: lazy.reduce((sum, chunk) => sum + chunk.brotli, 0),
+    largest: lazy.find((chunk) => !isCrashSdk(chunk)) ?? null,
+    crashSdk: { files: sdk.map((chunk) => chunk.file), brotli: sdk.reduce((sum, chunk) => sum + chunk.brotli, 0) },
   };
 }
 
 function buildBaseline() {
-  const result = spawnSync('npx', ['ng', 'build', 'baseline'], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  // The same build settings as the app's (scripts/build.mjs), chunk merging included.
+  const result = spawnSync('npx', ['ng', 'build', 'baseline', '--stats-json'], {
+    cwd: root,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('ng build baseline failed');
@@ -197,12 +236,10 @@ async function startupRun(browser, target, server) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? null;
   await context.close();
-  const files = shown ? [...new Set(shown.files)] : [];
   return {
     firstText: shown?.at ?? null,
-    initialFiles: shown ? files.length : null,
-    initialBrotli: shown ? files.reduce((sum, file) => sum + brotliSize(join(server.browserDir, file)), 0) : null,
-    files,
+    // What had actually arrived by then, Ionic's own background chunks included; for comparison.
+    arrived: shown ? [...new Set(shown.files)].sort() : null,
     versionAnswered,
     fcp,
     heap,
@@ -273,7 +310,13 @@ const formatFigure = (figure, value) => {
 const chromePath = ensureChromium();
 const appDir = await build('demo-co', { quiet: true });
 const baselineDir = buildBaseline();
-const bundle = { app: bundleFigures(appDir), baseline: bundleFigures(baselineDir) };
+const builds = { app: readBuild(appDir), baseline: readBuild(baselineDir) };
+const initial = {
+  ...Object.fromEntries(SCREENS.map((screen) => [screen.name, initialFiles(builds.app, screen.modules)])),
+  [BASELINE.name]: initialFiles(builds.baseline, BASELINE.modules),
+};
+// No screen's lazy chunk may be large: everything a start of any of the three screens loads is initial.
+const appLazy = lazyChunks(builds.app, new Set(SCREENS.flatMap((screen) => initial[screen.name].files)));
 const appServer = await startServer(appDir, { testMode: true });
 const baselineServer = await startServer(baselineDir);
 const targets = [
@@ -302,7 +345,7 @@ try {
   baselineServer.stop();
 }
 
-const figuresOf = (name) => screenFigures(runs[name].startup, runs[name].lighthouse);
+const figuresOf = (name) => screenFigures(initial[name], runs[name].startup, runs[name].lighthouse);
 const summary = summarize(Object.fromEntries(SCREENS.map((screen) => [screen.name, figuresOf(screen.name)])), figuresOf(BASELINE.name));
 
 console.log(`\nStart-up: 4x CPU, median of ${STARTUP_RUNS}; Lighthouse mobile: median of ${LIGHTHOUSE_RUNS}. Load: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`);
@@ -317,11 +360,10 @@ printTable([
   ]),
 ]);
 printTable([
-  ['build', 'app', 'baseline'],
-  ['start page and its imports', `${kB(bundle.app.startPageBrotli)} in ${bundle.app.startPageFiles} files`, `${kB(bundle.baseline.startPageBrotli)} in ${bundle.baseline.startPageFiles} files`],
-  ['lazy chunks', `${bundle.app.lazyCount}, ${kB(bundle.app.lazyBrotli)}`, `${bundle.baseline.lazyCount}, ${kB(bundle.baseline.lazyBrotli)}`],
-  ['largest lazy chunk', bundle.app.largestLazy ? `${bundle.app.largestLazy.file} ${kB(bundle.app.largestLazy.brotli)}` : 'none', ''],
-  ['crash-report SDK', bundle.app.crashSdk ? `${bundle.app.crashSdk.file} ${kB(bundle.app.crashSdk.brotli)} (loaded with the first report)` : 'none', ''],
+  ['app build (brotli)', ''],
+  ['other lazy chunks', `${appLazy.count}, ${kB(appLazy.brotli)}`],
+  ['largest of them', appLazy.largest ? `${appLazy.largest.file} ${kB(appLazy.largest.brotli)}` : 'none'],
+  ['crash-report SDK', `${kB(appLazy.crashSdk.brotli)} in ${appLazy.crashSdk.files.length} files (loaded with the first report)`],
 ]);
 printTable([
   ['target', 'reached', ''],
@@ -332,4 +374,4 @@ printTable([
   ]),
 ]);
 mkdirSync(join(root, 'bench-results'), { recursive: true });
-writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify({ summary, bundle, runs }, null, 2));
+writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify({ summary, initial, lazy: appLazy, runs }, null, 2));

@@ -95,18 +95,26 @@ export function precompress(dir) {
 /** Lazy modules every start needs before its first screen: the public area and the web key-value store. */
 const FIRST_SCREEN_ENTRIES = ['src/app/public/public.module.ts', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
 
+/** The onboarding's first picture: the largest thing a first start paints. */
+const FIRST_PICTURE = 'onboarding-1.png';
+
+/** A path the start page can name, from one that the app resolves against the base address "/". */
+const fromBase = (address) => new URL(address, 'http://app/').pathname.slice(1);
+
 /**
- * Lets the browser fetch the first screen's lazy chunks together with the start-up bundle
- * instead of one round trip after another once the router asks for them.
+ * Lets the browser fetch, together with the start-up bundle, what the first screen needs next:
+ * the first screen's lazy chunks (instead of one round trip after another once the router asks
+ * for them) and the first picture, at high priority. The text table is not among them: it goes
+ * through the request decorators like every request, which a preload would bypass.
  */
-function preloadFirstScreen(outDir, browserDir) {
-  const statsFile = join(outDir, 'stats.json');
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-  rmSync(statsFile);
+function preloadFirstScreen(outDir, browserDir, settings) {
+  // stats.json stays beside browser/ (never shipped): the bench reads each screen's chunks from it.
+  const { outputs } = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
+  // By the modules a chunk holds: merged chunks name no entry point of their own.
   const pending = Object.entries(outputs)
-    .filter(([, output]) => FIRST_SCREEN_ENTRIES.includes(output.entryPoint))
+    .filter(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs).some((input) => FIRST_SCREEN_ENTRIES.includes(input)))
     .map(([file]) => file);
   const chunks = new Set();
   while (pending.length > 0) {
@@ -117,10 +125,10 @@ function preloadFirstScreen(outDir, browserDir) {
       if (imported.kind === 'import-statement') pending.push(imported.path);
     }
   }
-  const links = [...chunks]
-    .filter((file) => !html.includes(`"${file}"`))
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
+  const links = [
+    `<link rel="preload" href="${fromBase(settings.imagesRoute + FIRST_PICTURE)}" as="image" fetchpriority="high">`,
+    ...[...chunks].filter((file) => !html.includes(`"${file}"`)).map((file) => `<link rel="modulepreload" href="${file}">`),
+  ].join('');
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }
 
@@ -138,6 +146,8 @@ export async function build(name, { quiet = false } = {}) {
   try {
     const result = spawnSync('npx', ['ng', 'build', '--configuration', target.configuration, '--stats-json'], {
       cwd: root,
+      // Merges the chunks the build splits off into fewer, larger files: fewer requests at start.
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       encoding: 'utf8',
     });
@@ -147,7 +157,7 @@ export async function build(name, { quiet = false } = {}) {
     }
     const { environment } = await tsImport(pathToFileURL(join(root, target.settings)).href, import.meta.url);
     const browserDir = join(root, target.out, 'browser');
-    preloadFirstScreen(join(root, target.out), browserDir);
+    preloadFirstScreen(join(root, target.out), browserDir, environment);
     writePolicy(join(browserDir, 'index.html'), contentSecurityPolicy(environment));
     if (!target.release) precompress(browserDir);
     if (target.release) {
