@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -12,6 +11,7 @@ import { AppComponent } from './app.component';
 import { AuthInterceptor } from './auth/auth.interceptor';
 import { ErrorInterceptor } from './auth/error.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
+import { IonRouterOutlet } from './core/ion-router-outlet';
 import { provideIonic } from './core/ionic-providers';
 import { createTranslateLoader } from './core/translate-loader';
 import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
