@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { OnboardingCarouselComponent } from './onboarding/components/onboarding-carousel/onboarding-carousel.component';
@@ -14,6 +13,6 @@ import { PublicRoutingModule } from './public-routing.module';
  */
 @NgModule({
   declarations: [OnboardingPage, OnboardingCarouselComponent, OnboardingHeaderComponent],
-  imports: [IonContent, PublicRoutingModule, TranslatePipe],
+  imports: [PublicRoutingModule, TranslatePipe],
 })
 export class PublicModule {}
