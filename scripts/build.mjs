@@ -132,6 +132,22 @@ function preloadFirstScreen(outDir, browserDir, settings) {
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }
 
+/** No screen's chunk may pass this (brotli); the crash-report SDK, loaded with the first report only, is exempt. */
+const LAZY_CHUNK_LIMIT = 100_000;
+
+function checkLazyChunks(outDir, browserDir) {
+  const { outputs } = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
+  const tooLarge = Object.entries(outputs)
+    .filter(([file, output]) => file.endsWith('.js') && !/^(main|polyfills)-/.test(file))
+    .filter(([, output]) => !Object.keys(output.inputs).some((input) => input.startsWith('node_modules/@sentry/')))
+    .map(([file]) => ({ file, size: brotliCompressSync(readFileSync(join(browserDir, file))).length }))
+    .filter((chunk) => chunk.size > LAZY_CHUNK_LIMIT);
+  if (tooLarge.length > 0) {
+    const list = tooLarge.map((chunk) => `${chunk.file} ${(chunk.size / 1000).toFixed(1)} kB`).join(', ');
+    throw new Error(`Lazy chunks over ${LAZY_CHUNK_LIMIT / 1000} kB brotli: ${list}. Load their heavy parts on the screen that uses them.`);
+  }
+}
+
 function writePolicy(indexFile, policy) {
   const html = readFileSync(indexFile, 'utf8');
   const pattern = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/;
@@ -157,6 +173,7 @@ export async function build(name, { quiet = false } = {}) {
     }
     const { environment } = await tsImport(pathToFileURL(join(root, target.settings)).href, import.meta.url);
     const browserDir = join(root, target.out, 'browser');
+    checkLazyChunks(join(root, target.out), browserDir);
     preloadFirstScreen(join(root, target.out), browserDir, environment);
     writePolicy(join(browserDir, 'index.html'), contentSecurityPolicy(environment));
     if (!target.release) precompress(browserDir);
