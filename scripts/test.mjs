@@ -42,8 +42,9 @@ function unitTests() {
   record('Unit tests', status, readJson(summary));
 }
 
-function serverTests() {
-  const tap = join(results, 'demo-server.tap');
+/** Node's test runner over the named files of one folder. */
+function nodeTests(name, folder, suffix, reportName) {
+  const tap = join(results, `${reportName}.tap`);
   rmSync(tap, { force: true });
   const status = run(process.execPath, [
     '--import',
@@ -54,9 +55,9 @@ function serverTests() {
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
     // Node 20 takes neither a folder nor a pattern here: name the files.
-    ...readdirSync(join(root, 'demo-server/test'))
-      .filter((file) => file.endsWith('.test.ts'))
-      .map((file) => `demo-server/test/${file}`),
+    ...readdirSync(join(root, folder))
+      .filter((file) => file.endsWith(suffix))
+      .map((file) => `${folder}/${file}`),
   ]);
   let counts = null;
   if (existsSync(tap)) {
@@ -64,7 +65,7 @@ function serverTests() {
     const count = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
     counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
   }
-  record('Demo back end tests', status, counts);
+  record(name, status, counts);
 }
 
 async function browserTests() {
@@ -92,7 +93,8 @@ async function browserTests() {
 mkdirSync(results, { recursive: true });
 if (!e2eOnly) {
   unitTests();
-  serverTests();
+  nodeTests('Demo back end tests', 'demo-server/test', '.test.ts', 'demo-server');
+  nodeTests('Script tests', 'scripts', '.test.mjs', 'scripts');
 }
 await browserTests();
 
