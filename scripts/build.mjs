@@ -95,6 +95,17 @@ export function precompress(dir) {
 /** Lazy modules every start needs before its first screen: the public area and the web key-value store. */
 const FIRST_SCREEN_ENTRIES = ['src/app/public/public.module.ts', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
 
+/**
+ * First screens that a start reaches through lazy modules of their own, by address: their chunks
+ * go into a table on the start page, which the app turns into preloads once it knows the screen,
+ * so the browser fetches a screen's chunks together instead of discovering them one import after
+ * another (src/app/core/start-chunks.ts).
+ */
+const START_SCREENS = {
+  '/onboarding/ini-sesion': ['src/app/public/ini-sesion/ini-sesion.module.ts'],
+  '/portal/home': ['src/app/portal/portal.module.ts', 'src/app/portal/moduls/home/home.module.ts'],
+};
+
 /** The onboarding's first picture: the largest thing a first start paints. */
 const FIRST_PICTURE = 'onboarding-1.png';
 
@@ -103,9 +114,10 @@ const fromBase = (address) => new URL(address, 'http://app/').pathname.slice(1);
 
 /**
  * Lets the browser fetch, together with the start-up bundle, what the first screen needs next:
- * the first screen's lazy chunks (instead of one round trip after another once the router asks
- * for them) and the first picture, at high priority. The text table is not among them: it goes
- * through the request decorators like every request, which a preload would bypass.
+ * the public area's chunks (instead of one round trip after another once the router asks for
+ * them) and the first picture, at high priority; and names the chunks of the other first screens.
+ * The text table is not among them: it goes through the request decorators like every request,
+ * which a preload would bypass.
  */
 function preloadFirstScreen(outDir, browserDir, settings) {
   // stats.json stays beside browser/ (never shipped): the bench reads each screen's chunks from it.
@@ -113,21 +125,30 @@ function preloadFirstScreen(outDir, browserDir, settings) {
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   // By the modules a chunk holds: merged chunks name no entry point of their own.
-  const pending = Object.entries(outputs)
-    .filter(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs).some((input) => FIRST_SCREEN_ENTRIES.includes(input)))
-    .map(([file]) => file);
-  const chunks = new Set();
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (chunks.has(file)) continue;
-    chunks.add(file);
-    for (const imported of outputs[file]?.imports ?? []) {
-      if (imported.kind === 'import-statement') pending.push(imported.path);
+  const chunksOf = (modules) => {
+    const pending = Object.entries(outputs)
+      .filter(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs).some((input) => modules.includes(input)))
+      .map(([file]) => file);
+    const chunks = new Set();
+    while (pending.length > 0) {
+      const file = pending.pop();
+      if (chunks.has(file)) continue;
+      chunks.add(file);
+      for (const imported of outputs[file]?.imports ?? []) {
+        if (imported.kind === 'import-statement') pending.push(imported.path);
+      }
     }
-  }
+    return [...chunks].filter((file) => !html.includes(`"${file}"`));
+  };
+  const preloaded = chunksOf(FIRST_SCREEN_ENTRIES);
+  const screens = Object.fromEntries(
+    Object.entries(START_SCREENS).map(([address, modules]) => [address, chunksOf(modules).filter((file) => !preloaded.includes(file))]),
+  );
   const links = [
     `<link rel="preload" href="${fromBase(settings.imagesRoute + FIRST_PICTURE)}" as="image" fetchpriority="high">`,
-    ...[...chunks].filter((file) => !html.includes(`"${file}"`)).map((file) => `<link rel="modulepreload" href="${file}">`),
+    ...preloaded.map((file) => `<link rel="modulepreload" href="${file}">`),
+    // Data, not code: the page's policy lets no inline script run, and this one is never run.
+    `<script type="application/json" id="start-chunks">${JSON.stringify(screens)}</script>`,
   ].join('');
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }
