@@ -8,7 +8,7 @@ const TITLES = {
   uy: ['Solicita servicio médico', 'Videoconsulta', 'Accede a tu historia clínica', 'Centros médicos jaq'],
 };
 
-const activeTitle = (page: Page) => page.locator('swiper-slide.swiper-slide-active h2');
+const activeTitle = (page: Page) => page.locator('.onboarding-carousel__slide--active h2');
 const link = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
 
 /** Which step links the member sees, left to right. */
@@ -18,7 +18,7 @@ async function stepLinks(page: Page): Promise<string[]> {
 
 /** A finger swipe across the carousel: real touch events, as a phone sends them. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const box = (await page.locator('swiper-container').boundingBox())!;
+  const box = (await page.locator('.onboarding-carousel__slides').boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [box.width * 0.85, box.width * 0.15] : [box.width * 0.15, box.width * 0.85];
   // A finger does not land again at once; touches in quick succession read as a double tap.

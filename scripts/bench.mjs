@@ -1,17 +1,21 @@
 #!/usr/bin/env node
-// `npm run bench`: bundle sizes, start-up in headless Chromium with 4x CPU slowdown and Lighthouse's
-// mobile preset, on the first country's demo build served by the demo back end.
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// `npm run bench`: the app's three first screens (onboarding on a first start, sign-in for a returning
+// member, home for a signed-in one) against a bare Ionic app built from the same install
+// (bench/baseline), each measured in headless Chromium with 4x CPU slowdown and with Lighthouse's
+// mobile preset. Runs of the app and the baseline take turns, so both see the same machine load.
+// Results also go to bench-results/latest.json.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { build } from './build.mjs';
+import { FIGURES, screenFigures, summarize, targetChecks } from './bench-summary.mjs';
+import { build, precompress } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,49 +23,160 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const QUICK = process.argv.includes('--quick');
 const STARTUP_RUNS = QUICK ? 1 : 5;
 const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const kB = (bytes) => (bytes === null || bytes === undefined ? 'n/a' : `${(bytes / 1000).toFixed(1)} kB`);
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
-const median = (values) => {
-  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
-  return known.length === 0 ? null : known[Math.floor(known.length / 2)];
+
+/** The demo account whose session the home screen starts with. */
+const MEMBER = {
+  email: 'ana.gomez@correo.com.co',
+  session: {
+    userName: 'ana.gomez@correo.com.co',
+    NameOne: 'Ana',
+    NameTwo: 'María',
+    LastNameOne: 'Gómez',
+    LastNameTwo: 'Restrepo',
+    registerId: '1020304050',
+    documentType: '1',
+    documentTypeName: 'Cédula de ciudadanía',
+    document: '1020304050',
+    affiliateType: '1',
+    roleType: '1',
+    CellPhone: '3104567890',
+    showOnboarding: 'false',
+    fingerMessage: 'false',
+    nameItemMenu: 'Inicio',
+    urlItemMenu: '/admin/home',
+    iconItemMenu: 'fa fa-home',
+    tokenCreated: 'false',
+    profile: 'customers',
+  },
 };
 
-/** Files the start page loads before anything runs: its own tags and what they import statically. */
-function initialFiles(browserDir) {
+/** The web key-value store's code: every start of the app reads the store before its first screen. */
+const STORE = 'node_modules/@capacitor/preferences/dist/esm/web.js';
+
+/**
+ * What is measured. `path` is opened, `screen` is where the start must end up and `ready` the
+ * element whose text counts as the screen's first text; `session` gives the store's contents;
+ * `modules` are the lazy modules the screen's routes load.
+ */
+const SCREENS = [
+  {
+    name: 'onboarding',
+    label: 'onboarding, first start',
+    path: '/',
+    screen: '/onboarding',
+    ready: 'app-onboarding',
+    session: async () => ({}),
+    modules: [STORE, 'src/app/public/public.module.ts'],
+  },
+  {
+    name: 'signIn',
+    label: 'sign-in, returning member',
+    path: '/',
+    screen: '/onboarding/ini-sesion',
+    ready: 'app-ini-sesion',
+    session: async () => ({ showOnboarding: 'false' }),
+    modules: [STORE, 'src/app/public/public.module.ts', 'src/app/public/ini-sesion/ini-sesion.module.ts'],
+  },
+  {
+    name: 'home',
+    label: 'home, signed-in member',
+    path: '/portal/home',
+    screen: '/portal/home',
+    ready: 'app-home',
+    session: signedInSession,
+    modules: [STORE, 'src/app/portal/portal.module.ts', 'src/app/portal/moduls/home/home.module.ts'],
+  },
+];
+const BASELINE = { name: 'baseline', label: 'bare Ionic baseline', path: '/', screen: '/', ready: 'app-home', session: async () => ({}), modules: [] };
+
+/** A fresh token from the demo back end for each run, so a long bench never meets an expired one. */
+async function signedInSession(server) {
+  const response = await fetch(`${server.url}/__control/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: MEMBER.email }),
+  });
+  if (!response.ok) throw new Error(`demo back end refused a session (${response.status})`);
+  const { token, expires } = await response.json();
+  return { ...MEMBER.session, token, expires };
+}
+
+const brotliSizes = new Map();
+function brotliSize(file) {
+  if (!brotliSizes.has(file)) {
+    brotliSizes.set(file, brotliCompressSync(readFileSync(file), { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length);
+  }
+  return brotliSizes.get(file);
+}
+
+/** A build's chunk graph (the bundler's stats, kept beside browser/) and its start page. */
+function readBuild(browserDir) {
+  const { outputs } = JSON.parse(readFileSync(join(browserDir, '..', 'stats.json'), 'utf8'));
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.(?:js|css))"/g)]
-    .map((match) => match[1])
-    .filter((file) => !html.includes(`rel="modulepreload" href="${file}"`));
-  const seen = new Set();
+  const startPage = [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  return { browserDir, outputs, startPage };
+}
+
+/** Files a start loads before its first screen: the start page's, the screen's lazy modules, and what they import statically. */
+function initialFiles(build, modules) {
+  const pending = [
+    ...build.startPage,
+    ...Object.entries(build.outputs)
+      .filter(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs).some((input) => modules.includes(input)))
+      .map(([file]) => file),
+  ];
+  const files = new Set();
   while (pending.length > 0) {
     const file = pending.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(browserDir, file), 'utf8');
+    if (files.has(file)) continue;
+    files.add(file);
     // Static imports only: `import(...)` is what a lazy chunk is.
-    for (const match of code.matchAll(/(?:import|export)\s*(?:[\w*${}\s,]+from\s*)?"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
+    for (const imported of build.outputs[file]?.imports ?? []) if (imported.kind === 'import-statement') pending.push(imported.path);
   }
-  return seen;
+  const list = [...files].sort();
+  return { files: list, brotli: list.reduce((sum, file) => sum + brotliSize(join(build.browserDir, file)), 0) };
 }
 
-function bundleFigures(browserDir) {
-  const initial = initialFiles(browserDir);
-  const size = (file) => {
-    const bytes = readFileSync(join(browserDir, file));
-    return { raw: bytes.length, transfer: gzipSync(bytes, { level: 9 }).length };
+/** Every other chunk, the crash-report SDK's weighed on its own: it comes with the first report only. */
+function lazyChunks(build, initial) {
+  const lazy = Object.keys(build.outputs)
+    .filter((file) => file.endsWith('.js') && !initial.has(file))
+    .map((file) => ({ file, brotli: brotliSize(join(build.browserDir, file)) }))
+    .sort((a, b) => b.brotli - a.brotli);
+  const isCrashSdk = (chunk) => Object.keys(build.outputs[chunk.file].inputs).some((input) => input.includes('node_modules/@sentry/'));
+  const sdk = lazy.filter(isCrashSdk);
+  return {
+    count: lazy.length,
+    brotli: lazy.reduce((sum, chunk) => sum + chunk.brotli, 0),
+    largest: lazy.find((chunk) => !isCrashSdk(chunk)) ?? null,
+    crashSdk: { files: sdk.map((chunk) => chunk.file), brotli: sdk.reduce((sum, chunk) => sum + chunk.brotli, 0) },
   };
-  const sum = (files) => files.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, transfer: a.transfer + b.transfer }), { raw: 0, transfer: 0 });
-  const scripts = readdirSync(browserDir).filter((file) => file.endsWith('.js') && statSync(join(browserDir, file)).isFile());
-  const lazy = scripts.filter((file) => !initial.has(file));
-  const largestLazy = lazy.map((file) => ({ file, ...size(file) })).sort((a, b) => b.raw - a.raw)[0];
-  return { initial: sum([...initial]), initialFiles: initial.size, lazyCount: lazy.length, lazy: sum(lazy), largestLazy };
 }
 
-async function startServer(browserDir) {
+function buildBaseline() {
+  // The same build settings as the app's (scripts/build.mjs), chunk merging included.
+  const result = spawnSync('npx', ['ng', 'build', 'baseline', '--stats-json'], {
+    cwd: root,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error('ng build baseline failed');
+  }
+  const browserDir = join(root, 'dist/baseline/browser');
+  // Served compressed, as the demo build is.
+  precompress(browserDir);
+  return browserDir;
+}
+
+async function startServer(browserDir, { testMode = false } = {}) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'demo-server/src/main.ts', '--country', 'co', '--port', '0', '--app', browserDir],
+    ['--import', 'tsx', 'demo-server/src/main.ts', '--country', 'co', '--port', '0', '--app', browserDir, ...(testMode ? ['--test-mode'] : [])],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const url = await new Promise((resolve, reject) => {
@@ -73,95 +188,190 @@ async function startServer(browserDir) {
     });
     child.once('exit', (code) => reject(new Error(`demo back end exited (${code})`)));
   });
-  return { url, stop: () => child.kill('SIGTERM') };
+  return { url, browserDir, stop: () => child.kill('SIGTERM') };
 }
 
-async function startupRun(browser, url) {
+async function startupRun(browser, target, server) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const session = await target.session(server);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.entries(session));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
-  const started = Date.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  const firstText = await page
-    .waitForFunction(() => (document.querySelector('ion-router-outlet')?.textContent ?? '').trim().length > 0, null, { timeout: 8000 })
-    .then(() => Date.now() - started)
-    .catch(() => null);
-  const versionAnswered = await page
+  await page.goto(`${server.url}${target.path}`, { waitUntil: 'commit' });
+  // The moment the screen's text is there, with the code and style files that had arrived by then.
+  const shown = await page
     .waitForFunction(
-      () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('Contents/GetSoftwareVersion'))?.responseEnd,
-      null,
-      { timeout: 8000 },
+      ({ screen, ready }) => {
+        if (location.pathname !== screen || (document.querySelector(ready)?.textContent ?? '').trim().length === 0) return false;
+        const files = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
+          .map((url) => url.pathname.slice(1));
+        return { at: performance.now(), files };
+      },
+      { screen: target.screen, ready: target.ready },
+      { timeout: 15000 },
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null);
+  if (!shown) console.error(`${target.label}: ${target.screen} did not show its text (at ${new URL(page.url()).pathname})`);
+  const versionAnswered =
+    target === BASELINE
+      ? null
+      : await page
+          .waitForFunction(
+            () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('Contents/GetSoftwareVersion'))?.responseEnd,
+            null,
+            { timeout: 8000 },
+          )
+          .then((handle) => handle.jsonValue())
+          .catch(() => null);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
   await page.waitForTimeout(500);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? null;
   await context.close();
-  return { firstText, versionAnswered, fcp, heap };
+  return {
+    firstText: shown?.at ?? null,
+    // What had actually arrived by then, Ionic's own background chunks included; for comparison.
+    arrived: shown ? [...new Set(shown.files)].sort() : null,
+    versionAnswered,
+    fcp,
+    heap,
+  };
 }
 
-async function lighthouseRun(chromePath, url) {
+/** Writes the session into the fresh profile's store from a page of the same origin that loads no app code. */
+async function seedStore(port, server, session) {
+  const entries = Object.entries(session);
+  if (entries.length === 0) return;
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${server.url}/assets/bench-seed`);
+    await page.evaluate((list) => {
+      for (const [key, value] of list) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, entries);
+    await page.close();
+  } finally {
+    await browser.close(); // disconnects; the browser stays for Lighthouse
+  }
+}
+
+async function lighthouseRun(chromePath, target, server) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+    await seedStore(chrome.port, server, await target.session(server));
+    // Each run has a fresh profile, so its cache is empty; keeping the storage keeps the seeded session.
+    const result = await lighthouse(`${server.url}${target.path}`, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+      disableStorageReset: true,
+    });
     const audits = result.lhr.audits;
     if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+    const finalPath = new URL(result.lhr.finalDisplayedUrl).pathname;
+    if (finalPath !== target.screen) throw new Error(`ended at ${finalPath}, not ${target.screen}`);
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
     };
   } finally {
     await chrome.kill();
   }
 }
 
+function printTable(rows) {
+  const width = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
+  console.log('');
+  for (const row of rows) console.log(row.map((cell, column) => String(cell).padEnd(width[column])).join('  ').trimEnd());
+}
+
+const formatFigure = (figure, value) => {
+  if (value === null || value === undefined) return 'n/a';
+  if (figure === 'initialBrotli') return kB(value);
+  if (figure === 'initialFiles' || figure === 'score') return String(Math.round(value));
+  return ms(value);
+};
+
 const chromePath = ensureChromium();
-const browserDir = await build('demo-co', { quiet: true });
-const bundle = bundleFigures(browserDir);
-const server = await startServer(browserDir);
+const appDir = await build('demo-co', { quiet: true });
+const baselineDir = buildBaseline();
+const builds = { app: readBuild(appDir), baseline: readBuild(baselineDir) };
+const initial = {
+  ...Object.fromEntries(SCREENS.map((screen) => [screen.name, initialFiles(builds.app, screen.modules)])),
+  [BASELINE.name]: initialFiles(builds.baseline, BASELINE.modules),
+};
+// No screen's lazy chunk may be large: everything a start of any of the three screens loads is initial.
+const appLazy = lazyChunks(builds.app, new Set(SCREENS.flatMap((screen) => initial[screen.name].files)));
+const appServer = await startServer(appDir, { testMode: true });
+const baselineServer = await startServer(baselineDir);
+const targets = [
+  { target: BASELINE, server: baselineServer },
+  ...SCREENS.map((target) => ({ target, server: appServer })),
+];
+const runs = Object.fromEntries(targets.map(({ target }) => [target.name, { startup: [], lighthouse: [] }]));
 try {
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu', '--disable-background-networking'] });
-  const runs = [];
-  for (let i = 0; i < STARTUP_RUNS; i++) runs.push(await startupRun(browser, server.url));
-  await browser.close();
-  const lighthouseRuns = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    lighthouseRuns.push(
-      await lighthouseRun(chromePath, server.url).catch((error) => {
-        console.error(`Lighthouse run failed: ${error.message}`);
-        return {};
-      }),
-    );
+  for (let i = 0; i < STARTUP_RUNS; i++) {
+    for (const { target, server } of targets) runs[target.name].startup.push(await startupRun(browser, target, server));
   }
-
-  const pick = (list, key) => median(list.map((entry) => entry[key]));
-  const rows = [
-    ['Bundle', 'initial (raw / gzip)', `${kB(bundle.initial.raw)} / ${kB(bundle.initial.transfer)} in ${bundle.initialFiles} files`],
-    ['Bundle', 'lazy chunks', `${bundle.lazyCount}, ${kB(bundle.lazy.raw)} raw / ${kB(bundle.lazy.transfer)} gzip`],
-    ['Bundle', 'largest lazy chunk', bundle.largestLazy ? `${bundle.largestLazy.file} ${kB(bundle.largestLazy.raw)} / ${kB(bundle.largestLazy.transfer)}` : 'none'],
-    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, 'first contentful paint', ms(pick(runs, 'fcp'))],
-    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, "first screen's text", ms(pick(runs, 'firstText'))],
-    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, 'version check answered', ms(pick(runs, 'versionAnswered'))],
-    [`Start-up (4x CPU, median of ${STARTUP_RUNS})`, 'JS heap used', pick(runs, 'heap') === null ? 'n/a' : `${(pick(runs, 'heap') / 1e6).toFixed(1)} MB`],
-    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'performance score', String(pick(lighthouseRuns, 'score') ?? 'n/a')],
-    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'FCP', ms(pick(lighthouseRuns, 'fcp'))],
-    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'LCP', ms(pick(lighthouseRuns, 'lcp'))],
-    [`Lighthouse mobile (median of ${LIGHTHOUSE_RUNS})`, 'TBT', ms(pick(lighthouseRuns, 'tbt'))],
-  ];
-  const width = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log('');
-  for (const row of rows) console.log(`${row[0].padEnd(width[0])}  ${row[1].padEnd(width[1])}  ${row[2]}`);
-  mkdirSync(join(root, 'bench-results'), { recursive: true });
-  writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify({ bundle, runs, lighthouseRuns }, null, 2));
+  await browser.close();
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (const { target, server } of targets) {
+      runs[target.name].lighthouse.push(
+        await lighthouseRun(chromePath, target, server).catch((error) => {
+          console.error(`Lighthouse run of ${target.label} failed: ${error.message}`);
+          return {};
+        }),
+      );
+    }
+  }
 } finally {
-  server.stop();
+  appServer.stop();
+  baselineServer.stop();
 }
+
+const figuresOf = (name) => screenFigures(initial[name], runs[name].startup, runs[name].lighthouse);
+const summary = summarize(Object.fromEntries(SCREENS.map((screen) => [screen.name, figuresOf(screen.name)])), figuresOf(BASELINE.name));
+
+console.log(`\nStart-up: 4x CPU, median of ${STARTUP_RUNS}; Lighthouse mobile: median of ${LIGHTHOUSE_RUNS}. Load: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`);
+printTable([
+  ['', ...SCREENS.map((screen) => screen.name), 'app (worst)', 'baseline', 'app / baseline'],
+  ...FIGURES.map((figure) => [
+    figure,
+    ...SCREENS.map((screen) => formatFigure(figure, summary.screens[screen.name][figure])),
+    formatFigure(figure, summary.app[figure]),
+    formatFigure(figure, summary.baseline[figure]),
+    figure in summary.ratio && summary.ratio[figure] !== null ? summary.ratio[figure].toFixed(2) : '',
+  ]),
+]);
+printTable([
+  ['app build (brotli)', ''],
+  ['other lazy chunks', `${appLazy.count}, ${kB(appLazy.brotli)}`],
+  ['largest of them', appLazy.largest ? `${appLazy.largest.file} ${kB(appLazy.largest.brotli)}` : 'none'],
+  ['crash-report SDK', `${kB(appLazy.crashSdk.brotli)} in ${appLazy.crashSdk.files.length} files (loaded with the first report)`],
+]);
+printTable([
+  ['target', 'reached', ''],
+  ...targetChecks(summary).map((check) => [
+    check.target,
+    check.figure === 'ratio' ? (check.value?.toFixed(2) ?? 'n/a') : formatFigure(check.figure, check.value),
+    check.met ? 'met' : 'NOT met',
+  ]),
+]);
+mkdirSync(join(root, 'bench-results'), { recursive: true });
+writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify({ summary, initial, lazy: appLazy, runs }, null, 2));

@@ -27,7 +27,7 @@ export const BUILDS = {
  * The demo back end serves these files compressed, as a web server in front of the app would.
  * Release builds skip this: the phone reads its own files and would only carry the copies.
  */
-function precompress(dir) {
+export function precompress(dir) {
   for (const name of readdirSync(dir)) {
     const file = join(dir, name);
     if (statSync(file).isDirectory()) {
@@ -44,32 +44,77 @@ function precompress(dir) {
 const FIRST_SCREEN_ENTRIES = ['src/app/public/public.module.ts', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 /**
- * Lets the browser fetch the first screen's lazy chunks together with the start-up bundle
- * instead of one round trip after another once the router asks for them.
+ * First screens that a start reaches through lazy modules of their own, by address: their chunks
+ * go into a table on the start page, which the app turns into preloads once it knows the screen,
+ * so the browser fetches a screen's chunks together instead of discovering them one import after
+ * another (src/app/core/start-chunks.ts).
  */
-function preloadFirstScreen(outDir, browserDir) {
-  const statsFile = join(outDir, 'stats.json');
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-  rmSync(statsFile);
+const START_SCREENS = {
+  '/onboarding/ini-sesion': ['src/app/public/ini-sesion/ini-sesion.module.ts'],
+  '/portal/home': ['src/app/portal/portal.module.ts', 'src/app/portal/moduls/home/home.module.ts'],
+};
+
+/** The onboarding's first picture: the largest thing a first start paints. */
+const FIRST_PICTURE = 'onboarding-1.png';
+
+/** A path the start page can name, from one that the app resolves against the base address "/". */
+const fromBase = (address) => new URL(address, 'http://app/').pathname.slice(1);
+
+/**
+ * Lets the browser fetch, together with the start-up bundle, what the first screen needs next:
+ * the public area's chunks (instead of one round trip after another once the router asks for
+ * them) and the first picture, at high priority; and names the chunks of the other first screens.
+ * The text table is not among them: it goes through the request decorators like every request,
+ * which a preload would bypass.
+ */
+function preloadFirstScreen(outDir, browserDir, settings) {
+  // stats.json stays beside browser/ (never shipped): the bench reads each screen's chunks from it.
+  const { outputs } = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const pending = Object.entries(outputs)
-    .filter(([, output]) => FIRST_SCREEN_ENTRIES.includes(output.entryPoint))
-    .map(([file]) => file);
-  const chunks = new Set();
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (chunks.has(file)) continue;
-    chunks.add(file);
-    for (const imported of outputs[file]?.imports ?? []) {
-      if (imported.kind === 'import-statement') pending.push(imported.path);
+  // By the modules a chunk holds: merged chunks name no entry point of their own.
+  const chunksOf = (modules) => {
+    const pending = Object.entries(outputs)
+      .filter(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs).some((input) => modules.includes(input)))
+      .map(([file]) => file);
+    const chunks = new Set();
+    while (pending.length > 0) {
+      const file = pending.pop();
+      if (chunks.has(file)) continue;
+      chunks.add(file);
+      for (const imported of outputs[file]?.imports ?? []) {
+        if (imported.kind === 'import-statement') pending.push(imported.path);
+      }
     }
-  }
-  const links = [...chunks]
-    .filter((file) => !html.includes(`"${file}"`))
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
+    return [...chunks].filter((file) => !html.includes(`"${file}"`));
+  };
+  const preloaded = chunksOf(FIRST_SCREEN_ENTRIES);
+  const screens = Object.fromEntries(
+    Object.entries(START_SCREENS).map(([address, modules]) => [address, chunksOf(modules).filter((file) => !preloaded.includes(file))]),
+  );
+  const links = [
+    `<link rel="preload" href="${fromBase(settings.imagesRoute + FIRST_PICTURE)}" as="image" fetchpriority="high">`,
+    ...preloaded.map((file) => `<link rel="modulepreload" href="${file}">`),
+    // Data, not code: the page's policy lets no inline script run, and this one is never run.
+    `<script type="application/json" id="start-chunks">${JSON.stringify(screens)}</script>`,
+  ].join('');
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+}
+
+/** No screen's chunk may pass this (brotli); the crash-report SDK, loaded with the first report only, is exempt. */
+const LAZY_CHUNK_LIMIT = 100_000;
+
+function checkLazyChunks(outDir, browserDir) {
+  const { outputs } = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
+  const tooLarge = Object.entries(outputs)
+    .filter(([file, output]) => file.endsWith('.js') && !/^(main|polyfills)-/.test(file))
+    .filter(([, output]) => !Object.keys(output.inputs).some((input) => input.startsWith('node_modules/@sentry/')))
+    .map(([file]) => ({ file, size: brotliCompressSync(readFileSync(join(browserDir, file))).length }))
+    .filter((chunk) => chunk.size > LAZY_CHUNK_LIMIT);
+  if (tooLarge.length > 0) {
+    const list = tooLarge.map((chunk) => `${chunk.file} ${(chunk.size / 1000).toFixed(1)} kB`).join(', ');
+    throw new Error(`Lazy chunks over ${LAZY_CHUNK_LIMIT / 1000} kB brotli: ${list}. Load their heavy parts on the screen that uses them.`);
+  }
 }
 
 function writePolicy(indexFile, policy) {
@@ -112,6 +157,8 @@ export async function build(name, { quiet = false } = {}) {
   try {
     const result = spawnSync('npx', ['ng', 'build', '--configuration', target.configuration, '--stats-json'], {
       cwd: root,
+      // Merges the chunks the build splits off into fewer, larger files: fewer requests at start.
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       encoding: 'utf8',
     });
@@ -120,7 +167,8 @@ export async function build(name, { quiet = false } = {}) {
       throw new Error(`ng build --configuration ${target.configuration} failed`);
     }
     const browserDir = join(root, target.out, 'browser');
-    preloadFirstScreen(join(root, target.out), browserDir);
+    checkLazyChunks(join(root, target.out), browserDir);
+    preloadFirstScreen(join(root, target.out), browserDir, settings);
     writePolicy(join(browserDir, 'index.html'), policy);
     if (!target.release) precompress(browserDir);
     if (target.release) {

@@ -112,7 +112,9 @@ async function browserTests() {
   }
   const report = join(results, 'e2e', 'results.json');
   rmSync(report, { force: true });
-  const status = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
+  // `npm test -- --workers=N` caps the browsers on a shared machine.
+  const workers = process.argv.filter((arg) => arg.startsWith('--workers='));
+  const status = run('npx', ['playwright', 'test', ...workers], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
   const stats = readJson(report)?.stats;
   record(
     'Browser tests',

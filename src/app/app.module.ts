@@ -1,12 +1,9 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -17,6 +14,8 @@ import { TimeLimitInterceptor } from './auth/time-limit.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
 import { localeProvider } from './core/locale';
 import { TolerantUrlSerializer } from './core/tolerant-url-serializer';
+import { IonRouterOutlet } from './core/ion-router-outlet';
+import { provideIonic } from './core/ionic-providers';
 import { createTranslateLoader } from './core/translate-loader';
 import { phoneDialerProvider, providePlatformPorts } from './platform/platform.providers';
 import { LoginService } from './public/services/login.service';
@@ -26,7 +25,7 @@ import { SessionStore } from './shared/services/session-store.service';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, ReactiveFormsModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     // Order matters: requests pass AuthInterceptor, then ErrorInterceptor, then the time limit.
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
@@ -40,7 +39,7 @@ import { SessionStore } from './shared/services/session-store.service';
     { provide: UrlSerializer, useClass: TolerantUrlSerializer },
     provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideIonicAngular({}),
+    provideIonic(),
     provideTranslateService({ loader: createTranslateLoader }),
     providePlatformPorts(),
     provideAppInitializer(() => inject(SessionStore).load()),

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { IonRouterOutlet } from '../core/ion-router-outlet';
 import { MenuModule } from '../shared/components/menu/menu.module';
 import { PortalRoutingModule } from './portal-routing.module';
 import { PortalComponent } from './portal.component';

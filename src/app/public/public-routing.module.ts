@@ -3,23 +3,34 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { FirstTimeGuard } from './guards/first-time.guard';
 import { OnboardingPage } from './onboarding/onboarding.page';
-import { RecoverPasswordMailPhonePage } from './recover-password-mail-phone/recover-password-mail-phone.page';
-import { RecoverPasswordMailPage } from './recover-password-mail/recover-password-mail.page';
-import { RecoverPasswordPhonePage } from './recover-password-phone/recover-password-phone.page';
-import { RememberPasswordCodePage } from './remember-password-code/remember-password-code.page';
-import { RememberPasswordPage } from './remember-password/remember-password.page';
-import { WelcomePage } from './welcome/welcome.page';
 
 // Paths under /onboarding/; only the carousel is guarded. No catch-all: an unknown path is refused.
+// Each screen but the carousel loads with its own module, so a start carries the carousel alone.
 const routes: Routes = [
   { path: '', component: OnboardingPage, canActivate: [FirstTimeGuard] },
-  { path: 'welcome', component: WelcomePage },
+  { path: 'welcome', loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule) },
   { path: 'ini-sesion', loadChildren: () => import('./ini-sesion/ini-sesion.module').then((m) => m.IniSesionPageModule) },
-  { path: 'remember-password', component: RememberPasswordPage },
-  { path: 'remember-password-code', component: RememberPasswordCodePage },
-  { path: 'recover-password-mail', component: RecoverPasswordMailPage },
-  { path: 'recover-password-mail-phone', component: RecoverPasswordMailPhonePage },
-  { path: 'recover-password-phone', component: RecoverPasswordPhonePage },
+  {
+    path: 'remember-password',
+    loadChildren: () => import('./remember-password/remember-password.module').then((m) => m.RememberPasswordPageModule),
+  },
+  {
+    path: 'remember-password-code',
+    loadChildren: () => import('./remember-password-code/remember-password-code.module').then((m) => m.RememberPasswordCodePageModule),
+  },
+  {
+    path: 'recover-password-mail',
+    loadChildren: () => import('./recover-password-mail/recover-password-mail.module').then((m) => m.RecoverPasswordMailPageModule),
+  },
+  {
+    path: 'recover-password-mail-phone',
+    loadChildren: () =>
+      import('./recover-password-mail-phone/recover-password-mail-phone.module').then((m) => m.RecoverPasswordMailPhonePageModule),
+  },
+  {
+    path: 'recover-password-phone',
+    loadChildren: () => import('./recover-password-phone/recover-password-phone.module').then((m) => m.RecoverPasswordPhonePageModule),
+  },
   // Registration, one lazily loaded step each.
   { path: 'account-create', loadChildren: () => import('./account-create/account-create.module').then((m) => m.AccountCreatePageModule) },
   {

@@ -7,7 +7,6 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonComponent } from './components/button/button.component';
 import { FileUploadPage } from './components/file-upload/file-upload.page';
-import { InformativeModalComponent } from './components/informative-modal/informative-modal.component';
 import { LoaderComponent } from './components/loader/loader.component';
 import { PasswordValidatorComponent } from '../public/sections/shared/password-validator/password-validator.component';
 import { DirectivesModule } from './directives/directives.module';
@@ -18,8 +17,8 @@ const TRANSLATION = [TranslatePipe, TranslateDirective];
  * What the screens of every feature share. The screen framework's controls are not offered here:
  * each feature module imports the ones its screens place, so a screen loads only those (the
  * public screens at start-up would otherwise carry every control of the app). The side menu
- * lives in MenuModule for the same reason. The message dialog is brought in but not offered:
- * it is only ever opened through the dialog service, never placed in a layout. Common template
+ * lives in MenuModule for the same reason. The message dialog is not brought in: it is only ever
+ * opened through the dialog service, which loads it with the dialog library. Common template
  * facilities and route links serve the shared controls; a screen that needs them imports its own.
  */
 @NgModule({
@@ -33,7 +32,6 @@ const TRANSLATION = [TranslatePipe, TranslateDirective];
     IonIcon,
     ButtonComponent,
     LoaderComponent,
-    InformativeModalComponent,
   ],
   exports: [
     ReactiveFormsModule,

@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 
 import { Navigation } from '../../shared/services/navigation.service';
+import { preloadStartChunks } from '../../core/start-chunks';
 import { SessionStore } from '../../shared/services/session-store.service';
+
+const SIGN_IN = '/onboarding/ini-sesion';
 
 /** Shows the onboarding carousel until the first sign-in, which writes `showOnboarding`. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +18,10 @@ export class FirstTimeGuard implements CanActivate {
     if (!this.store.has('showOnboarding')) {
       return true;
     }
+    // At start this is where a returning member's first screen becomes known.
+    preloadStartChunks(SIGN_IN);
     // A navigation of its own rather than a redirect: should sign-in be refused, the refusal stays quiet.
-    void this.navigation.to('/onboarding/ini-sesion');
+    void this.navigation.to(SIGN_IN);
     return false;
   }
 }

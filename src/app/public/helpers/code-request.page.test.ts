@@ -7,8 +7,9 @@ import { FakeCrashReporter } from '../../platform/testing/fake-crash-reporter';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
-import { PublicModule } from '../public.module';
+import { RecoverPasswordMailPageModule } from '../recover-password-mail/recover-password-mail.module';
 import { RecoverPasswordMailPage } from '../recover-password-mail/recover-password-mail.page';
+import { RecoverPasswordPhonePageModule } from '../recover-password-phone/recover-password-phone.module';
 import { RecoverPasswordPhonePage } from '../recover-password-phone/recover-password-phone.page';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { FakeRecoveryService } from '../testing/recovery-fakes';
@@ -18,7 +19,7 @@ function setUp<T extends RecoverPasswordMailPage | RecoverPasswordPhonePage>(scr
   const dialogs = new FakeDialogService();
   const crashes = new FakeCrashReporter();
   TestBed.configureTestingModule({
-    imports: [PublicModule],
+    imports: [RecoverPasswordMailPageModule, RecoverPasswordPhonePageModule],
     providers: [
       provideRouter([]),
       provideTranslateService(),

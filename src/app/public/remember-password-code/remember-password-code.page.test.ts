@@ -5,16 +5,16 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
-import { PublicModule } from '../public.module';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { FakeRecoveryService } from '../testing/recovery-fakes';
+import { RememberPasswordCodePageModule } from './remember-password-code.module';
 import { RememberPasswordCodePage } from './remember-password-code.page';
 
 function setUp(user?: string) {
   const recovery = new FakeRecoveryService();
   const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
-    imports: [PublicModule],
+    imports: [RememberPasswordCodePageModule],
     providers: [
       provideRouter([]),
       provideTranslateService(),

@@ -1,11 +1,9 @@
-import { AfterViewInit, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { type SwiperContainer, register } from 'swiper/element';
+import { AfterViewInit, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 
-import { APP_SETTINGS } from '../../../../shared/settings';
 import { Navigation } from '../../../../shared/services/navigation.service';
+import { APP_SETTINGS } from '../../../../shared/settings';
 import { onboardingSlides } from '../../onboarding-slides';
-
-register();
+import { SlideTrack } from './slide-track';
 
 /** Each move between slides, by link or by swipe. */
 const SPEED_MS = 400;
@@ -16,10 +14,11 @@ const SPEED_MS = 400;
   templateUrl: './onboarding-carousel.component.html',
   styleUrl: './onboarding-carousel.component.scss',
 })
-export class OnboardingCarouselComponent implements AfterViewInit {
+export class OnboardingCarouselComponent implements AfterViewInit, OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
   private readonly navigation = inject(Navigation);
-  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+  private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
+  private readonly row = viewChild.required<ElementRef<HTMLElement>>('row');
 
   readonly slides = onboardingSlides(this.settings);
   readonly iconsRoute = `${this.settings.imagesRoute}icons/`;
@@ -27,46 +26,40 @@ export class OnboardingCarouselComponent implements AfterViewInit {
   readonly indexSlide = signal(0);
   readonly showPrevious = computed(() => this.indexSlide() > 0);
   readonly onLastSlide = computed(() => this.indexSlide() === this.slides.length - 1);
-  private started = false;
+  private track: SlideTrack | null = null;
 
   ngAfterViewInit(): void {
-    const element = this.carousel().nativeElement;
-    Object.assign(element, {
-      allowTouchMove: true,
-      initialSlide: 0,
-      speed: SPEED_MS,
-      loop: false,
-      rewind: false,
-      autoplay: false,
-      pagination: false,
+    this.track = new SlideTrack(this.viewport().nativeElement, this.row().nativeElement, {
+      count: this.slides.length,
+      speedMs: SPEED_MS,
       // A swipe settles on a slide: the links follow it.
-      on: { slideChangeTransitionEnd: (swiper: SwiperContainer['swiper']) => this.indexSlide.set(swiper.activeIndex) },
+      settled: (index) => this.indexSlide.set(index),
     });
-    element.initialize();
-    this.started = true;
+  }
+
+  ngOnDestroy(): void {
+    this.track?.destroy();
   }
 
   moveSlide(step: 1 | -1): void {
-    const swiper = this.carousel().nativeElement.swiper;
-    if (!swiper) {
+    const track = this.track;
+    if (!track) {
       return;
     }
-    const index = swiper.activeIndex;
+    const index = track.index;
     if (step === 1 && index < this.slides.length - 1) {
       this.indexSlide.set(index + 1);
-      swiper.slideNext(SPEED_MS);
+      track.slideTo(index + 1);
     } else if (step === -1 && index > 0) {
       this.indexSlide.set(index - 1);
-      swiper.slidePrev(SPEED_MS);
+      track.slideTo(index - 1);
     }
   }
 
   /** Back to the first slide: every visit starts there. */
   restart(): void {
-    if (this.started) {
-      this.carousel().nativeElement.swiper?.slideTo(0, 0);
-      this.indexSlide.set(0);
-    }
+    this.track?.slideTo(0, 0);
+    this.indexSlide.set(0);
   }
 
   finish(): void {

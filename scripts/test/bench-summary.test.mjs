@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { median, screenFigures, summarize, targetChecks, worstOf } from '../bench-summary.mjs';
+
+const figures = (values) => ({ initialBrotli: 0, initialFiles: 0, firstText: 0, fcp: 0, lcp: 0, tbt: 0, score: 100, ...values });
+
+describe('median', () => {
+  for (const [name, values, expected] of [
+    ['odd count, unsorted', [900, 300, 600], 600],
+    ['even count: mean of the middle two', [400, 100, 300, 200], 250],
+    ['one value', [42], 42],
+    ['failed runs left out', [null, 500, undefined, Number.NaN, 700, 600], 600],
+    ['nothing measured', [null, undefined], null],
+    ['no runs', [], null],
+  ]) {
+    it(name, () => assert.equal(median(values), expected));
+  }
+});
+
+describe('screenFigures', () => {
+  it('takes sizes from the build, first text from the start-up runs and the rest from Lighthouse, each a median', () => {
+    const initial = { brotli: 140_000, files: ['main.js', 'polyfills.js', 'styles.css', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js', 'chunk-d.js', 'chunk-e.js', 'chunk-f.js'] };
+    const startup = [
+      { firstText: 900, fcp: 1 },
+      { firstText: 700, fcp: 2 },
+      { firstText: 1500, fcp: 3 },
+    ];
+    const lighthouse = [{ fcp: 1200, lcp: 2100, tbt: 90, score: 93 }, {}, { fcp: 1000, lcp: 2500, tbt: 150, score: 90 }];
+    assert.deepEqual(screenFigures(initial, startup, lighthouse), {
+      initialBrotli: 140_000,
+      initialFiles: 9,
+      firstText: 900,
+      fcp: 1100,
+      lcp: 2300,
+      tbt: 120,
+      score: 91.5,
+    });
+  });
+});
+
+describe('worstOf', () => {
+  it('takes the highest size and time but the lowest score, each from whichever screen has it', () => {
+    const onboarding = figures({ initialBrotli: 120_000, initialFiles: 8, firstText: 800, lcp: 2600, score: 88 });
+    const signIn = figures({ initialBrotli: 145_000, initialFiles: 11, firstText: 700, lcp: 2000, score: 93 });
+    const home = figures({ initialBrotli: 130_000, initialFiles: 12, firstText: 950, tbt: 40, score: 91 });
+    assert.deepEqual(worstOf([onboarding, signIn, home]), {
+      initialBrotli: 145_000,
+      initialFiles: 12,
+      firstText: 950,
+      fcp: 0,
+      lcp: 2600,
+      tbt: 40,
+      score: 88,
+    });
+  });
+
+  it('does not hide a screen that could not be measured behind the others', () => {
+    const worst = worstOf([figures({ lcp: 2000 }), figures({ lcp: null })]);
+    assert.equal(worst.lcp, null);
+    assert.equal(worst.fcp, 0);
+  });
+});
+
+describe('summarize', () => {
+  const baseline = figures({ firstText: 800, lcp: 2000 });
+
+  it('sets the worst screen against the baseline of the same run', () => {
+    const screens = {
+      onboarding: figures({ firstText: 880, lcp: 2500 }),
+      signIn: figures({ firstText: 960, lcp: 2100 }),
+      home: figures({ firstText: 900, lcp: 2300 }),
+    };
+    const summary = summarize(screens, baseline);
+    assert.deepEqual(Object.keys(summary), ['app', 'baseline', 'ratio', 'screens']);
+    assert.equal(summary.app.firstText, 960);
+    assert.deepEqual(summary.ratio, { firstText: 1.2, lcp: 1.25 });
+    assert.equal(summary.baseline, baseline);
+    assert.equal(summary.screens, screens);
+  });
+
+  it('has no ratio where either side is unmeasured', () => {
+    const summary = summarize({ onboarding: figures({ firstText: null, lcp: 2000 }) }, figures({ firstText: 800, lcp: null }));
+    assert.deepEqual(summary.ratio, { firstText: null, lcp: null });
+  });
+});
+
+describe('targetChecks', () => {
+  const met = (app, ratio) => targetChecks({ app: figures(app), ratio }).map((check) => check.met);
+
+  it('meets each target up to and including its limit', () => {
+    assert.deepEqual(met({ initialBrotli: 150_000, initialFiles: 12, score: 90, lcp: 2500 }, { firstText: 1.2 }), [true, true, true, true, true]);
+  });
+
+  it('misses each target just past its limit, and an unmeasured figure misses it', () => {
+    assert.deepEqual(met({ initialBrotli: 150_001, initialFiles: 13, score: 89, lcp: 2501 }, { firstText: 1.21 }), [false, false, false, false, false]);
+    assert.deepEqual(met({ initialBrotli: null, initialFiles: null, score: null, lcp: null }, { firstText: null }), [false, false, false, false, false]);
+  });
+});
