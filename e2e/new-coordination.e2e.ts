@@ -111,6 +111,7 @@ test.describe('new coordination, second country', () => {
 });
 
 const PAY = 'Coordinations/Pay';
+const GATEWAY = '/card-gateway/v2/checkout.js';
 
 /** A priced cardiology consultation for Lucía, up to the payment step. */
 async function toPayment(page: Page, demo: DemoControl): Promise<void> {
@@ -159,6 +160,7 @@ test.describe('new coordination, priced, second country', () => {
   });
 
   test('another listed method pays with one installment; the gateway without its checkout shows the apology', async ({ page, demo }) => {
+    await demo.answer(GATEWAY, { status: 404 });
     await toPayment(page, demo);
     await wizard(page).locator('#buttonPayCoordinationId button').click();
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Inconvenientes con el portal');
@@ -167,6 +169,48 @@ test.describe('new coordination, priced, second country', () => {
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Pago realizado');
     await acknowledge(page);
     expect(await lastBody(demo, PAY)).toMatchObject({ PaymentMethodCode: 'RC01', PaymentMethodName: 'Redes de cobranza', Installments: 1, TrxToken: '' });
+  });
+});
+
+test.describe('new coordination, paid through the card gateway, second country', () => {
+  test.skip(({ country }) => country !== 'uy', 'the embedded checkout is shown by the second country\'s demo');
+
+  type Calls = { name: string; args: unknown[] }[];
+  const calls = async (page: Page) =>
+    (await page.evaluate(() => (window as unknown as { PWCheckout: { calls: Calls } }).PWCheckout.calls)).filter((c) => c.name !== 'AddActionButton');
+
+  test('Pagar opens the checkout; a second press opens it anew; the card pays once with ONLINE, one installment and the token', async ({ page, demo }) => {
+    await toPayment(page, demo);
+    const frame = page.locator('#pw-checkout-frame');
+    const gatewayPay = wizard(page).locator('#buttonPayCoordinationId button');
+    await gatewayPay.click();
+    await expect(frame).toBeVisible();
+    await frame.locator('#pw-card-cancel').click();
+    await expect(frame).toHaveCount(0);
+    await gatewayPay.click();
+    await expect(frame).toBeVisible();
+    const made = await calls(page);
+    expect(made.map((c) => c.name)).toEqual(['SetProperties', 'Bind', 'OpenIframeNormal', 'SetProperties', 'Bind', 'OpenIframeNormal']);
+    expect(made[0]!.args[0]).toMatchObject({ form_id: 'formCoordinationId', amount: 1250, email: 'lucia.fernandez@correo.com.uy', currency: 'UYU' });
+    expect(made[1]!.args).toEqual(['tokenCreated']);
+    expect(await demo.requests(PAY)).toHaveLength(0);
+
+    await frame.locator('#pw-card-number').fill('4111 1111 1111 1111');
+    await frame.locator('#pw-card-expiry').fill('12/39');
+    await frame.locator('#pw-card-cvv').fill('123');
+    await frame.locator('#pw-card-pay').click();
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Pago realizado');
+    await acknowledge(page);
+    await expect(wizard(page).getByText('Concurrir en ayunas de 8 horas.')).toBeVisible();
+    const payments = await demo.requests(PAY);
+    expect(payments).toHaveLength(1);
+    expect(JSON.parse(payments[0]!.body)).toMatchObject({
+      PaymentMethodCode: 'ONLINE',
+      PaymentMethodName: 'ONLINE',
+      Installments: 1,
+      Price: 1250,
+      TrxToken: expect.stringMatching(/^pwtok_[0-9a-f]{32}$/),
+    });
   });
 });
 

@@ -33,6 +33,24 @@ function cancelBody(country: Country, entry: Record<string, unknown>) {
 
 for (const country of COUNTRIES) {
   describe(`coordinations (${country})`, () => {
+    test('a card payment pays only with a token of the stand-in gateway and one installment', async (t) => {
+      const { call } = await server(t, country);
+      const { holder, email } = demoAccount(country);
+      const [clinic] = (await call('Coordinations/MedicalCenterSchedules', { SpecialityCode: 'CA02' })).MedicalCenterSchedules;
+      const slot = clinic.MedicalCenterSchedules[0];
+      const pay = (TrxToken: string, Installments: number) =>
+        call('Coordinations/Pay', {
+          IdReference: holder.registerId, Token: '4815162342', TrxToken, RDACode: clinic.RDACode, LocalCode: clinic.LocalCode, ClinicCode: clinic.ClinicCode,
+          SpecialityCode: 'CA02', DocumentType: '1', Number: holder.registerId, PatientCode: `PAC-${holder.registerId}`, ProductCode: 'PRD-1',
+          YearMonthDay: slot.YearMonthDay, Time: slot.Time, Phone: holder.cellPhone, UserEmail: email, Email: email,
+          PaymentMethodCode: 'ONLINE', PaymentMethodName: 'ONLINE', Price: 1250, Installments, AgendaType: '2', PatientName: 'Titular',
+        });
+      const token = `pwtok_${'0a'.repeat(16)}`;
+      const refused = [await pay('', 1), await pay('4111111111111111', 1), await pay(`${token}x`, 1), await pay(token, 3)];
+      assert.deepEqual(refused.map((a) => a.StatusCode), [9, 9, 9, 9]);
+      assert.equal((await pay(token, 1)).StatusCode, 0);
+    });
+
     test('the clinic list takes its own path as a raw text body and answers every clinic as listed', async (t) => {
       const { raw } = await server(t, country);
       const answer = (await raw('Coordinations/MedicalCenters', 'Coordinations/MedicalCenters')).json();

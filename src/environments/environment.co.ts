@@ -27,6 +27,7 @@ export function settingsFor(keys: ReleaseKeys): Settings {
     apiKeyMaps: keys.apiKeyMaps,
     coordinationToken: keys.coordinationToken,
     cardGatewayScript: cardGatewayScript(keys),
+    cardGatewayCurrency: 'COP',
     crashReportDsn: keys.crashReportDsn,
     paymentGateway: { name: 'PlacetoPay', logo: 'logoplacetopay.svg', url: 'https://www.placetopay.example/' },
     paymentContacts: [

@@ -66,6 +66,8 @@ export interface Settings {
   ig_payment: string;
   /** Card gateway's checkout script address, key included; empty when the build offers no card gateway. */
   cardGatewayScript: string;
+  /** Currency the card gateway's checkout charges in (ISO code). */
+  cardGatewayCurrency: string;
   /** Crash-report project address; empty turns crash reports off. */
   crashReportDsn: string;
   /** Same-origin relay for crash reports (demo builds); empty sends straight to the DSN's host. */

@@ -37,6 +37,9 @@ import type { RequestBody } from '../request-body';
 import type { Country } from '../settings';
 import { groupOf } from './family-group';
 
+/** The tokens the demo's stand-in gateway writes into the payment form. */
+const STAND_IN_TOKEN = /^pwtok_[0-9a-f]{32}$/;
+
 /** The one body the clinic list accepts: its own operation path, as raw text. */
 const CLINICS_BODY = 'Coordinations/MedicalCenters';
 
@@ -227,8 +230,9 @@ export const coordinationsArea = defineArea({
         const method = coordinationPaymentMethods.find((m) => m.PaymentMethodCode === code && m.ExternalMethod === false);
         const installments = body.value('Installments');
         if (code === 'ONLINE') {
-          // Card tokens come only from the gateway, which this demo does not stand in for here.
-          if (body.text('TrxToken') === '') return { body: fail(9, 'Pago', 'No se recibió el token de la tarjeta.') };
+          // Only a token of the demo's stand-in gateway, as its checkout frame writes them, pays.
+          if (!STAND_IN_TOKEN.test(body.text('TrxToken'))) return { body: fail(9, 'Pago', 'No se recibió el token de la tarjeta.') };
+          if (installments !== 1) return { body: fail(9, 'Pago', 'El medio de pago o el número de cuotas no es válido.') };
         } else if (!method || typeof installments !== 'number' || !method.Installments.includes(installments)) {
           return { body: fail(9, 'Pago', 'El medio de pago o el número de cuotas no es válido.') };
         }

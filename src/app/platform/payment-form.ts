@@ -6,4 +6,6 @@ export interface PaymentForm {
   amount: number | string | null | undefined;
   /** The payer's e-mail: the session's `userName`. */
   email: string;
+  /** The build's currency; set by the checkout port, not by the screen. */
+  currency?: string;
 }

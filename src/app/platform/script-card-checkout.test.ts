@@ -107,7 +107,7 @@ describe('ScriptCardCheckout', () => {
     expect(readiness).toEqual([false, false, true]);
   });
 
-  it('opens a checkout: properties, then the token binding, then the frame; only the latest checkout gets its token', () => {
+  it("opens a checkout: properties with the build's currency, then the token binding, then the frame; only the latest checkout gets its token", () => {
     const calls: unknown[][] = [];
     const handlers: (() => void)[] = [];
     page.SetProperties = (form: PaymentForm) => calls.push(['SetProperties', form]);
@@ -118,17 +118,17 @@ describe('ScriptCardCheckout', () => {
       },
       OpenIframeNormal: () => calls.push(['OpenIframeNormal']),
     };
-    const checkout = new ScriptCardCheckout(settings({}), document);
+    const checkout = new ScriptCardCheckout(settings({ cardGatewayCurrency: 'COP' }), document);
     const tokens: string[] = [];
     const form: PaymentForm = { form_id: 'formCoordinationId', amount: 1234.5, email: 'lucia.fernandez@correo.com.uy' };
     checkout.open(form, () => tokens.push('first'));
     checkout.open({ ...form, amount: 150000 }, () => tokens.push('second'));
     handlers.forEach((handler) => handler());
     expect(calls).toEqual([
-      ['SetProperties', form],
+      ['SetProperties', { ...form, currency: 'COP' }],
       ['Bind', 'tokenCreated'],
       ['OpenIframeNormal'],
-      ['SetProperties', { ...form, amount: 150000 }],
+      ['SetProperties', { ...form, amount: 150000, currency: 'COP' }],
       ['Bind', 'tokenCreated'],
       ['OpenIframeNormal'],
     ]);

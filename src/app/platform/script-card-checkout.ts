@@ -87,7 +87,7 @@ export class ScriptCardCheckout implements CardCheckoutService {
     if (!page.PWCheckout || !page.SetProperties) {
       throw new Error('The card checkout is not loaded');
     }
-    page.SetProperties(form);
+    page.SetProperties({ ...form, currency: this.settings.cardGatewayCurrency });
     // The gateway keeps every handler bound so far; only the latest checkout's answers.
     const current = ++this.checkout;
     page.PWCheckout.Bind('tokenCreated', () => {

@@ -1,6 +1,6 @@
 /*
  * Glue between the app and the card gateway's checkout (PWCheckout). Loaded once the gateway's
- * script has run; the app's fixed labels, currency and language live here.
+ * script has run; the app's fixed labels and language live here, the currency comes with the build.
  */
 (function () {
   'use strict';
@@ -14,7 +14,7 @@
       image: '',
       button_label: 'Pagar #monto#',
       description: 'Paga con tú tarjeta de crédito',
-      currency: 'UYU',
+      currency: form.currency || 'UYU',
       amount: form.amount,
       lang: 'ESP',
       checkout_card: '1',

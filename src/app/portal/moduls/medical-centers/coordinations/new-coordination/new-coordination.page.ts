@@ -1,10 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
+import { CardCheckoutService } from '../../../../../platform/card-checkout';
 import { MapMarker, MapPosition } from '../../../../../platform/maps';
 import { PortalCommonService } from '../../../../../public/services/portal-common.service';
 import { ButtonType } from '../../../../../shared/enums/button-type';
@@ -80,6 +81,8 @@ export class NewCoordinationPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly checkout = inject(CardCheckoutService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   step: 1 | 2 | 3 = 1;
   booking = new ConfirmCoordination();
@@ -109,6 +112,8 @@ export class NewCoordinationPage implements OnInit {
   cardBrands: CoordinationPaymentMethod[] = [];
   readonly installmentsCode = this.settings.paymentMethodDebitInvoiceCode;
   private paying = false;
+  /** The gateway's token poll; at most one per wizard. */
+  private tokenPoll?: ReturnType<typeof setInterval>;
 
   readonly continueButtonConfigExport: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '140px' };
   readonly PayCoordinationButtonConfigExport: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Pagar Coordinación', width: '200px' };
@@ -117,6 +122,9 @@ export class NewCoordinationPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBack });
+    void this.checkout.ensureLoaded();
+    // Leaving the wizard before the token arrives drops the payment.
+    this.destroyRef.onDestroy(() => this.stopTokenPoll());
   }
 
   ngOnInit(): void {
@@ -386,11 +394,44 @@ export class NewCoordinationPage implements OnInit {
   }
 
   /**
-   * The card gateway's "Pagar". The checkout arrives with the card-checkout port; until it is ready
-   * the member learns the payment cannot go this way now, and no poll starts.
+   * The card gateway's "Pagar": its frame over the screen and the token poll. Without a loaded
+   * checkout the member learns the payment cannot go this way now, and no poll starts.
    */
   goToPayCoordination(): void {
-    this.dialogs.apology();
+    if (this.paying) return;
+    if (!this.checkout.isReady()) {
+      this.dialogs.apology();
+      return;
+    }
+    this.setProperties();
+    this.listenReadyToPay();
+  }
+
+  /** Hands the gateway this booking's form and opens its frame; the token comes back through `OnTokenCreated`. */
+  setProperties(): void {
+    this.checkout.open({ form_id: 'formCoordinationId', amount: this.booking.Price, email: this.booking.UserEmail ?? '' }, () => this.OnTokenCreated());
+  }
+
+  OnTokenCreated(): void {
+    this.store.set('tokenCreated', 'true');
+  }
+
+  /** Every second until the gateway has a token; then pays once with it. */
+  listenReadyToPay(): void {
+    this.stopTokenPoll();
+    this.tokenPoll = setInterval(() => {
+      if (this.store.get('tokenCreated') !== 'true') return;
+      this.stopTokenPoll();
+      this.booking.TrxToken = this.host.nativeElement.querySelector<HTMLInputElement>('#formCoordinationId [name="PWToken"]')?.value ?? '';
+      this.payCoordination({ PaymentMethodCode: 'ONLINE', PaymentMethodName: 'ONLINE' });
+    }, 1000);
+  }
+
+  private stopTokenPoll(): void {
+    if (this.tokenPoll !== undefined) {
+      clearInterval(this.tokenPoll);
+      this.tokenPoll = undefined;
+    }
   }
 
   call(): void {
