@@ -92,7 +92,11 @@ function preloadFirstScreen(outDir, browserDir, settings) {
   const screens = Object.fromEntries(
     Object.entries(START_SCREENS).map(([address, modules]) => [address, chunksOf(modules).filter((file) => !preloaded.includes(file))]),
   );
+  // The start-up scripts sit at the end of the page, and with a policy in the page the browser
+  // fetches nothing before its parser gets there: named in the head they come at once.
+  const startScripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map((match) => match[1]);
   const links = [
+    ...startScripts.map((file) => `<link rel="modulepreload" href="${file}">`),
     `<link rel="preload" href="${fromBase(settings.imagesRoute + FIRST_PICTURE)}" as="image" fetchpriority="high">`,
     ...preloaded.map((file) => `<link rel="modulepreload" href="${file}">`),
     // Data, not code: the page's policy lets no inline script run, and this one is never run.
