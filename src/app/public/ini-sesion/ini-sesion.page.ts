@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -17,6 +16,7 @@ import {
   refusedCredentials,
 } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
+import { failedAnswerField } from '../../shared/helpers/failure-text';
 import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
@@ -57,8 +57,7 @@ function textOf(value: unknown): string {
 
 /** The back end's own explanation of a refused sign-in, or nothing. */
 function descriptionOf(failure: unknown): string {
-  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : null;
-  const description = typeof body === 'object' && body !== null ? (body as LoginFailure).error_description : undefined;
+  const description = failedAnswerField(failure, 'error_description' satisfies keyof LoginFailure);
   return typeof description === 'string' ? description : '';
 }
 

@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { DialogComponent } from '../../shared/components/dialog-component';
 import { LoaderComponent } from '../../shared/components/loader/loader.component';
+import { failureText } from '../../shared/helpers/failure-text';
 import { LegalContentTag } from '../../shared/models/legal-content-tag';
 import { APP_SETTINGS } from '../../shared/settings';
 import { DialogService } from '../../shared/services/dialog.service';
@@ -52,7 +52,7 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
         },
         error: (failure: unknown) => {
           this.isLoading = false;
-          this.showErrorNotificationModal(failureText(failure));
+          this.showErrorNotificationModal(failureText(failure, FAILURE_TEXT));
         },
       });
   }
@@ -63,9 +63,3 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
   }
 }
 
-/** The back end's own message when the failure carries its envelope; never the client's technical text. */
-function failureText(failure: unknown): string {
-  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : null;
-  const message = typeof body === 'object' && body !== null ? (body as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : FAILURE_TEXT;
-}

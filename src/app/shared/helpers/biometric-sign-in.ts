@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 import { Biometrics, IdentityCheck } from '../../platform/biometrics';
 import { SessionStore } from '../services/session-store.service';
+import { failedAnswerField } from './failure-text';
 
 /** The label of the one biometric credential record: the sign-in reads what the enrolment writes. */
 export const CREDENTIAL_LABEL = 'com.oxu.portal.sign-in';
@@ -19,8 +20,7 @@ export function refusedCredentials(failure: unknown): boolean {
   if (!(failure instanceof HttpErrorResponse) || failure.status === 0) {
     return false;
   }
-  const body: unknown = failure.error;
-  return typeof body === 'object' && body !== null && (body as { error?: unknown }).error === 'invalid_grant';
+  return failedAnswerField(failure, 'error') === 'invalid_grant';
 }
 
 /**
