@@ -2,12 +2,14 @@
 export type DeliveryChannel = 'email' | 'sms';
 
 export interface SentMessage {
-  kind: 'recovery-code' | 'activation';
+  kind: 'recovery-code' | 'activation' | 'certificate';
   channel: DeliveryChannel;
   /** The e-mail address or cell-phone number it went to. */
   to: string;
   /** The recovery code, for `recovery-code` messages. */
   code?: string;
+  /** What a certificate e-mail carried: the certificate's name. */
+  subject?: string;
   at: number;
 }
 

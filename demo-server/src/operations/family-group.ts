@@ -27,7 +27,7 @@ function holderOf(account: DemoAccount, country: Country): KnownPerson {
 const fullNames = (p: KnownPerson) => `${p.names} ${p.surnames}`;
 
 /** A person as both family lists name them; `Affiliate/GetPersons` adds the contact and plan fields. */
-const listed = (p: KnownPerson): Beneficiary => ({
+export const listed = (p: KnownPerson): Beneficiary => ({
   Document: p.document,
   DocumentType: p.documentType.Code,
   DocumentTypeShort: p.documentType.Short,

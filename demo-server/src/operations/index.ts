@@ -1,5 +1,6 @@
 import type { Area } from '../registry';
 import { agendaArea } from './agenda';
+import { certificatesArea } from './certificates';
 import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
 import { familyGroupArea } from './family-group';
@@ -28,4 +29,5 @@ export const areas: readonly Area[] = [
   invoicesArea,
   plansArea,
   coordinationsArea,
+  certificatesArea,
 ];

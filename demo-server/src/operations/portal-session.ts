@@ -41,7 +41,7 @@ function signInAnswer(account: DemoAccount, token: string, issued: Date, expires
     DocumentType: h.documentType.Code,
     DocumentTypeName: h.documentType.Name,
     Document: h.registerId,
-    AffiliateType: '1',
+    AffiliateType: account.affiliateType ?? '1',
     RoleType: '1',
     CellPhone: h.cellPhone,
     UserMidd: 'False',
