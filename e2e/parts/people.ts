@@ -8,7 +8,7 @@ export function demoAccount(country: Country): DemoAccount {
 }
 
 /** What the app stores of the account after a sign-in (the session record's keys). */
-function sessionRecordOf({ email, holder }: DemoAccount): Record<string, string> {
+function sessionRecordOf({ email, holder, affiliateType }: DemoAccount): Record<string, string> {
   return {
     userName: email,
     NameOne: holder.NameOne,
@@ -19,7 +19,7 @@ function sessionRecordOf({ email, holder }: DemoAccount): Record<string, string>
     documentType: holder.documentType.Code,
     documentTypeName: holder.documentType.Name,
     document: holder.registerId,
-    affiliateType: '1',
+    affiliateType: affiliateType ?? '1',
     roleType: '1',
     CellPhone: holder.cellPhone,
   };
@@ -32,13 +32,18 @@ export interface Account {
   session: Record<string, string>;
 }
 
-function accountOf(country: Country): Account {
-  const account = demoAccount(country);
+function accountOf(account: DemoAccount): Account {
   return { email: account.email, password: account.password, session: sessionRecordOf(account) };
 }
 
 /** Each country's demo account. */
-export const ACCOUNTS: Readonly<Record<Country, Account>> = { co: accountOf('co'), uy: accountOf('uy') };
+export const ACCOUNTS: Readonly<Record<Country, Account>> = { co: accountOf(demoAccount('co')), uy: accountOf(demoAccount('uy')) };
+
+/** Each country's account of a beneficiary of the demo account's plan (affiliate type "2"). */
+export const BENEFICIARY_ACCOUNTS: Readonly<Record<Country, Account>> = {
+  co: accountOf(loadFixtures('co').accounts.find((a) => a.affiliateType === '2')!),
+  uy: accountOf(loadFixtures('uy').accounts.find((a) => a.affiliateType === '2')!),
+};
 
 /** Someone of the holder's family group as the screens show them. */
 export interface FamilyMember {

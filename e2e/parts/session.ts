@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import type { DemoControl } from '../fixtures';
-import { ACCOUNTS } from './people';
+import { ACCOUNTS, type Account } from './people';
 
 /** The web key-value store keeps each session key under this prefix in localStorage. */
 const PREFIX = 'CapacitorStorage.';
@@ -43,9 +43,8 @@ export const KEPT_KEYS = {
   InvoiceTotal: '120000',
 };
 
-/** A live session of the country's demo account, written into the store before the app starts. */
-export async function signedIn(page: Page, demo: DemoControl, extra: Record<string, string> = {}): Promise<string> {
-  const account = ACCOUNTS[demo.country];
+/** A live session of the country's demo account (or another), written into the store before the app starts. */
+export async function signedIn(page: Page, demo: DemoControl, extra: Record<string, string> = {}, account: Account = ACCOUNTS[demo.country]): Promise<string> {
   const { token, expires } = await demo.session(account.email);
   await seedSession(page, {
     ...account.session,

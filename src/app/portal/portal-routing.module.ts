@@ -38,6 +38,11 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/my-account/payment-methods/payment-methods.module').then((m) => m.PaymentMethodsModule),
       },
       {
+        path: 'my-account/generate-certificates',
+        loadChildren: () =>
+          import('./moduls/my-account/documents-generation/documents-generation.module').then((m) => m.DocumentsGenerationModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

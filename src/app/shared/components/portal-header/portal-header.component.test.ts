@@ -6,7 +6,7 @@ import { PortalHeaderComponent } from './portal-header.component';
 @Component({
   imports: [PortalHeaderComponent],
   template: `
-    <app-portal-header [title]="title" [withBack]="withBack" (back)="backs = backs + 1">
+    <app-portal-header [title]="title" [withBack]="withBack" [withoutMenu]="withoutMenu" (back)="backs = backs + 1">
       <button type="button" id="end">Líneas</button>
     </app-portal-header>
   `,
@@ -14,6 +14,7 @@ import { PortalHeaderComponent } from './portal-header.component';
 class HostPage {
   title = 'Mis facturas';
   withBack = false;
+  withoutMenu = false;
   backs = 0;
 }
 
@@ -43,5 +44,14 @@ describe('PortalHeaderComponent', () => {
     back.click();
     back.click();
     expect(host.backs).toBe(2);
+  });
+
+  it('a screen without the side menu gets no menu button', () => {
+    const fixture = TestBed.createComponent(HostPage);
+    fixture.componentInstance.withoutMenu = true;
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-menu-button')).toBeNull();
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Mis facturas');
   });
 });

@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
+import { SharedModule } from '../../../../shared/shared.module';
+import { FamilyGroupDataModalPage } from './components/family-group-data-modal/family-group-data-modal.page';
+import { RedPelkPage } from './components/red-pelk/red-pelk.page';
+import { DocumentsGenerationRoutingModule } from './documents-generation-routing.module';
+import { DocumentsGenerationPage } from './documents-generation.page';
+
+/** The certificates: the screen, the family-group dialog and the request form. */
+@NgModule({
+  declarations: [DocumentsGenerationPage, FamilyGroupDataModalPage, RedPelkPage],
+  imports: [
+    IonContent,
+    IonDatetime,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    DocumentsGenerationRoutingModule,
+    PortalHeaderComponent,
+    SharedModule,
+  ],
+})
+export class DocumentsGenerationModule {}
