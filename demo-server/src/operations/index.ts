@@ -1,4 +1,5 @@
 import type { Area } from '../registry';
+import { accountArea } from './account';
 import { agendaArea } from './agenda';
 import { certificatesArea } from './certificates';
 import { contentsArea } from './contents';
@@ -30,4 +31,5 @@ export const areas: readonly Area[] = [
   plansArea,
   coordinationsArea,
   certificatesArea,
+  accountArea,
 ];

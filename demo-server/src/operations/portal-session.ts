@@ -74,6 +74,9 @@ export const portalSessionArea = defineArea({
         if (!account || account.password !== password) {
           return refused('invalid_grant', 'El usuario o la contraseña son incorrectos.');
         }
+        if (account.inactive) {
+          return refused('invalid_grant', 'La cuenta fue desactivada.');
+        }
         const { token, expires } = sessions.issueToken(account.email, SESSION_TTL_MS);
         const issued = new Date(expires.getTime() - SESSION_TTL_MS);
         return { body: signInAnswer(account, token, issued, expires) };
