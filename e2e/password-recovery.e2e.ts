@@ -141,7 +141,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
     await expect.poll(() => ruleMarks(page)).toEqual(marks);
   }
   await expect(password).toHaveAttribute('type', 'password');
-  await page.locator('.recover__eye').first().click();
+  await page.getByRole('button', { name: 'Mostrar contraseña', exact: true }).click();
   await expect(password).toHaveAttribute('type', 'text');
   await field(page, 'passwordConfirm').fill(NEW_PASSWORD);
   await continueButton(page).click();

@@ -43,6 +43,11 @@ const routes: Routes = [
           import('./moduls/my-account/documents-generation/documents-generation.module').then((m) => m.DocumentsGenerationModule),
       },
       {
+        path: 'my-account/account-configuration',
+        loadChildren: () =>
+          import('./moduls/my-account/account-configuration/account-configuration.module').then((m) => m.AccountConfigurationPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

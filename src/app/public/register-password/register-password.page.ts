@@ -1,13 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
-import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
@@ -50,14 +47,11 @@ export class RegisterPasswordPage {
     passwordConfirm: { ...REQUIRED, invalidEqualsPassword: 'PUBLIC.SHARED.equalPassword' },
   } satisfies Record<string, FieldMessages>;
 
-  hide = true;
-  hideC = true;
   isLoading = false;
   user?: User;
   continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
 
   constructor() {
-    addIcons({ eyeOffOutline, eyeOutline });
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
@@ -66,22 +60,6 @@ export class RegisterPasswordPage {
 
   get password(): string {
     return this.formPassword.controls.password.value;
-  }
-
-  get passwordType(): 'password' | 'text' {
-    return passwordFieldType(this.hide);
-  }
-
-  get confirmType(): 'password' | 'text' {
-    return passwordFieldType(this.hideC);
-  }
-
-  get passwordEye(): string {
-    return passwordEyeIcon(this.hide);
-  }
-
-  get confirmEye(): string {
-    return passwordEyeIcon(this.hideC);
   }
 
   ionViewWillEnter(): void {
@@ -94,14 +72,6 @@ export class RegisterPasswordPage {
     if (!this.user) {
       void this.navigation.root('/onboarding', { replaceUrl: true });
     }
-  }
-
-  toggleHide(): void {
-    this.hide = !this.hide;
-  }
-
-  toggleHideC(): void {
-    this.hideC = !this.hideC;
   }
 
   saveUser(): void {

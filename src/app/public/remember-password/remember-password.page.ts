@@ -1,11 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, combineLatest, take } from 'rxjs';
 
 import { ButtonType } from '../../shared/enums/button-type';
-import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
@@ -41,15 +38,9 @@ export class RememberPasswordPage {
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly rules = PASSWORD_RULES;
   readonly continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '100%', height: '48px' };
-  hidePassword = true;
-  hideConfirm = true;
   isLoading = false;
   /** Built on each visit; absent while there is no accepted code to use. */
   request?: SetPassword;
-
-  constructor() {
-    addIcons({ eyeOffOutline, eyeOutline });
-  }
 
   get password(): string {
     return this.form.controls.password.value;
@@ -74,22 +65,6 @@ export class RememberPasswordPage {
     return this.confirmMissing || this.confirmDiffers;
   }
 
-  get passwordType(): 'password' | 'text' {
-    return passwordFieldType(this.hidePassword);
-  }
-
-  get confirmType(): 'password' | 'text' {
-    return passwordFieldType(this.hideConfirm);
-  }
-
-  get passwordEye(): string {
-    return passwordEyeIcon(this.hidePassword);
-  }
-
-  get confirmEye(): string {
-    return passwordEyeIcon(this.hideConfirm);
-  }
-
   ionViewWillEnter(): void {
     this.setRequest();
   }
@@ -108,14 +83,6 @@ export class RememberPasswordPage {
       return;
     }
     this.request = { Email: recovery.User, Code: code };
-  }
-
-  togglePassword(): void {
-    this.hidePassword = !this.hidePassword;
-  }
-
-  toggleConfirm(): void {
-    this.hideConfirm = !this.hideConfirm;
   }
 
   complete(): void {

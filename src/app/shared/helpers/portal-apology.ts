@@ -3,3 +3,6 @@ export const PORTAL_APOLOGY_HEADING = 'Inconvenientes con el portal';
 
 /** The body most screens give it. */
 export const PORTAL_APOLOGY_BODY = 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.';
+
+/** The body the account deactivation gives it. */
+export const PORTAL_APOLOGY_BODY_LATER = 'En este momento no podemos procesar tu solicitud. Por favor, inténtalo más tarde.';

@@ -1,0 +1,48 @@
+import { Component, Input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+
+import { passwordEyeIcon, passwordFieldType } from '../../helpers/password-visibility';
+
+/**
+ * A password input with its eye, which shows or masks the text. The screen owns the control and
+ * its rules; the input keeps `inputId`, by which screens and their tests find it.
+ */
+@Component({
+  selector: 'app-password-field',
+  imports: [ReactiveFormsModule, IonInput, IonIcon],
+  templateUrl: './password-field.component.html',
+  styleUrl: './password-field.component.scss',
+})
+export class PasswordFieldComponent {
+  @Input({ required: true }) control!: FormControl<string>;
+  @Input({ required: true }) inputId!: string;
+  @Input() label = '';
+  @Input() placeholder?: string;
+  @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
+  /** "off" asks the platform not to fill it; "new-password" lets it offer a strong one. */
+  @Input() autocomplete: 'off' | 'new-password' | 'current-password' = 'off';
+  /** The eye's name for a screen reader. */
+  @Input() eyeLabel = 'Mostrar contraseña';
+
+  masked = true;
+
+  constructor() {
+    addIcons({ eyeOffOutline, eyeOutline });
+  }
+
+  get type(): 'password' | 'text' {
+    return passwordFieldType(this.masked);
+  }
+
+  get eye(): string {
+    return passwordEyeIcon(this.masked);
+  }
+
+  toggle(): void {
+    this.masked = !this.masked;
+  }
+}
