@@ -1,6 +1,7 @@
-import { type CDPSession, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, USER_AGENTS, expect, test } from './fixtures';
+import { platformAuthenticator, recordCeremonies } from './parts/biometrics';
 import { answerDialog, dialog, dialogBody, dialogHeading, expectNoDialog } from './parts/dialog';
 import { field, fieldSelector } from './parts/fields';
 import { ACCOUNTS } from './parts/people';
@@ -25,50 +26,6 @@ const row = (page: Page, name: string) => menu(page).locator('.menu__row').filte
 
 // WebAuthn takes no IP address as relying party, so these tests open the app under "localhost".
 test.use({ baseURL: async ({ demoUrl }, use) => use(demoUrl.replace('//127.0.0.1:', '//localhost:')) });
-
-interface Authenticator {
-  cdp: CDPSession;
-  id: string;
-  /** Whether the next checks pass. */
-  verifies(yes: boolean): Promise<void>;
-  credentials(): Promise<number>;
-}
-
-/** Chromium's virtual platform authenticator, with user verification; present before the app starts. */
-async function platformAuthenticator(page: Page): Promise<Authenticator> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId: id } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    cdp,
-    id,
-    verifies: async (yes) => void (await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: yes })),
-    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId: id })).credentials.length,
-  };
-}
-
-/** Counts the app's WebAuthn ceremonies (registrations and assertions) since the page loaded. */
-async function recordCeremonies(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __ceremonies: string[] }).__ceremonies = seen;
-    const credentials = navigator.credentials;
-    const create = credentials.create.bind(credentials);
-    const get = credentials.get.bind(credentials);
-    credentials.create = (options) => (seen.push('create'), create(options));
-    credentials.get = (options) => (seen.push('get'), get(options));
-  });
-  return () => page.evaluate(() => (window as unknown as { __ceremonies: string[] }).__ceremonies.slice());
-}
 
 /** Every value the page can reach in the browser's storage, as text: key-value stores, cookies and IndexedDB. */
 async function storageText(page: Page): Promise<string> {

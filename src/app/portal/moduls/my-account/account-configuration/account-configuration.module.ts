@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { PasswordFieldComponent } from '../../../../shared/components/password-field/password-field.component';
@@ -24,8 +22,6 @@ import { EditUserEmailPage } from './components/edit-user-email/edit-user-email.
     IonContent,
     IonHeader,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     AccountConfigurationPageRoutingModule,
     PasswordFieldComponent,

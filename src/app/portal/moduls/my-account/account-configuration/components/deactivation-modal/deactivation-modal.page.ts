@@ -46,6 +46,12 @@ export class DeactivationModalPage extends DialogComponent<DeactivationResult> {
     return { buttonType: ButtonType.Primary, text: this.acceptButton, width: '125px' };
   }
 
+  /** The native chooser's option names its reason by position; the id goes on as the list gave it. */
+  picked(event: Event): void {
+    const index = Number((event.target as HTMLSelectElement).value);
+    this.onSelectedPastDeactivateQuestion(this.questionsDeactivateAccount[index]?.DeactivationTypeId);
+  }
+
   onSelectedPastDeactivateQuestion(id: number | string | null | undefined): void {
     if (id === null || id === undefined || id === '') {
       return;

@@ -1,0 +1,231 @@
+import { type Page } from '@playwright/test';
+
+import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
+import { platformAuthenticator, recordCeremonies } from './parts/biometrics';
+import { answerDialog, dialog, dialogBody, dialogButton, dialogHeading, expectNoModal } from './parts/dialog';
+import { field } from './parts/fields';
+import { ACCOUNTS } from './parts/people';
+import { recordSent } from './parts/recorders';
+import { activeScreen, sessionKeys, signedIn } from './parts/session';
+
+const PASSWORD = 'Registration/ChangePassword';
+const EMAIL = 'Account/ChangeEmail';
+const REASONS = 'DataLists/GetDeactivationType';
+const DEACTIVATE = 'Account/DeactivateUserAccount';
+const NEW_PASSWORD = 'Nueva*2027x';
+const BRAND: Record<Country, string> = { co: ' oxu.', uy: ' jaq.' };
+
+const screen = (page: Page) => activeScreen(page).locator('app-account-configuration');
+const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name });
+const passwordSave = (page: Page) => screen(page).locator('#passwordSave');
+const emailSave = (page: Page) => screen(page).locator('#emailSave');
+const rules = (page: Page) => screen(page).locator('app-password-validator img');
+const signInScreen = (page: Page) => page.locator('app-ini-sesion');
+const reasonDialog = (page: Page) => page.locator('modal-container.show app-deactivation-modal');
+
+async function openSettings(page: Page, demo: DemoControl): Promise<void> {
+  await signedIn(page, demo);
+  await page.goto('/portal/home');
+  await page.goto('/portal/my-account/account-configuration');
+  await expect(screen(page).locator('ion-title')).toHaveText('Configuración de cuenta');
+}
+
+const menu = (page: Page) => page.locator('ion-menu#menuPrincipal');
+const menuRow = (page: Page, name: string) => menu(page).locator('.menu__row').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+
+async function openFromMenu(page: Page, name: string): Promise<void> {
+  await activeScreen(page).locator('app-home ion-menu-button').click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  if ((await menuRow(page, 'Mi cuenta').getAttribute('aria-expanded')) !== 'true') await menuRow(page, 'Mi cuenta').click();
+  await menuRow(page, name).click();
+}
+
+async function ruleIcons(page: Page): Promise<string[]> {
+  return rules(page).evaluateAll((nodes) => nodes.map((n) => ((n as HTMLImageElement).src.endsWith('check-ok.svg') ? 'ok' : 'ko')));
+}
+
+/** Signs in through the sign-in screen; resolves once home (or the invitation) shows. */
+async function signInWith(page: Page, email: string, password: string): Promise<void> {
+  await field(signInScreen(page), 'email').fill(email);
+  await field(signInScreen(page), 'password').fill(password);
+  await signInScreen(page).locator('#ingresarButton button').click();
+}
+
+test.describe('account settings', () => {
+  test('password: the required lines and four failing rules at open; the rules decide GUARDAR; a success ends the session for good', async ({ page, demo }) => {
+    const account = ACCOUNTS[demo.country];
+    const sent = recordSent(page, PASSWORD);
+    await openSettings(page, demo);
+    await expect(tab(page, 'Editar Contraseña')).toHaveAttribute('aria-selected', 'true');
+    await expect(screen(page).locator('#previousPasswordError')).toHaveText('La contraseña actual es obligatoria');
+    await expect(screen(page).locator('#confirmPasswordError')).toHaveText('Campo obligatorio');
+    expect(await ruleIcons(page)).toEqual(['ko', 'ko', 'ko', 'ko']);
+    await expectAccessible(page, 'account settings: password');
+
+    await field(screen(page), 'previousPassword').fill(account.password);
+    await field(screen(page), 'newPassword').fill('Abcdefg1');
+    await field(screen(page), 'confirmPassword').fill('Abcdefg1');
+    await expect.poll(() => ruleIcons(page)).toEqual(['ok', 'ok', 'ok', 'ko']);
+    await expect(passwordSave(page)).toBeDisabled();
+    await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
+    await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);
+    await expect(passwordSave(page)).toBeEnabled();
+
+    await passwordSave(page).click();
+    await expect(dialogHeading(page)).toHaveText('Confirmación');
+    await dialogButton(page, 'ACEPTAR').dblclick();
+    await expect(dialogHeading(page)).toHaveText('Contraseña actualizada');
+    expect(sent()).toEqual([JSON.stringify({ OldPassword: account.password, NewPassword: NEW_PASSWORD, UserName: account.email })]);
+    await answerDialog(page);
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    expect(await sessionKeys(page)).toEqual([]);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/account-configuration/);
+
+    // Past the onboarding, which an emptied store shows again.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.showOnboarding', 'false'));
+    await page.goto('/onboarding/ini-sesion');
+    await signInWith(page, account.email, account.password);
+    await expect(dialog(page)).toBeVisible();
+    await answerDialog(page);
+    await signInWith(page, account.email, NEW_PASSWORD);
+    await expect(page).toHaveURL(/\/portal\/(home|my-account\/info-fingerprint)$/);
+  });
+
+  test('e-mail: a current address not the account\'s is refused before any request; 87 ends the session and the new address signs in', async ({ page, demo }) => {
+    const account = ACCOUNTS[demo.country];
+    const newEmail = `nuevo.${demo.country}@correo.com`;
+    await openSettings(page, demo);
+    await tab(page, 'Editar correo electrónico').click();
+    await expect(screen(page).locator('app-edit-user-email')).toBeVisible();
+    await expectAccessible(page, 'account settings: e-mail');
+    await field(screen(page), 'oldEmail').fill('otra@correo.com');
+    await field(screen(page), 'newEmail').fill(newEmail);
+    await field(screen(page), 'confirmEmail').fill(newEmail.toUpperCase());
+    await expect(screen(page).locator('#confirmEmailDiffers')).toHaveCount(0);
+    await emailSave(page).click();
+    await expect(dialogHeading(page)).toHaveText('¿Estás seguro de que deseas cambiar tu correo electrónico?');
+    await dialogButton(page, 'ACEPTAR').click();
+    await expect(dialogHeading(page)).toHaveText('Validación de información');
+    await answerDialog(page);
+    expect(await demo.requests(EMAIL)).toEqual([]);
+
+    // A staged 0 is a refusal: the error icon, the session stays.
+    await demo.answer(EMAIL, { body: { StatusCode: 0, Title: 'Cambio de correo', Message: 'No se pudo cambiar.' }, times: 1 });
+    await field(screen(page), 'oldEmail').fill(account.email.toUpperCase());
+    await emailSave(page).click();
+    await dialogButton(page, 'ACEPTAR').click();
+    await expect(dialogHeading(page)).toHaveText('Cambio de correo');
+    await expect(dialog(page).locator('.informative-modal__icon')).toHaveAttribute('src', /alert-circle\.svg$/);
+    await answerDialog(page);
+    expect((await sessionKeys(page)).length).toBeGreaterThan(0);
+
+    await emailSave(page).click();
+    await dialogButton(page, 'ACEPTAR').click();
+    await expect(dialogHeading(page)).toHaveText('Correo electrónico actualizado');
+    const [body] = (await demo.requests(EMAIL)).map((r) => JSON.parse(r.body) as object).slice(-1);
+    expect(body).toEqual({ userName: account.email, oldEmail: account.email.toUpperCase(), newEmail, confirmEmail: newEmail.toUpperCase() });
+    await answerDialog(page);
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    expect(await sessionKeys(page)).toEqual([]);
+    await signInWith(page, newEmail, account.password);
+    await expect(page).toHaveURL(/\/portal\/(home|my-account\/info-fingerprint)$/);
+  });
+
+  test('deactivation: only the heading, question, note and buttons; the reason dialog; reason 3 with "Motivo"; then no sign-in', async ({ page, demo }) => {
+    const account = ACCOUNTS[demo.country];
+    await openSettings(page, demo);
+    await tab(page, 'Desactivar cuenta').click();
+    const tabScreen = screen(page).locator('app-deactivate-user-account');
+    await expect(tabScreen.locator('h2, p')).toHaveText([
+      'Desactivar cuenta',
+      '¿Estás seguro de que deseas desactivar tu cuenta de acceso al Portal?',
+      demo.country === 'co'
+        ? 'Ten presente que al aceptar tendrás que solicitar servicios por medio de nuestra línea telefónica.'
+        : 'Ten presente que al aceptar tendrás que solicitar servicios por medio de nuestra línea telefónica',
+    ]);
+    await expect(tabScreen.locator('app-button')).toHaveText(['CANCELAR', 'GUARDAR']);
+    await expect.poll(async () => (await demo.requests(REASONS)).length).toBe(1);
+
+    await tabScreen.locator('#deactivateSave button').click();
+    await expect(reasonDialog(page).locator('.deactivation__heading')).toHaveText(new RegExp(`${BRAND[demo.country].replace('.', '\\.')}$`));
+    await expect(reasonDialog(page).locator('#deactivationAccept button')).toBeDisabled();
+    await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Otro motivo' });
+    await expect(reasonDialog(page).locator('#deactivationComment')).toBeVisible();
+    await expectAccessible(page, 'account settings: deactivation reason');
+    await reasonDialog(page).locator('#deactivationComment textarea').fill('Me mudo de país');
+    await reasonDialog(page).locator('#deactivationAccept button').click();
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    await expect(dialogHeading(page)).toHaveText('Cuenta desactivada');
+    await expect(dialog(page).locator('.informative-modal__icon')).toHaveAttribute('src', /alert-check\.svg$/);
+    const [body] = (await demo.requests(DEACTIVATE)).map((r) => JSON.parse(r.body) as object);
+    expect(body).toEqual({ UserAccount: account.email, SelectedOption: { code: '3', comment: 'Me mudo de país' } });
+    await answerDialog(page);
+    expect(await sessionKeys(page)).toEqual([]);
+    await signInWith(page, account.email, account.password);
+    await expect(dialogBody(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+  });
+
+  test('another reason after typing a comment sends its id with an empty comment; the tab shown again asks again, nothing chosen', async ({ page, demo }) => {
+    await openSettings(page, demo);
+    await tab(page, 'Desactivar cuenta').click();
+    const tabScreen = screen(page).locator('app-deactivate-user-account');
+    await tabScreen.locator('#deactivateSave button').click();
+    await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Otro motivo' });
+    await reasonDialog(page).locator('#deactivationComment textarea').fill('escrito');
+    await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Ya no uso el portal' });
+    await demo.answer(DEACTIVATE, { body: { StatusCode: 1, Title: 'Desactivar cuenta', Message: 'No fue posible.' }, times: 1 });
+    await reasonDialog(page).locator('#deactivationAccept button').click();
+    await expect(dialogHeading(page)).toHaveText('Desactivar cuenta');
+    await answerDialog(page);
+    const [body] = (await demo.requests(DEACTIVATE)).map((r) => JSON.parse(r.body) as object);
+    expect(body).toEqual({ UserAccount: ACCOUNTS[demo.country].email, SelectedOption: { code: 1, comment: '' } });
+    expect((await sessionKeys(page)).length).toBeGreaterThan(0);
+
+    await tab(page, 'Editar Contraseña').click();
+    await tab(page, 'Desactivar cuenta').click();
+    await expect.poll(async () => (await demo.requests(REASONS)).length).toBe(2);
+    await screen(page).locator('#deactivateSave button').click();
+    await expect(reasonDialog(page).locator('#deactivationAccept button')).toBeDisabled();
+    await reasonDialog(page).locator('#deactivationCancel button').click();
+    await expectNoModal(page);
+  });
+});
+
+test.describe('with biometric sign-in switched on', () => {
+  // WebAuthn takes no IP address as relying party.
+  test.use({ baseURL: async ({ demoUrl }, use) => use(demoUrl.replace('//127.0.0.1:', '//localhost:')) });
+
+  test('a password change deletes the record: an empty sign-in with no identity check, and the invitation comes back', async ({ page, demo }) => {
+    const account = ACCOUNTS[demo.country];
+    const authenticator = await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await page.goto('/onboarding/ini-sesion');
+    await signInWith(page, account.email, account.password);
+    await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
+    // Through the menu: a reload would forget the password the enrolment needs.
+    await openFromMenu(page, 'Huella dactilar');
+    await activeScreen(page).locator('#activateOrDeactivate button').click();
+    await expect(dialogHeading(page)).toHaveText('Activado');
+    await answerDialog(page);
+    expect(await authenticator.credentials()).toBe(1);
+
+    await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
+    await openFromMenu(page, 'Configuración de la cuenta');
+    await field(screen(page), 'previousPassword').fill(account.password);
+    await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
+    await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);
+    await passwordSave(page).click();
+    await dialogButton(page, 'ACEPTAR').click();
+    await expect(dialogHeading(page)).toHaveText('Contraseña actualizada');
+    await answerDialog(page);
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    await expect(field(signInScreen(page), 'email')).toHaveValue('');
+    await expect(field(signInScreen(page), 'password')).toHaveValue('');
+    expect(await ceremonies()).toEqual(['create']);
+    await signInWith(page, account.email, NEW_PASSWORD);
+    await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
+  });
+});
