@@ -117,7 +117,7 @@ test.describe('services with an expiry, payment responsible', () => {
     await expect(statusSelect(page)).toHaveJSProperty('disabled', true);
     await note(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(note(page)).toHaveCount(0);
-    await expect(personSelect(page)).toHaveJSProperty('value', '');
+    await expect(personSelect(page)).toHaveJSProperty('value', null);
     await expect(restore(page)).toBeDisabled();
   });
 

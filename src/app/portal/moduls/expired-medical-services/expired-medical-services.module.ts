@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
+import { PersonPickerComponent } from '../../../shared/components/person-picker/person-picker.component';
+import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { ExpiredMedicalServicesPageRoutingModule } from './expired-medical-services-routing.module';
 import { ExpiredMedicalServicesPage } from './expired-medical-services.page';
@@ -17,14 +15,12 @@ import { ExpiredMedicalServicesPage } from './expired-medical-services.page';
   declarations: [ExpiredMedicalServicesPage],
   imports: [
     ExpiredMedicalServicesPageRoutingModule,
-    IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
     ListSelectComponent,
+    PersonPickerComponent,
+    PortalHeaderComponent,
     SharedModule,
   ],
 })

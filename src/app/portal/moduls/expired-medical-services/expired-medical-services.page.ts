@@ -7,13 +7,14 @@ import { calendarOutline, checkmarkCircleOutline, informationCircleOutline } fro
 import { Subscription, filter } from 'rxjs';
 
 import { ButtonType } from '../../../shared/enums/button-type';
-import { Beneficiary } from '../../../shared/models/beneficiary';
+import { accepted, recordsIn } from '../../../shared/helpers/answer';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { ListItem } from '../../../shared/models/list-item';
+import { Person } from '../../../shared/models/person';
 import { UserLogin } from '../../../shared/models/user-login';
 import { DialogHandle, DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { BOOKING_ROUTE, CURRENT_STATUS, EXPIRED_STATUS, handOffQuery, isBookable, personWithDocument, withStatus } from './helpers/expired-products';
 import { ExpiredProduct, ExpiredProductsResponse } from './models/expired-product';
 import { ExpiredMedicalServicesService } from './services/expired-medical-services.service';
@@ -45,7 +46,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 })
 export class ExpiredMedicalServicesPage implements OnInit {
   private readonly service = inject(ExpiredMedicalServicesService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
@@ -54,7 +55,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
   readonly restoreButtonConfig = restoreButtonConfig;
   coordinateButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%' };
 
-  readonly beneficiaries = signal<Beneficiary[]>([]);
+  readonly beneficiaries = signal<Person[]>([]);
   readonly patient = signal('');
   readonly status = signal('');
   readonly expiredProducts = signal<ExpiredProduct[]>([]);
@@ -64,12 +65,11 @@ export class ExpiredMedicalServicesPage implements OnInit {
   readonly toShowFilterPatient = signal(true);
   readonly isLoading = signal(false);
 
-  readonly persons = computed<ListItem[]>(() => this.beneficiaries().map((person) => ({ Code: person.Document, Name: person.FullNames ?? '' })));
   readonly statuses: ListItem[] = [];
   readonly restoreDisabled = computed(() => this.patient() === '' && this.status() === '');
 
   readonly form = new FormGroup({
-    patient: new FormControl<string | null>(''),
+    patient: new FormControl<Person | null>(null),
     status: new FormControl<string | null>({ value: '', disabled: true }),
   });
 
@@ -79,7 +79,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
 
   constructor() {
     addIcons({ calendarOutline, checkmarkCircleOutline, informationCircleOutline });
-    this.form.controls.patient.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.filterBy('patient', value));
+    this.form.controls.patient.valueChanges.pipe(takeUntilDestroyed()).subscribe((person) => this.filterBy('patient', person?.document ?? null));
     this.form.controls.status.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.filterBy('status', value));
   }
 
@@ -89,9 +89,9 @@ export class ExpiredMedicalServicesPage implements OnInit {
       { Code: CURRENT_STATUS, Name: this.translate.instant('PORTAL.EXPIRED-MEDICAL-SERVICES.CurrentStatuOption') },
       { Code: EXPIRED_STATUS, Name: this.translate.instant('PORTAL.EXPIRED-MEDICAL-SERVICES.ExpiredStatusOption') },
     );
-    this.affiliateType = this.store.get('affiliateType');
-    this.userLogin.documentType = this.store.get('documentType');
-    this.userLogin.document = this.store.get('document');
+    this.affiliateType = this.member.affiliateType;
+    this.userLogin.documentType = this.member.documentType;
+    this.userLogin.document = this.member.document;
     this.resetForm();
     this.validateAffiliateType();
   }
@@ -116,9 +116,9 @@ export class ExpiredMedicalServicesPage implements OnInit {
         next: (answer) => {
           this.isLoading.set(false);
           // Only the list decides: this answer's status is not read.
-          const list = Array.isArray(answer?.Beneficiaries) ? answer.Beneficiaries.filter((p) => typeof p === 'object' && p !== null) : [];
+          const list = recordsIn(answer, 'Beneficiaries');
           if (list.length > 0) {
-            this.beneficiaries.set(list);
+            this.beneficiaries.set(list.map((entry) => new Person().buildFromRequest(entry)));
             return;
           }
           this.generateInformativeModal(NO_BENEFICIARIES_HEADING, NO_BENEFICIARIES, true)
@@ -136,7 +136,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
       this.patient.set(value);
       this.clearStatus();
       const person = personWithDocument(this.beneficiaries(), value);
-      if (person) this.getExpiredProducts(person.DocumentType, person.Document);
+      if (person) this.getExpiredProducts(person.documentType, person.document);
       return;
     }
     this.status.set(value);
@@ -157,13 +157,13 @@ export class ExpiredMedicalServicesPage implements OnInit {
 
   private applyProducts(answer: ExpiredProductsResponse): void {
     this.isLoading.set(false);
-    if (answer?.StatusCode !== 0) {
+    if (!accepted(answer)) {
       this.generateInformativeModal(text(answer?.Title), text(answer?.Message), true);
       return;
     }
-    const products = answer.ExpiredProducts?.Products;
-    if (Array.isArray(products)) {
-      const list = products.filter((p) => typeof p === 'object' && p !== null);
+    // An answer without the list tells "nothing found"; an empty list is a list.
+    if (Array.isArray(answer.ExpiredProducts?.Products)) {
+      const list = recordsIn(answer.ExpiredProducts, 'Products');
       this.expiredProducts.set(list);
       this.expiredProductsFilter.set(list);
       this.hiddenResult.set(true);
@@ -186,7 +186,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
 
   resetForm(): void {
     this.patient.set('');
-    this.form.controls.patient.setValue('', { emitEvent: false });
+    this.form.controls.patient.setValue(null, { emitEvent: false });
     this.clearStatus();
     this.hiddenResult.set(true);
     this.setStateFilter(true);

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { ScheduledServicesPageRoutingModule } from './scheduled-services-routing.module';
 import { ScheduledServicesPage } from './scheduled-services.page';
@@ -13,6 +10,6 @@ import { ScheduledServicesPage } from './scheduled-services.page';
 /** "Servicios programados" and its cancels. */
 @NgModule({
   declarations: [ScheduledServicesPage],
-  imports: [IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, ScheduledServicesPageRoutingModule, SharedModule],
+  imports: [IonContent, IonHeader, ScheduledServicesPageRoutingModule, PortalHeaderComponent, SharedModule],
 })
 export class ScheduledServicesPageModule {}

@@ -1,14 +1,15 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, filter, finalize, switchMap, tap } from 'rxjs';
+import { Observable, Subscription, filter, finalize, switchMap, tap } from 'rxjs';
 
 import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { UserLogin } from '../../../shared/models/user-login';
+import { accepted, recordsIn } from '../../../shared/helpers/answer';
 import { DialogHandle, DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { CancelApplicantData, cancelRecord } from './helpers/cancel-record';
 import { ScheduledCard, scheduledCard } from './helpers/scheduled-card';
 import { CancelServiceResponse, ScheduledServiceItem, ScheduledServicesResponse } from './models/scheduled-service';
@@ -35,7 +36,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 })
 export class ScheduledServicesPage implements OnInit {
   private readonly service = inject(ScheduledServicesService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
@@ -58,11 +59,7 @@ export class ScheduledServicesPage implements OnInit {
   setUserLogin(): void {
     cancelButtonConfig.height = '30px';
     cancelButtonConfig.text = this.translate.instant('PORTAL.SCHEDULED-SERVICES.TitleButtonCancel');
-    const user = new UserLogin();
-    user.documentType = this.store.get('documentType');
-    user.document = this.store.get('document');
-    user.idReference = this.store.get('registerId');
-    user.nameUser = (['NameOne', 'NameTwo', 'LastNameOne', 'LastNameTwo'] as const).map((key) => this.store.get(key) ?? '').join(' ');
+    const user = this.member.userLogin(true);
     this.userLogin = user;
   }
 
@@ -82,11 +79,11 @@ export class ScheduledServicesPage implements OnInit {
 
   private showList(answer: ScheduledServicesResponse, overResult: boolean): void {
     this.isLoading.set(false);
-    if (answer?.StatusCode !== 0) {
+    if (!accepted(answer)) {
       this.toHome(this.generateInformativeModal(text(answer?.Title), text(answer?.Message), true, false, overResult));
       return;
     }
-    const list = Array.isArray(answer.ServiceHistory) ? answer.ServiceHistory.filter((item) => typeof item === 'object' && item !== null) : [];
+    const list = recordsIn(answer, 'ServiceHistory');
     if (list.length === 0) {
       this.toHome(this.generateInformativeModal(SCHEDULED_HEADING, NO_SCHEDULED, true, false, overResult));
       return;
@@ -109,7 +106,7 @@ export class ScheduledServicesPage implements OnInit {
       next: (answer) => {
         this.finish();
         // This answer's texts go the other way round: `Message` heads, `Title` explains.
-        const ok = answer?.StatusCode === 0;
+        const ok = accepted(answer);
         const dialog = this.generateInformativeModal(text(answer?.Message), text(answer?.Title), !ok, false);
         // In place: a page reload would restart the app and drop what it holds in memory.
         if (ok) dialog.answer.pipe(filter(Boolean)).subscribe(() => this.loadScheduledServices());
@@ -122,7 +119,7 @@ export class ScheduledServicesPage implements OnInit {
     this.confirmed(() => this.service.cancelMedicalHomeService({ IdService: item.IdService })).subscribe({
       next: (answer) => {
         this.finish();
-        if (answer?.StatusCode === 0) {
+        if (accepted(answer)) {
           this.generateInformativeModal(text(answer.Title), HOME_CANCEL_TEXT, false, false);
           this.loadScheduledServices(true);
         } else {
@@ -135,7 +132,8 @@ export class ScheduledServicesPage implements OnInit {
 
   /** Asks first; on "ACEPTAR" shows the loader and sends. Nothing is sent on "CANCELAR". */
   private confirmed(send: () => Observable<CancelServiceResponse>): Observable<CancelServiceResponse> {
-    if (this.busy) return EMPTY;
+    // A tap while one is asked or sent: nothing happens.
+    if (this.busy) return new Observable<CancelServiceResponse>((subscriber) => subscriber.complete());
     this.busy = true;
     return this.generateInformativeModal(CANCEL_HEADING, CANCEL_QUESTION, false, true).answer.pipe(
       filter(Boolean),
@@ -152,17 +150,14 @@ export class ScheduledServicesPage implements OnInit {
   }
 
   private applicant(): CancelApplicantData {
-    const get = (key: Parameters<SessionStore['get']>[0]) => this.store.get(key);
+    const m = this.member;
     return {
-      NameOne: get('NameOne'),
-      NameTwo: get('NameTwo'),
-      LastNameOne: get('LastNameOne'),
-      LastNameTwo: get('LastNameTwo'),
-      documentType: get('documentType'),
-      documentTypeName: get('documentTypeName'),
-      document: get('document'),
-      CellPhone: get('CellPhone'),
-      userName: get('userName'),
+      ...m.names,
+      documentType: m.documentType,
+      documentTypeName: m.documentTypeName,
+      document: m.document,
+      CellPhone: m.cellPhone,
+      userName: m.userName,
     };
   }
 

@@ -1,4 +1,5 @@
 import { decodeBase64Utf8 } from '../../../../shared/helpers/base64';
+import { Person } from '../../../../shared/models/person';
 import { ExpiredProduct } from '../models/expired-product';
 import { handOffQuery, isBookable, personWithDocument, withStatus } from './expired-products';
 
@@ -19,8 +20,8 @@ describe('services with an expiry', () => {
     const persons = [
       { Document: '1', DocumentType: '3', FullNames: 'Primera' },
       { Document: '1', DocumentType: '5', FullNames: 'Segunda' },
-    ];
-    expect(personWithDocument(persons, '1')?.DocumentType).toBe('3');
+    ].map((entry) => new Person().buildFromRequest(entry));
+    expect(personWithDocument(persons, '1')?.documentType).toBe('3');
   });
 
   it.each([['1', true], [1, true], ['0', false], [0, false], [undefined, false], [' 1', false]])('bookable %j: %s', (value, bookable) => {

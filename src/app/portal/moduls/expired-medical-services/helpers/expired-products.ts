@@ -1,5 +1,5 @@
 import { encodeBase64Utf8 } from '../../../../shared/helpers/base64';
-import { Beneficiary } from '../../../../shared/models/beneficiary';
+import { Person } from '../../../../shared/models/person';
 import { ExpiredProduct } from '../models/expired-product';
 
 /** The status codes of the filter: current and expired. */
@@ -12,8 +12,8 @@ export function withStatus(products: readonly ExpiredProduct[], code: string): E
 }
 
 /** Persons are told apart by document number alone: the first one wins. */
-export function personWithDocument(persons: readonly Beneficiary[], document: string): Beneficiary | undefined {
-  return persons.find((person) => person.Document === document);
+export function personWithDocument(persons: readonly Person[], document: string): Person | undefined {
+  return persons.find((person) => person.document === document);
 }
 
 /** "1" as text or as the number: the service can be booked in the app. */
