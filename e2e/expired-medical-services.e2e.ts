@@ -4,6 +4,7 @@ import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, offered } from './parts/fields';
+import { openMenuEntry } from './parts/menu';
 import { familyOf } from './parts/people';
 import { activeScreen, signedIn } from './parts/session';
 
@@ -58,10 +59,8 @@ test.describe('services with an expiry, payment responsible', () => {
     const d = DEMO[demo.country];
     await signedIn(page, demo);
     await page.goto('/portal/home');
-    await activeScreen(page).locator('app-home ion-menu-button').click();
-    const menu = page.locator('ion-menu#menuPrincipal');
-    await menu.locator('.menu__row').filter({ hasText: /^\s*Mi salud\s*$/ }).click();
-    await menu.locator('.menu__row').filter({ hasText: /^\s*Servicios médicos vigentes\s*$/ }).click();
+    await expect(activeScreen(page).locator('app-home')).toBeVisible();
+    await openMenuEntry(page, 'Mi salud', 'Servicios médicos vigentes');
     await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
     await expect(screen(page).getByText('Busca tu servicio médico con vencimiento')).toBeVisible();
     await expect.poll(() => sentBodies(demo, PERSONS)).toEqual([JSON.stringify({ documentType: '1', document: familyOf(demo.country).holder.document })]);

@@ -4,6 +4,7 @@ import { homeServices } from '../demo-server/src/fixtures/my-health';
 import { type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogButton, expectDialog, expectNoDialog } from './parts/dialog';
+import { openMenuEntry } from './parts/menu';
 import { ACCOUNTS } from './parts/people';
 import { recordSent } from './parts/recorders';
 import { activeScreen, signedIn } from './parts/session';
@@ -176,11 +177,8 @@ test.describe('scheduled services, second country', () => {
   test('the menu entry opens the list, the note without its final stop', async ({ page, demo }) => {
     await signedIn(page, demo);
     await page.goto('/portal/home');
-    await activeScreen(page).locator('app-home ion-menu-button').click();
-    const menu = page.locator('ion-menu#menuPrincipal');
-    await expect(menu).toHaveClass(/show-menu/);
-    await menu.locator('.menu__row').filter({ hasText: /^\s*Mi salud\s*$/ }).click();
-    await menu.locator('.menu__row').filter({ hasText: /^\s*Servicios programados\s*$/ }).click();
+    await expect(activeScreen(page).locator('app-home')).toBeVisible();
+    await openMenuEntry(page, 'Mi salud', 'Servicios programados');
     await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
     await expect(cards(page)).toHaveCount(6);
     await expect(screen(page).locator('.scheduled__note')).toHaveText(NOTE);

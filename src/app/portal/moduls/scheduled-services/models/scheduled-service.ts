@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { MedicalCenter } from '../../medical-centers/models/medical-center';
+import { CancelCoordinationRequest } from '../../medical-centers/models/pending-coordination';
 
 /** The booked coordination of a scheduled item; its fields travel back in the item's cancel. */
 export interface ScheduledCoordination {
@@ -52,17 +53,8 @@ export interface ScheduledServicesResponse extends ApiResponse {
   ServiceHistory?: ScheduledServiceItem[] | null;
 }
 
-/** The coordination part of a cancel, in the back end's order. */
-export interface CancelCoordinationPart {
-  IdReference: string | null;
-  AgendaType: string | null;
-  RDACode: string | null;
-  ClinicCode: string | number | null;
-  SpecialityCode: string | null;
-  YearMonthDay: string | null;
-  Time: string | null;
-  Document: string | null;
-}
+/** The coordination part of a cancel: the fields a confirmed coordination's own cancellation sends, in its order. */
+export type CancelCoordinationPart = Omit<CancelCoordinationRequest, 'Phone' | 'UserEmail'>;
 
 /** The applicant of a cancel: the signed-in member. */
 export interface CancelApplicant {
