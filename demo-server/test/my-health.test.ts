@@ -88,3 +88,33 @@ for (const country of COUNTRIES) {
     });
   });
 }
+
+describe('medical documents (co)', () => {
+  test('history by patient, dates and specialty; minors approved only; the record a PDF for the session\'s own e-mail; links one to three', async (t) => {
+    const { call, own } = await server(t, 'co');
+    const { email } = demoAccount('co');
+    const history = (changes: Record<string, string>) =>
+      call('Services/GetServicesHistory', { ...own, ServiceType: '', Speciality: '', Doctor: '', City: '', InitDate: '', EndDate: '', ...changes });
+    assert.equal((await history({})).ServiceHistory.length, 15);
+    assert.equal((await history({ InitDate: '20260101', EndDate: '20261231' })).ServiceHistory.length, 8);
+    assert.equal((await history({ Speciality: 'Cardiología' })).ServiceHistory.length, 3);
+    assert.equal((await history({ InitDate: '2026-01-01' })).StatusCode, 2);
+    const minors = (await call('Family/GetMinorAuthorizations', own)).AuthorizedMinors;
+    assert.deepEqual(minors.map((m: { ESTADO: unknown }) => m.ESTADO), ['1', '0', 0]);
+    assert.equal((await history({ DocumentType: '5', Document: '1035678901' })).ServiceHistory.length, 3);
+    assert.equal((await history({ DocumentType: '3', Document: '1034567890' })).StatusCode, 1);
+
+    const file = await call('Services/GetServiceFile', { User: email.toUpperCase(), Code: 'CO-1015' });
+    assert.equal(Buffer.from(file.Value, 'base64').subarray(0, 5).toString(), '%PDF-');
+    assert.equal((await call('Services/GetServiceFile', { User: 'otra@correo.com', Code: 'CO-1015' })).StatusCode, 2);
+    assert.equal((await call('Services/GetServiceFile', { User: email, Code: 'CO-0999' })).StatusCode, 3);
+
+    const count = async (path: string, Code: string) => (await call(path, { Code })).ServiceHistoryPrescription.length;
+    assert.deepEqual(
+      [await count('Services/GetServicesHistoryPrescriptions', 'CO-1015'), await count('Services/GetServicesHistoryPrescriptions', 'CO-1014'), await count('Services/GetServicesHistoryInability', 'CO-1015')],
+      [1, 3, 2],
+    );
+    const none = await call('Services/GetServicesHistoryPrescriptions', { Code: 'CO-1013' });
+    assert.deepEqual([none.StatusCode, none.ServiceHistoryPrescription, none.Message], [0, [], 'Este servicio no tiene fórmulas médicas.']);
+  });
+});

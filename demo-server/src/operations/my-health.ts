@@ -14,13 +14,64 @@ import type {
 } from '../../../src/app/portal/moduls/scheduled-services/models/scheduled-service';
 import type { cancelMedicalHomeService } from '../../../src/app/portal/moduls/scheduled-services/models/cancel-medical-home-service';
 import { envelope, fail, ok } from '../envelope';
-import { findAccount } from '../fixtures';
+import { type CountryFixtures, findAccount } from '../fixtures';
+import type { Country } from '../settings';
 import { pendingCoordinations } from '../fixtures/coordinations';
 import type { KnownPerson } from '../fixtures/reference';
-import { COORDINATION_DESCRIPTION, COORDINATION_TYPE, coordinationQuirks, expiredProducts, homeServices } from '../fixtures/my-health';
+import {
+  COORDINATION_DESCRIPTION,
+  COORDINATION_TYPE,
+  DOCUMENTS_HOST,
+  type PastService,
+  REFUSED_FILE,
+  coordinationQuirks,
+  expiredProducts,
+  homeServices,
+  minorAuthorizations,
+  pastServices,
+} from '../fixtures/my-health';
+import { makePdf } from '../pdf';
 import { defineArea } from '../registry';
 import { coordinationsArea } from './coordinations';
 import { groupOf } from './family-group';
+import type { MinorAuthorizationsResponse, PatientRequest } from '../../../src/app/portal/moduls/service-history/models/authorized-minor';
+import type {
+  ServicesHistoryListsResponse,
+  ServicesHistoryRequest,
+  ServicesHistoryResponse,
+} from '../../../src/app/portal/moduls/service-history/models/service-history-entry';
+import type {
+  ServiceFileRequest,
+  ServiceFileResponse,
+  ServiceHistoryLinksResponse,
+  ServiceHistoryRequest,
+} from '../../../src/app/portal/moduls/service-history/models/service-history-files';
+
+const EIGHT_DIGITS = /^\d{8}$/;
+const shortDate = (day: string) => `${day.slice(6, 8)}/${day.slice(4, 6)}/${day.slice(0, 4)}`;
+
+/** Whose past services the member may read: their own and their approved minors'. */
+function patientsOf(session: string, country: Country, fixtures: CountryFixtures): { type: string; document: string }[] {
+  const account = findAccount(fixtures, session);
+  if (!account) return [];
+  const minors = (minorAuthorizations[country][account.holder.registerId] ?? []).filter((m) => String(m['ESTADO']) !== '0');
+  return [{ type: account.holder.documentType.Code, document: account.holder.registerId }, ...minors.map((m) => ({ type: String(m['TIPODOC']), document: String(m['DOCUMENTO']) }))];
+}
+
+/** Every past service of the member and the approved minors, by its file code. */
+function pastByFile(session: string, country: Country, fixtures: CountryFixtures, code: unknown): PastService | undefined {
+  if (typeof code !== 'string' || code === '') return undefined;
+  return patientsOf(session, country, fixtures)
+    .flatMap((p) => pastServices[country][p.document] ?? [])
+    .find((s) => s.file === code);
+}
+
+function links(kind: 'prescriptions' | 'disabilities', service: PastService | undefined): ServiceHistoryLinksResponse {
+  const count = service?.[kind] ?? 0;
+  const path = kind === 'prescriptions' ? 'formulas' : 'incapacidades';
+  const list = Array.from({ length: count }, (_, i) => ({ Link: `${DOCUMENTS_HOST}/${path}/${service!.file}-${i + 1}.pdf` }));
+  return ok({ ServiceHistoryPrescription: list }, list.length ? '' : kind === 'prescriptions' ? 'Este servicio no tiene fórmulas médicas.' : 'Este servicio no tiene certificados de incapacidad.');
+}
 
 type Quirk = (typeof coordinationQuirks)[number];
 
@@ -155,6 +206,104 @@ export const myHealthArea = defineArea({
         // The app shows `Message` as the heading and `Title` as the text.
         return { body: envelope(0, `Cancelamos la coordinación de ${entry.SpecialityName} del ${entry.Date}.`, 'Coordinación cancelada') };
       },
+    }),
+
+    operation<PatientRequest, ServicesHistoryListsResponse>({
+      path: 'Services/GetServicesHistoryLists',
+      session: true,
+      body: 'json',
+      handler({ country, fixtures, session, body }) {
+        const patient = patientsOf(session, country, fixtures).find((p) => p.type === body.value('DocumentType') && p.document === body.value('Document'));
+        if (!patient) return { body: fail(1, 'Documentos médicos', 'No encontramos al paciente indicado.') };
+        const services = pastServices[country][patient.document] ?? [];
+        const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => !!v))];
+        return {
+          body: ok({
+            ServicesHistoryLists: {
+              Doctors: distinct(services.map((s) => s.doctor)).map((Name, i) => ({ Code: String(i + 1), Name })),
+              Specialities: distinct(services.map((s) => s.specialty)).map((Name, i) => ({ Code: String(i + 1), Name })),
+              ServicesType: distinct(services.map((s) => s.type)).map((Name, i) => ({ Code: String(i + 1), Name })),
+              Cities: [],
+            },
+          }),
+        };
+      },
+    }),
+
+    operation<PatientRequest, MinorAuthorizationsResponse>({
+      path: 'Family/GetMinorAuthorizations',
+      session: true,
+      body: 'json',
+      handler({ fixtures, session, country, body }) {
+        const account = findAccount(fixtures, session);
+        if (!account || body.value('Document') !== account.holder.registerId || body.value('DocumentType') !== account.holder.documentType.Code) {
+          return { body: fail(1, 'Menores autorizados', 'No encontramos solicitudes para el documento indicado.') };
+        }
+        return { body: ok({ AuthorizedMinors: structuredClone([...(minorAuthorizations[country][account.holder.registerId] ?? [])]) }) };
+      },
+    }),
+
+    operation<ServicesHistoryRequest, ServicesHistoryResponse>({
+      path: 'Services/GetServicesHistory',
+      session: true,
+      body: 'json',
+      handler({ country, fixtures, session, body }) {
+        const patient = patientsOf(session, country, fixtures).find((p) => p.type === body.value('DocumentType') && p.document === body.value('Document'));
+        if (!patient) return { body: fail(1, 'Documentos médicos', 'No encontramos al paciente indicado.') };
+        const from = body.text('InitDate');
+        const until = body.text('EndDate');
+        if ((from !== '' && !EIGHT_DIGITS.test(from)) || (until !== '' && !EIGHT_DIGITS.test(until))) {
+          return { body: fail(2, 'Documentos médicos', 'Las fechas deben tener el formato aaaammdd.') };
+        }
+        const specialty = body.text('Speciality');
+        const ServiceHistory = (pastServices[country][patient.document] ?? [])
+          .filter((s) => (from === '' || s.day >= from) && (until === '' || s.day <= until) && (specialty === '' || s.specialty === specialty))
+          .map((s) => ({
+            ServiceTypeDescription: s.type,
+            ShortDate: shortDate(s.day),
+            DoctorName: s.doctor,
+            ...(s.address === undefined ? {} : { Address: s.address }),
+            ...(s.specialty === undefined ? {} : { SpecialityName: s.specialty }),
+            FileCode: s.file,
+            HasPrescriptions: s.prescriptions !== undefined,
+            HasDisability: s.disabilities !== undefined,
+          }));
+        return { body: ok({ ServiceHistory }) };
+      },
+    }),
+
+    operation<ServiceFileRequest, ServiceFileResponse>({
+      path: 'Services/GetServiceFile',
+      session: true,
+      body: 'json',
+      handler({ country, fixtures, session, body }) {
+        if (body.text('User').toLowerCase() !== session.toLowerCase()) return { body: fail(2, 'Registro clínico', 'El usuario no corresponde a la sesión.') };
+        const service = pastByFile(session, country, fixtures, body.value('Code'));
+        if (!service) return { body: fail(1, 'Registro clínico', 'No encontramos el registro indicado.') };
+        if (service.file === REFUSED_FILE) return { body: fail(3, 'Registro no disponible', 'El registro clínico de esta atención todavía no está disponible.') };
+        const pdf = makePdf('Registro clínico', [
+          `Atención: ${service.type}`,
+          `Fecha: ${shortDate(service.day)}`,
+          `Profesional: ${service.doctor}`,
+          `Especialidad: ${service.specialty ?? 'Sin especialidad'}`,
+          `Código: ${service.file}`,
+        ]);
+        return { body: ok({ Value: pdf.toString('base64') }) };
+      },
+    }),
+
+    operation<ServiceHistoryRequest, ServiceHistoryLinksResponse>({
+      path: 'Services/GetServicesHistoryPrescriptions',
+      session: true,
+      body: 'json',
+      handler: ({ country, fixtures, session, body }) => ({ body: links('prescriptions', pastByFile(session, country, fixtures, body.value('Code'))) }),
+    }),
+
+    operation<ServiceHistoryRequest, ServiceHistoryLinksResponse>({
+      path: 'Services/GetServicesHistoryInability',
+      session: true,
+      body: 'json',
+      handler: ({ country, fixtures, session, body }) => ({ body: links('disabilities', pastByFile(session, country, fixtures, body.value('Code'))) }),
     }),
 
     operation<ExpiredProductsRequest, ExpiredProductsResponse>({
