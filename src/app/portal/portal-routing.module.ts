@@ -47,6 +47,10 @@ const routes: Routes = [
           import('./moduls/expired-medical-services/expired-medical-services.module').then((m) => m.ExpiredMedicalServicesPageModule),
       },
       {
+        path: 'myhealth/service-history',
+        loadChildren: () => import('./moduls/service-history/service-history.module').then((m) => m.ServiceHistoryPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

@@ -11,11 +11,7 @@ export interface ServiceHistoryRequest {
   Code: string;
 }
 
-/** One entry of the file-list dialog. */
-export interface ListFileModel {
-  Link: string;
-  NameFile: string;
-}
+export type { ListFileModel } from '../../../../shared/models/list-file';
 
 /** Answer of the prescription and sick-leave operations; `Message` speaks when the list is empty. */
 export interface ServiceHistoryLinksResponse extends ApiResponse {
