@@ -35,6 +35,8 @@ export interface BaseContext<Req, S> {
   outbox: Outbox;
   headers: Readonly<Record<string, string>>;
   now: () => number;
+  /** Another area's state on this server, for an area whose records are drawn from another's. */
+  stateOf<T>(area: Area<T>): T;
 }
 
 export interface Answer<Res> {

@@ -131,6 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           outbox: state.outbox,
           headers,
           now,
+          stateOf: (area) => state.stateOf(area),
         });
         return reply.code(result.status ?? 200).send(result.body);
       } catch (error) {

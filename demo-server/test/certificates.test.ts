@@ -13,6 +13,9 @@ const DEMO = {
   uy: { holder: '45678901', beneficiary: '38765432', child: '56789012', group: 'GF-45678901', empty: 'EMP-0107', city: { Code: 'AR-BUE', Name: 'Buenos Aires' }, country: 'AR', otherCity: { Code: 'BR-POA', Name: 'Porto Alegre' }, today: '2027-01-04' },
 } as const;
 
+/** The PDF's text with its octal escapes read back, so accented words can be looked for. */
+const pdfText = (base64: string) => Buffer.from(base64, 'base64').toString('latin1').replace(/\\([0-7]{3})/g, (_m, octal: string) => String.fromCharCode(parseInt(octal, 8)));
+
 function as(app: FastifyInstance, country: Country, email: string) {
   const { token } = app.demo.sessions.issueToken(email, 60_000);
   return async (path: string, body: object) => (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
@@ -84,17 +87,17 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       const answer = await call('Affiliate/GetDownloadCertAffiliatedPayments', delivery({ Document: d.beneficiary, FileName: 'Certificado_Afiliación' }));
       assert.equal(answer.StatusCode, 0);
       assert.equal(answer.Download.NameCertificate, 'Certificado_Afiliación');
-      const pdf = Buffer.from(answer.Download.BitCertificate, 'base64').toString('latin1');
+      const pdf = pdfText(answer.Download.BitCertificate);
       assert.match(pdf, /^%PDF-1\.4\n/);
       assert.match(pdf, /%%EOF\n$/);
       assert.ok(pdf.includes('Certificado de afiliación') && pdf.includes(d.beneficiary), 'names certificate and person');
 
       const year = await call('Affiliate/GetDownloadCertAffiliatedPayments', delivery({ TypeCertificate: 'PAGOS', CertificateCode: 3, CertifiedYear: '2025', RequestGroup: 'false' }));
       assert.equal(year.Download.NameCertificate, 'Certificado_Pagos_2025');
-      assert.ok(Buffer.from(year.Download.BitCertificate, 'base64').toString('latin1').includes('Pagos del año 2025'));
+      assert.ok(pdfText(year.Download.BitCertificate).includes('Pagos del año 2025'));
       const travel = await call('Affiliate/GetDownloadCertAffiliatedPayments', trip({}));
       assert.equal(travel.StatusCode, 0, travel.Message);
-      assert.ok(Buffer.from(travel.Download.BitCertificate, 'base64').toString('latin1').includes(`${d.city.Name}, del ${d.today} al 2027-01-08`));
+      assert.ok(pdfText(travel.Download.BitCertificate).includes(`${d.city.Name}, del ${d.today} al 2027-01-08`));
     });
 
     test('refusals: no payments that year, a city of another country, dates, paz y salvo, a code 6', async (t) => {

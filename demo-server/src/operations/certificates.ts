@@ -14,7 +14,7 @@ import { type Envelope, dataList, fail, ok } from '../envelope';
 import { type CountryFixtures, findAccount } from '../fixtures';
 import { CERTIFICATES, type CertificatesData, TIME_ZONES, certificatesData } from '../fixtures/certificates';
 import type { KnownPerson } from '../fixtures/reference';
-import { textPdf } from '../pdf';
+import { makePdf } from '../pdf';
 import type { RequestBody } from '../request-body';
 import { defineArea } from '../registry';
 import type { Country } from '../settings';
@@ -148,7 +148,7 @@ function trip(body: RequestBody<CertificateDeliveryRequest>, entry: CertificateE
 
 function pdfOf({ entry, owner, period }: Delivery, country: Country): string {
   const company = country === 'co' ? 'Oxu Medicina Prepagada' : 'Jaq Medicina Prepagada';
-  return textPdf(entry.CertificateName, [company, `Titular del certificado: ${owner.title}`, period]).toString('base64');
+  return makePdf(entry.CertificateName, [company, `Titular del certificado: ${owner.title}`, period]).toString('base64');
 }
 
 /** The certificates of the signed-in member's own group: lists, PDF downloads, e-mails and the partner network. */

@@ -6,6 +6,7 @@ import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
+import { myHealthArea } from './my-health';
 import { passwordRecoveryArea } from './password-recovery';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
@@ -32,4 +33,5 @@ export const areas: readonly Area[] = [
   coordinationsArea,
   certificatesArea,
   accountArea,
+  myHealthArea,
 ];

@@ -1,48 +1,88 @@
-import { Injectable } from '@angular/core';
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /**
- * Files the app keeps for the member: bytes written under a name in the app's own data folder,
- * opened with the system's viewer for their type, and offered as a download.
+ * What a browser lacks for a received file: writing bytes under a name in the app's data
+ * directory, opening what was written by its type, and offering the bytes as a download.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserFiles() })
 export abstract class Files {
-  /** Writes the bytes under the name, replacing a file of that name; resolves with the file's address. */
-  abstract write(name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
-  /** Asks the system to show the file at the address with a viewer for the type. */
-  abstract open(address: string, mimeType: string): Promise<void>;
-  /** Offers the bytes as a download under the name. */
-  abstract download(name: string, bytes: Uint8Array, mimeType: string): void;
+  /** Writes `bytes` as `name`, replacing a file of that name; resolves with the written file's address. */
+  abstract write(name: string, bytes: Uint8Array, type: string): Promise<string>;
+  /** Opens a written file with the system's viewer for `type`; a viewer that does not open is no error. */
+  abstract open(address: string, type: string): Promise<void>;
+  /** Offers the bytes as a download under `name`; where downloads mean nothing (a phone) it does nothing. */
+  abstract download(name: string, bytes: Uint8Array, type: string): Promise<void>;
 }
 
-/** In a browser the "written" file is a Blob kept under its name; opening shows it in a new tab. */
+/**
+ * A browser keeps each written file as a `Blob` under its name (the older address of that name
+ * revoked), shows it in a new tab where the browser allows, and downloads through `<a download>`.
+ */
 export class BrowserFiles extends Files {
   private readonly written = new Map<string, string>();
 
-  async write(name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
-    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+  constructor(private readonly page: Window & typeof globalThis = window) {
+    super();
+  }
+
+  async write(name: string, bytes: Uint8Array, type: string): Promise<string> {
+    const address = this.page.URL.createObjectURL(new Blob([bytes.slice()], { type }));
     const older = this.written.get(name);
-    if (older) {
-      URL.revokeObjectURL(older);
-    }
+    if (older) this.page.URL.revokeObjectURL(older);
     this.written.set(name, address);
     return address;
   }
 
   async open(address: string): Promise<void> {
-    // A blocked tab is no error: the download is offered anyway.
-    window.open(address, '_blank', 'noopener');
+    // A blocked tab is no error: the download is still offered.
+    this.page.open(address, '_blank', 'noopener');
   }
 
-  download(name: string, bytes: Uint8Array, mimeType: string): void {
-    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-    const link = document.createElement('a');
+  async download(name: string, bytes: Uint8Array, type: string): Promise<void> {
+    const address = this.page.URL.createObjectURL(new Blob([bytes.slice()], { type }));
+    const link = this.page.document.createElement('a');
     link.href = address;
     link.download = name;
     link.rel = 'noopener';
-    document.body.appendChild(link);
+    this.page.document.body.appendChild(link);
     link.click();
     link.remove();
-    // Revoked on a later turn, once the browser has taken the bytes.
-    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    // Revoked once the browser has taken the bytes.
+    setTimeout(() => this.page.URL.revokeObjectURL(address), 60_000);
   }
+}
+
+/** The native implementation arrives with the first file, so no screen's start carries the plugins. */
+export class LazyFiles extends Files {
+  private implementation?: Promise<Files>;
+
+  constructor(private readonly load: () => Promise<Files>) {
+    super();
+  }
+
+  private get files(): Promise<Files> {
+    this.implementation ??= this.load();
+    return this.implementation;
+  }
+
+  async write(name: string, bytes: Uint8Array, type: string): Promise<string> {
+    return (await this.files).write(name, bytes, type);
+  }
+
+  async open(address: string, type: string): Promise<void> {
+    return (await this.files).open(address, type);
+  }
+
+  async download(name: string, bytes: Uint8Array, type: string): Promise<void> {
+    return (await this.files).download(name, bytes, type);
+  }
+}
+
+/** The files port for the screens of one feature module: `providers: [provideFiles()]`. */
+export function provideFiles(): Provider {
+  return {
+    provide: Files,
+    useFactory: () =>
+      Capacitor.isNativePlatform() ? new LazyFiles(() => import('./native-files').then((m) => new m.NativeFiles())) : new BrowserFiles(),
+  };
 }

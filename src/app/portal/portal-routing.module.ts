@@ -48,6 +48,19 @@ const routes: Routes = [
           import('./moduls/my-account/account-configuration/account-configuration.module').then((m) => m.AccountConfigurationPageModule),
       },
       {
+        path: 'myhealth/scheduledservices',
+        loadChildren: () => import('./moduls/scheduled-services/scheduled-services.module').then((m) => m.ScheduledServicesPageModule),
+      },
+      {
+        path: 'myhealth/expired-medical-services',
+        loadChildren: () =>
+          import('./moduls/expired-medical-services/expired-medical-services.module').then((m) => m.ExpiredMedicalServicesPageModule),
+      },
+      {
+        path: 'myhealth/service-history',
+        loadChildren: () => import('./moduls/service-history/service-history.module').then((m) => m.ServiceHistoryPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

@@ -1,31 +1,44 @@
 import { Files } from '../files';
 
-/** Records every write, open and download in order; `refuseWrites` makes the writes fail. */
-export class FakeFiles extends Files {
-  readonly events: string[] = [];
-  readonly writes: { name: string; bytes: Uint8Array; mimeType: string }[] = [];
-  readonly downloads: { name: string; bytes: Uint8Array; mimeType: string }[] = [];
-  refuseWrites = false;
-  refuseOpen = false;
+/** One call the fake recorded. */
+export type FilesCall =
+  | { kind: 'write'; name: string; bytes: Uint8Array; type: string }
+  | { kind: 'open'; address: string; type: string }
+  | { kind: 'download'; name: string; bytes: Uint8Array; type: string };
 
-  async write(name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
-    this.events.push(`write ${name}`);
-    if (this.refuseWrites) {
-      throw new Error('write refused');
-    }
-    this.writes.push({ name, bytes, mimeType });
+/**
+ * Records every call in order. `writeFails` / `openFails` make those calls reject; `openWaits`
+ * keeps `open` pending until `finishOpen()`, to show who waits for it.
+ */
+export class FakeFiles extends Files {
+  readonly calls: FilesCall[] = [];
+  writeFails = false;
+  openFails = false;
+  openWaits = false;
+  private pendingOpen?: () => void;
+
+  async write(name: string, bytes: Uint8Array, type: string): Promise<string> {
+    this.calls.push({ kind: 'write', name, bytes, type });
+    if (this.writeFails) throw new Error('write failed');
     return `file:///data/${name}`;
   }
 
-  async open(address: string, mimeType: string): Promise<void> {
-    this.events.push(`open ${address} ${mimeType}`);
-    if (this.refuseOpen) {
-      throw new Error('no viewer');
-    }
+  open(address: string, type: string): Promise<void> {
+    this.calls.push({ kind: 'open', address, type });
+    if (this.openFails) return Promise.reject(new Error('no viewer'));
+    if (this.openWaits) return new Promise((resolve) => (this.pendingOpen = resolve));
+    return Promise.resolve();
   }
 
-  download(name: string, bytes: Uint8Array, mimeType: string): void {
-    this.events.push(`download ${name}`);
-    this.downloads.push({ name, bytes, mimeType });
+  async download(name: string, bytes: Uint8Array, type: string): Promise<void> {
+    this.calls.push({ kind: 'download', name, bytes, type });
+  }
+
+  finishOpen(): void {
+    this.pendingOpen?.();
+  }
+
+  get kinds(): string[] {
+    return this.calls.map((call) => call.kind);
   }
 }

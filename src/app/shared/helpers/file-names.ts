@@ -52,23 +52,3 @@ export function binaryOf(bytes: Uint8Array): string {
   }
   return text;
 }
-
-/** The longest base name a delivered file keeps. */
-const NAME_LIMIT = 100;
-
-/**
- * A name from outside (the back end's) as a plain base name that can never become a path:
- * separators, "..", leading dots, control characters and `: * ? " < > |` dropped, accents kept,
- * the length capped; nothing left gives the fallback.
- */
-export function plainFileName(name: string | null | undefined, fallback: string): string {
-  const plain = (typeof name === 'string' ? name : '')
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '')
-    .replace(/\.{2,}/g, '')
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(0, NAME_LIMIT)
-    .trim();
-  return plain === '' ? fallback : plain;
-}

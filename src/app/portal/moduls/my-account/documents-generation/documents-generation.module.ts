@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
+import { providePdfDelivery } from '../../../../shared/services/pdf-delivery';
 import { SharedModule } from '../../../../shared/shared.module';
 import { FamilyGroupDataModalPage } from './components/family-group-data-modal/family-group-data-modal.page';
 import { RedPelkPage } from './components/red-pelk/red-pelk.page';
@@ -33,5 +34,6 @@ import { DocumentsGenerationPage } from './documents-generation.page';
     PortalHeaderComponent,
     SharedModule,
   ],
+  providers: [providePdfDelivery()],
 })
 export class DocumentsGenerationModule {}

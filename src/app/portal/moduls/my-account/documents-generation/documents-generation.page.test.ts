@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { PdfDelivery } from '../../../../shared/services/pdf-delivery.service';
+import { PdfDelivery } from '../../../../shared/services/pdf-delivery';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import { FakeNavigation, provideFakeNavigation } from '../../../../shared/testing/fake-navigation';
 import { provideFakeSession } from '../../../../shared/testing/fake-session';

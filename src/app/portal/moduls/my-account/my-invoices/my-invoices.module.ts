@@ -1,16 +1,15 @@
 import { NgModule } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateSheetComponent } from '../../../../shared/components/date-sheet/date-sheet.component';
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 import { SharedModule } from '../../../../shared/shared.module';
 import { InvoicesFilterPage } from './components/invoices-filter/invoices-filter.page';
@@ -24,13 +23,12 @@ import { MonthPipe } from './pipes/month.pipe';
 @NgModule({
   declarations: [MyInvoicesPage, InvoicesFilterPage, InvoicesGridPage, ModalDetailFacturePage, MonthPipe],
   imports: [
+    DateSheetComponent,
     IonButtons,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonIcon,
     IonMenuButton,
-    IonModal,
     IonSelect,
     IonSelectOption,
     IonTitle,

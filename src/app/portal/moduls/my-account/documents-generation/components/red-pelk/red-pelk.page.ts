@@ -13,7 +13,7 @@ import { ButtonConfiguration } from '../../../../../../shared/models/button-conf
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { PdfDelivery } from '../../../../../../shared/services/pdf-delivery.service';
+import { PdfDelivery } from '../../../../../../shared/services/pdf-delivery';
 import { CERTIFICATE_FILE, CERTIFICATES_ROUTE } from '../../configs/certificate-texts';
 import { REQUEST_FORM_KEYS, REQUEST_FORM_TEXTS } from '../../configs/request-form-texts';
 import { entryOf } from '../../helpers/certificate-actions';
@@ -226,7 +226,7 @@ export class RedPelkPage implements OnInit {
     };
     this.run(this.service.getDownloadCertAffiliatedPayments(this.certificateUserInfo), (answer: CertificateDownloadResponse) => {
       // Success is told only once the file is written.
-      void this.pdf.deliver(answer.Download?.BitCertificate, answer.Download?.NameCertificate, CERTIFICATE_FILE).then(done, () => done(false));
+      void this.pdf.deliver(answer.Download?.BitCertificate, answer.Download?.NameCertificate ?? '', CERTIFICATE_FILE).then(done, () => done(false));
     }, () => done(false));
   }
 

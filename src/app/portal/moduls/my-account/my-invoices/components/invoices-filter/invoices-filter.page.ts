@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { format } from 'date-fns';
 
-import { dayText, localDay } from '../../../../../../shared/helpers/dates';
+import { dayText, localDay, pickedOrNow } from '../../../../../../shared/helpers/dates';
 import { ApiResponse } from '../../../../../../shared/models/api-response';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
@@ -156,7 +156,6 @@ export class InvoicesFilterPage implements OnInit {
   }
 
   private taken(value: unknown): string {
-    const text = Array.isArray(value) ? value[0] : value;
-    return typeof text === 'string' && pickedDay(text) ? text : format(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
+    return pickedOrNow(value);
   }
 }
