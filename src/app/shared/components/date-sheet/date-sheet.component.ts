@@ -22,6 +22,8 @@ export class DateSheetComponent {
   @Input() sheetClass = '';
   /** The earliest day the picker accepts, yyyy-MM-dd. */
   @Input() min?: string;
+  /** The latest day, yyyy-MM-dd; without one Ionic's wheel ends at today. */
+  @Input() max?: string;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input() initialBreakpoint?: number;
 

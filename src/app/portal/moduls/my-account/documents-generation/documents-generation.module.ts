@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateSheetComponent } from '../../../../shared/components/date-sheet/date-sheet.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { providePdfDelivery } from '../../../../shared/services/pdf-delivery';
 import { SharedModule } from '../../../../shared/shared.module';
@@ -22,14 +21,13 @@ import { DocumentsGenerationPage } from './documents-generation.page';
   declarations: [DocumentsGenerationPage, FamilyGroupDataModalPage, RedPelkPage],
   imports: [
     IonContent,
-    IonDatetime,
     IonHeader,
     IonIcon,
-    IonModal,
     IonSelect,
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    DateSheetComponent,
     DocumentsGenerationRoutingModule,
     PortalHeaderComponent,
     SharedModule,
