@@ -151,7 +151,7 @@ test.describe('home', () => {
     uy: ['Servicio al cliente', 'Atención médica'],
   };
 
-  test('greets the member and shows the country\'s tiles; a tile whose feature is not built leaves home in place', async ({ page, demo }) => {
+  test('greets the member and shows the country\'s tiles; the first tile opens the scheduled services', async ({ page, demo }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await signedIn(page, demo);
@@ -164,7 +164,8 @@ test.describe('home', () => {
     expect(unloaded).toBe(0);
 
     await home(page).locator('.home__tile').first().click();
-    await page.waitForTimeout(200);
+    await expect(page).toHaveURL(/\/portal\/myhealth\/scheduledservices$/);
+    await page.goBack();
     await expect(page).toHaveURL(/\/portal\/home$/);
     await home(page).getByRole('button', { name: 'Solicitar servicio' }).click();
     await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
