@@ -5,6 +5,7 @@ import { expectAccessible } from './parts/axe';
 import { platformAuthenticator, recordCeremonies } from './parts/biometrics';
 import { answerDialog, dialog, dialogBody, dialogButton, dialogHeading, expectNoModal } from './parts/dialog';
 import { field } from './parts/fields';
+import { openMenuEntry } from './parts/menu';
 import { ACCOUNTS } from './parts/people';
 import { recordSent } from './parts/recorders';
 import { activeScreen, sessionKeys, signedIn } from './parts/session';
@@ -29,16 +30,6 @@ async function openSettings(page: Page, demo: DemoControl): Promise<void> {
   await page.goto('/portal/home');
   await page.goto('/portal/my-account/account-configuration');
   await expect(screen(page).locator('ion-title')).toHaveText('Configuración de cuenta');
-}
-
-const menu = (page: Page) => page.locator('ion-menu#menuPrincipal');
-const menuRow = (page: Page, name: string) => menu(page).locator('.menu__row').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
-
-async function openFromMenu(page: Page, name: string): Promise<void> {
-  await activeScreen(page).locator('app-home ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  if ((await menuRow(page, 'Mi cuenta').getAttribute('aria-expanded')) !== 'true') await menuRow(page, 'Mi cuenta').click();
-  await menuRow(page, name).click();
 }
 
 async function ruleIcons(page: Page): Promise<string[]> {
@@ -206,14 +197,15 @@ test.describe('with biometric sign-in switched on', () => {
     await signInWith(page, account.email, account.password);
     await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
     // Through the menu: a reload would forget the password the enrolment needs.
-    await openFromMenu(page, 'Huella dactilar');
+    await openMenuEntry(page, 'Mi cuenta', 'Huella dactilar');
     await activeScreen(page).locator('#activateOrDeactivate button').click();
     await expect(dialogHeading(page)).toHaveText('Activado');
     await answerDialog(page);
     expect(await authenticator.credentials()).toBe(1);
 
     await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
-    await openFromMenu(page, 'Configuración de la cuenta');
+    // The group stays open while the shell lives.
+    await openMenuEntry(page, 'Configuración de la cuenta');
     await field(screen(page), 'previousPassword').fill(account.password);
     await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
     await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);

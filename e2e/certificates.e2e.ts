@@ -5,6 +5,7 @@ import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialogBody, dialogHeading, expectNoModal } from './parts/dialog';
 import { choose } from './parts/fields';
+import { openMenuEntry } from './parts/menu';
 import { ACCOUNTS, BENEFICIARY_ACCOUNTS } from './parts/people';
 import { activeScreen, signedIn } from './parts/session';
 
@@ -72,8 +73,6 @@ const cards = (page: Page) => screen(page).locator('.choice-card');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.choice-card__title', { hasText: new RegExp(`^${title}$`) }) });
 const certificateRow = (page: Page, name: string) => screen(page).locator('.certificate').filter({ has: page.locator('.certificate__name', { hasText: new RegExp(`^${name}$`) }) });
 const familyDialog = (page: Page) => page.locator('modal-container.show app-family-group-data-modal');
-const menu = (page: Page) => page.locator('ion-menu#menuPrincipal');
-const menuRow = (page: Page, name: string) => menu(page).locator('.menu__row').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 const notices = (page: Page) => form(page).locator('.request-form__notice');
 const formButton = (page: Page, id: 'redPelkDownload' | 'redPelkSend') => form(page).locator(`#${id} button`);
 
@@ -157,10 +156,7 @@ test.describe('certificates', () => {
     const d = DEMO[demo.country];
     await signedIn(page, demo);
     await page.goto('/portal/home');
-    await activeScreen(page).locator('app-home ion-menu-button').click();
-    await expect(menu(page)).toHaveClass(/show-menu/);
-    await menuRow(page, 'Mi cuenta').click();
-    await menuRow(page, 'Certificados').click();
+    await openMenuEntry(page, 'Mi cuenta', 'Certificados');
     await expect(page).toHaveURL(/\/portal\/my-account\/generate-certificates$/);
     await expect(screen(page).locator('ion-title')).toHaveText('Generar certificados');
     await expect(screen(page).locator('.certificates__help')).toHaveText(d.help);
