@@ -10,7 +10,7 @@ import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PasswordEqualsValidator } from '../../../../../../shared/validators/comparison-validators';
 import { NEW_PASSWORD_VALIDATORS, PASSWORD_RULES } from '../../../../../../shared/validators/password';
 import { ACCOUNT_TEXTS } from '../../configs/account-texts';
-import { HOME_ROUTE, SIGN_IN_ROUTE, cancelButtonConfig } from '../../configs/accept-button-config';
+import { HOME_ROUTE, cancelButtonConfig } from '../../configs/accept-button-config';
 import { ChangePassword } from '../../models/change-password';
 import { AccountSessionEnd } from '../../services/account-session-end.service';
 import { ChangePasswordService } from '../../services/change-password.service';
@@ -87,17 +87,12 @@ export class ChangePasswordPage {
           showRefusal(this.dialogs, answer, { icon: 'error' });
           return;
         }
-        showRefusal(this.dialogs, answer, { icon: 'success' }).answer.subscribe(() => void this.signInAgain());
+        showRefusal(this.dialogs, answer, { icon: 'success' }).answer.subscribe(() => void this.sessionEnd.signInAgain(true));
       },
       error: () => {
         this.isLoading.set(false);
         this.dialogs.apology();
       },
     });
-  }
-
-  private async signInAgain(): Promise<void> {
-    await this.sessionEnd.end();
-    await this.navigation.root(SIGN_IN_ROUTE, { replaceUrl: true });
   }
 }

@@ -9,7 +9,7 @@ import { GlobalServiceVariables } from '../../../../../../shared/services/global
 import { Navigation } from '../../../../../../shared/services/navigation.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { ACCOUNT_TEXTS } from '../../configs/account-texts';
-import { HOME_ROUTE, SIGN_IN_ROUTE, acceptButtonConfigExport, cancelButtonConfig } from '../../configs/accept-button-config';
+import { HOME_ROUTE, acceptButtonConfigExport, cancelButtonConfig } from '../../configs/accept-button-config';
 import { deactivateUserAccountModel } from '../../models/deactivate-user-account';
 import { DeactivationReason, OTHER_REASON } from '../../models/deactivation-reason';
 import { AccountSessionEnd } from '../../services/account-session-end.service';
@@ -106,17 +106,12 @@ export class DeactivateUserAccountPage implements OnInit {
           showRefusal(this.dialogs, answer, { icon: 'error' });
           return;
         }
-        void this.signInAgain().then(() => showRefusal(this.dialogs, answer, { icon: 'success' }));
+        void this.sessionEnd.signInAgain().then(() => showRefusal(this.dialogs, answer, { icon: 'success' }));
       },
       error: () => {
         this.isLoading.set(false);
         this.dialogs.apology({ body: PORTAL_APOLOGY_BODY_LATER });
       },
     });
-  }
-
-  private async signInAgain(): Promise<void> {
-    await this.sessionEnd.end();
-    await this.navigation.root(SIGN_IN_ROUTE);
   }
 }

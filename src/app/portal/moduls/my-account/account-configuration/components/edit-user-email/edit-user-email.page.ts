@@ -9,7 +9,7 @@ import { Navigation } from '../../../../../../shared/services/navigation.service
 import { EmailEqualsValidator } from '../../../../../../shared/validators/comparison-validators';
 import { htmlEmailValidator } from '../../../../../../shared/validators/html-email';
 import { ACCOUNT_TEXTS } from '../../configs/account-texts';
-import { HOME_ROUTE, SIGN_IN_ROUTE, cancelButtonConfig } from '../../configs/accept-button-config';
+import { HOME_ROUTE, cancelButtonConfig } from '../../configs/accept-button-config';
 import { EMAIL_CHANGED, editUserEmail } from '../../models/edit-user-email';
 import { AccountSessionEnd } from '../../services/account-session-end.service';
 import { EditUserEmailService } from '../../services/edit-user-email.service';
@@ -91,17 +91,12 @@ export class EditUserEmailPage {
           showRefusal(this.dialogs, answer, { icon: 'error' });
           return;
         }
-        showRefusal(this.dialogs, answer, { icon: 'success' }).answer.subscribe(() => void this.signInAgain());
+        showRefusal(this.dialogs, answer, { icon: 'success' }).answer.subscribe(() => void this.sessionEnd.signInAgain());
       },
       error: () => {
         this.isLoading.set(false);
         this.dialogs.apology();
       },
     });
-  }
-
-  private async signInAgain(): Promise<void> {
-    await this.sessionEnd.end();
-    await this.navigation.root(SIGN_IN_ROUTE);
   }
 }
