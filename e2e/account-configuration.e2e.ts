@@ -189,35 +189,61 @@ test.describe('with biometric sign-in switched on', () => {
   // WebAuthn takes no IP address as relying party.
   test.use({ baseURL: async ({ demoUrl }, use) => use(demoUrl.replace('//127.0.0.1:', '//localhost:')) });
 
-  test('a password change deletes the record: an empty sign-in with no identity check, and the invitation comes back', async ({ page, demo }) => {
-    const account = ACCOUNTS[demo.country];
-    const authenticator = await platformAuthenticator(page);
-    const ceremonies = await recordCeremonies(page);
-    await page.goto('/onboarding/ini-sesion');
-    await signInWith(page, account.email, account.password);
-    await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
-    // Through the menu: a reload would forget the password the enrolment needs.
-    await openMenuEntry(page, 'Mi cuenta', 'Huella dactilar');
-    await activeScreen(page).locator('#activateOrDeactivate button').click();
-    await expect(dialogHeading(page)).toHaveText('Activado');
-    await answerDialog(page);
-    expect(await authenticator.credentials()).toBe(1);
+  const WAYS = ['password', 'e-mail', 'deactivation'] as const;
+  for (const way of WAYS) {
+    test(`a successful ${way} change deletes the record: an empty sign-in with no identity check`, async ({ page, demo }) => {
+      const account = ACCOUNTS[demo.country];
+      const newEmail = `nuevo.${demo.country}@correo.com`;
+      const authenticator = await platformAuthenticator(page);
+      const ceremonies = await recordCeremonies(page);
+      await page.goto('/onboarding/ini-sesion');
+      await signInWith(page, account.email, account.password);
+      await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
+      // Through the menu: a reload would forget the password the enrolment needs.
+      await openMenuEntry(page, 'Mi cuenta', 'Huella dactilar');
+      await activeScreen(page).locator('#activateOrDeactivate button').click();
+      await expect(dialogHeading(page)).toHaveText('Activado');
+      await answerDialog(page);
+      expect(await authenticator.credentials()).toBe(1);
+      await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
+      // The group stays open while the shell lives.
+      await openMenuEntry(page, 'Configuración de la cuenta');
 
-    await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
-    // The group stays open while the shell lives.
-    await openMenuEntry(page, 'Configuración de la cuenta');
-    await field(screen(page), 'previousPassword').fill(account.password);
-    await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
-    await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);
-    await passwordSave(page).click();
-    await dialogButton(page, 'ACEPTAR').click();
-    await expect(dialogHeading(page)).toHaveText('Contraseña actualizada');
-    await answerDialog(page);
-    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
-    await expect(field(signInScreen(page), 'email')).toHaveValue('');
-    await expect(field(signInScreen(page), 'password')).toHaveValue('');
-    expect(await ceremonies()).toEqual(['create']);
-    await signInWith(page, account.email, NEW_PASSWORD);
-    await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
-  });
+      if (way === 'password') {
+        await field(screen(page), 'previousPassword').fill(account.password);
+        await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
+        await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);
+        await passwordSave(page).click();
+        await dialogButton(page, 'ACEPTAR').click();
+        await expect(dialogHeading(page)).toHaveText('Contraseña actualizada');
+        await answerDialog(page);
+      } else if (way === 'e-mail') {
+        await tab(page, 'Editar correo electrónico').click();
+        await field(screen(page), 'oldEmail').fill(account.email);
+        await field(screen(page), 'newEmail').fill(newEmail);
+        await field(screen(page), 'confirmEmail').fill(newEmail);
+        await emailSave(page).click();
+        await dialogButton(page, 'ACEPTAR').click();
+        await expect(dialogHeading(page)).toHaveText('Correo electrónico actualizado');
+        await answerDialog(page);
+      } else {
+        await tab(page, 'Desactivar cuenta').click();
+        await expect.poll(async () => (await demo.requests(REASONS)).length).toBe(1);
+        await screen(page).locator('#deactivateSave button').click();
+        await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Ya no uso el portal' });
+        await reasonDialog(page).locator('#deactivationAccept button').click();
+        await expect(dialogHeading(page)).toHaveText('Cuenta desactivada');
+        await answerDialog(page);
+      }
+      await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+      await expect(field(signInScreen(page), 'email')).toHaveValue('');
+      await expect(field(signInScreen(page), 'password')).toHaveValue('');
+      expect(await ceremonies()).toEqual(['create']);
+      if (way !== 'deactivation') {
+        // No biometric sign-in is switched on any more: the invitation comes back.
+        await signInWith(page, way === 'e-mail' ? newEmail : account.email, way === 'password' ? NEW_PASSWORD : account.password);
+        await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
+      }
+    });
+  }
 });
