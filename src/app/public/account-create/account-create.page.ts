@@ -15,7 +15,7 @@ import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { CommonMiddService } from '../services/common-midd.service';
 import { DocumentService } from '../services/document.service';
-import { SessionStore } from '../../shared/services/session-store.service';
+import { CurrentMember } from '../../shared/services/current-member.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { EmailConfirmValidator } from '../../shared/validators/comparison-validators';
 import { ValidatorCheckBox, ValidatorStartCellPhoneNumber } from '../../shared/validators/field-validators';
@@ -43,7 +43,7 @@ export class AccountCreatePage implements OnInit {
   private readonly register = inject(RegisterService);
   private readonly securityQuestions = inject(SecurityQuestionService);
   private readonly urlData = inject(UrlDataService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(PublicDialogs);
   private readonly messageDialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
@@ -153,7 +153,7 @@ export class AccountCreatePage implements OnInit {
   }
 
   openPolicy(): void {
-    this.dialogs.openLegalText(policyTag(this.store.get('roleType')));
+    this.dialogs.openLegalText(policyTag(this.member.roleType));
   }
 
   /** CONTINUAR: pre-registers the person, then decides on the verification. */

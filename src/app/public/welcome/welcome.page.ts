@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { Navigation } from '../../shared/services/navigation.service';
-import { SessionStore } from '../../shared/services/session-store.service';
+import { CurrentMember } from '../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -22,7 +22,7 @@ const PHONES_TEXT = 'PUBLIC.WELCOME.useFulPhones';
 })
 export class WelcomePage {
   private readonly navigation = inject(Navigation);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(PublicDialogs);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -62,6 +62,6 @@ export class WelcomePage {
   }
 
   clickTerms(document: 'terms' | 'policy'): void {
-    this.dialogs.openLegalText(document === 'terms' ? TERMS_TAG : policyTag(this.store.get('roleType')));
+    this.dialogs.openLegalText(document === 'terms' ? TERMS_TAG : policyTag(this.member.roleType));
   }
 }

@@ -8,7 +8,7 @@ import { removeChatFrame } from '../../../shared/helpers/chat-frame';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
 
@@ -26,7 +26,7 @@ export class HomePage implements OnInit {
 
   readonly imagesRoute = this.settings.imagesRoute;
   /** Read once: a screen kept in the history shows the name read when it was built. */
-  readonly nameOne = inject(SessionStore).get('NameOne') ?? '';
+  readonly nameOne = inject(CurrentMember).nameOne ?? '';
   readonly tiles: HomeTile[] = homeTiles(this.settings.country);
   readonly whatsAppLink = `https://wa.me/${SUPPORT_WHATSAPP[this.settings.country]}`;
   readonly serviceButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Solicitar servicio', width: '200px' };

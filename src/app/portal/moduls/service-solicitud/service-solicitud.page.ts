@@ -15,7 +15,7 @@ import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
 import { DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
@@ -59,7 +59,7 @@ export interface PersonCard {
 export class ServiceSolicitudPage implements OnInit {
   private readonly portalCommon = inject(PortalCommonService);
   private readonly planService = inject(PlanService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(Navigation);
@@ -126,9 +126,9 @@ export class ServiceSolicitudPage implements OnInit {
 
   loadDataPerson(): void {
     this.isLoading = true;
-    this.userLogin.documentType = this.store.get('documentType');
-    this.userLogin.document = this.store.get('document');
-    this.userLogin.idReference = this.store.get('registerId');
+    this.userLogin.documentType = this.member.documentType;
+    this.userLogin.document = this.member.document;
+    this.userLogin.idReference = this.member.idReference;
     this.portalCommon
       .getPersons(this.userLogin)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -8,7 +8,7 @@ import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { ResponseComponentModel } from '../service-solicitud/models/select-patient-response';
 import { referencePosition } from '../service-solicitud/services/plan.service';
@@ -35,7 +35,7 @@ const STEP_CODES: ReadonlySet<string> = new Set(['1', '2', '3', '4']);
 })
 export class SpecialistsPage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
@@ -94,8 +94,8 @@ export class SpecialistsPage implements OnInit {
   }
 
   loadFirstData(): void {
-    this.selections.documentType = this.store.get('documentType');
-    this.selections.document = this.store.get('document');
+    this.selections.documentType = this.member.documentType;
+    this.selections.document = this.member.document;
     if (this.selections.documentType && this.selections.document) {
       this.sections.steps.actual = SectionStep.ONE;
     }
@@ -235,7 +235,7 @@ export class SpecialistsPage implements OnInit {
     this.isLoading = true;
     const { optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour } = this.selections;
     this.specialistService
-      .assignAppointment(...appointmentValues(optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour, this.store))
+      .assignAppointment(...appointmentValues(optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour, this.member))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

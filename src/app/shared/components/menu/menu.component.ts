@@ -12,6 +12,7 @@ import { AssociatedMenusResponse, MenuItem } from '../../models/menu-item';
 import { MenuItemsServices } from '../../services/menu-items.services';
 import { Navigation } from '../../services/navigation.service';
 import { SIGN_OUT_KEYS, SessionStore } from '../../services/session-store.service';
+import { CurrentMember } from '../../services/current-member.service';
 import { APP_SETTINGS } from '../../settings';
 
 export const MENU_ID = 'menuPrincipal';
@@ -88,6 +89,7 @@ export interface MenuUser {
 export class MenuComponent implements OnInit {
   private readonly menuItems = inject(MenuItemsServices);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly biometrics = inject(Biometrics);
   private readonly platform = inject(PlatformCheck);
   private readonly held = inject(HELD_PASSWORD);
@@ -110,8 +112,8 @@ export class MenuComponent implements OnInit {
 
   ngOnInit(): void {
     this.dataUser = {
-      Email: this.store.get('userName') ?? '',
-      FullName: (['NameOne', 'NameTwo', 'LastNameOne', 'LastNameTwo'] as const).map((key) => this.store.get(key) ?? '').join(' '),
+      Email: this.member.userName ?? '',
+      FullName: this.member.fullName,
     };
     this.isAvailable();
   }

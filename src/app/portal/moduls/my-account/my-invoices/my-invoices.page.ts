@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { SessionStore } from '../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { LIST_NOT_AVAILABLE, failureText, showFailure } from './helpers/invoice-dialogs';
 import { Invoice, UNPAID } from './models/invoice';
 import { ListInvoicesFactures } from './models/list-invoices-factures';
@@ -19,6 +20,7 @@ import { MyInvoicesService } from './services/my-invoices.service';
 export class MyInvoicesPage implements OnInit {
   private readonly invoices = inject(MyInvoicesService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -37,8 +39,8 @@ export class MyInvoicesPage implements OnInit {
   loadInfoFacture(): void {
     this.store.remove('anonymousPayInfo');
     const first = new ListInvoicesFactures();
-    first.DocumentType = this.store.get('documentType') ?? '';
-    first.Document = this.store.get('document') ?? '';
+    first.DocumentType = this.member.documentType ?? '';
+    first.Document = this.member.document ?? '';
     this.getItemsListStatusInvoice(first);
     // No token is waiting at an opening, whatever an earlier checkout left.
     this.store.set('tokenCreated', 'false');

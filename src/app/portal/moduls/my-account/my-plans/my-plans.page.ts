@@ -6,6 +6,7 @@ import { isHttpsAddress } from '../../../../shared/helpers/outside-link';
 import { DialogHandle, DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../shared/settings';
 import { MyPlansNewPlanPage, PlansUser } from './components/my-plans-new-plan/my-plans-new-plan.page';
 import { MyPlansConsumptionsModalPage } from './components/my-plans-consumptions-modal/my-plans-consumptions-modal.page';
@@ -37,6 +38,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
   readonly dialogs = inject(DialogService);
   readonly navigation = inject(Navigation);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
@@ -52,8 +54,8 @@ export class MyPlansPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.isLoading = true;
     this.user = {
-      document: this.store.get('document') ?? '',
-      documentType: this.store.get('documentType') ?? '',
+      document: this.member.document ?? '',
+      documentType: this.member.documentType ?? '',
       failedTarnum: this.store.get('failedTarnum') ?? '',
     };
     this.getPlans();
@@ -69,8 +71,8 @@ export class MyPlansPage implements OnInit, OnDestroy {
 
   readonly getPlanPayload = (): getPlansPayload => {
     const payload = new getPlansPayload();
-    payload.Document = this.store.get('document');
-    payload.DocumentType = this.store.get('documentType');
+    payload.Document = this.member.document;
+    payload.DocumentType = this.member.documentType;
     return payload;
   };
 

@@ -8,7 +8,7 @@ import { MapMarker, MapPosition } from '../../../../../platform/maps';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { CALL_LINE_HEADING, CALL_LINE_TEXT } from '../../clinic-details/clinic-details.page';
 import { positionOf } from '../../helpers/geo';
@@ -36,7 +36,7 @@ function clinicAt(entry: PendingCoordination | undefined): MapPosition | null {
 export class DetailsPendingCoordinationsPage implements OnChanges {
   private readonly service = inject(DetailsPendingCoordinationsService);
   private readonly dialogs = inject(DialogService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -83,7 +83,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
         filter((accepted) => accepted),
         switchMap(() =>
           this.service.cancelCoordination(
-            this.store.get('registerId'),
+            this.member.idReference,
             entry.AgendaType,
             entry.RDACode,
             // Without a clinic the cancellation still names the booking, as the scheduled services do.
@@ -92,8 +92,8 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
             entry.YearMonthDay,
             entry.Time,
             entry.Document,
-            this.store.get('CellPhone'),
-            this.store.get('userName'),
+            this.member.cellPhone,
+            this.member.userName,
           ),
         ),
         takeUntilDestroyed(this.destroyRef),

@@ -18,6 +18,7 @@ import { ListItem } from '../../../../../shared/models/list-item';
 import { UserLogin } from '../../../../../shared/models/user-login';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { CALL_LINE_HEADING, CALL_LINE_TEXT } from '../../clinic-details/clinic-details.page';
 import { positionOf } from '../../helpers/geo';
@@ -78,6 +79,7 @@ export class NewCoordinationPage implements OnInit {
   private readonly cancelService = inject(DetailsPendingCoordinationsService);
   private readonly dialogs = inject(DialogService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly route = inject(ActivatedRoute);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
@@ -155,17 +157,17 @@ export class NewCoordinationPage implements OnInit {
 
   loadData(): void {
     this.booking = new ConfirmCoordination();
-    this.booking.IdReference = this.store.get('registerId') ?? undefined;
-    this.booking.UserEmail = this.store.get('userName') ?? undefined;
+    this.booking.IdReference = this.member.idReference ?? undefined;
+    this.booking.UserEmail = this.member.userName ?? undefined;
     this.booking.Token = this.settings.coordinationToken;
     this.step = 1;
     this.bookingOpen = true;
     this.personLocked = true;
     this.loading = true;
     const user = new UserLogin();
-    user.idReference = this.store.get('registerId');
-    user.documentType = this.store.get('documentType');
-    user.document = this.store.get('document');
+    user.idReference = this.member.idReference;
+    user.documentType = this.member.documentType;
+    user.document = this.member.document;
     this.portalCommon
       .getPersons(user)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -446,7 +448,7 @@ export class NewCoordinationPage implements OnInit {
       .subscribe((accepted) => {
         if (!accepted) return;
         this.cancelService
-          .cancelCoordination(this.store.get('registerId'), b.ServicesType, b.RDACode, b.ClinicCode, b.SpecialityCode, b.YearMonthDay, b.Time, b.Number, this.store.get('CellPhone'), this.store.get('userName'))
+          .cancelCoordination(this.member.idReference, b.ServicesType, b.RDACode, b.ClinicCode, b.SpecialityCode, b.YearMonthDay, b.Time, b.Number, this.member.cellPhone, this.member.userName)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (answer) => {

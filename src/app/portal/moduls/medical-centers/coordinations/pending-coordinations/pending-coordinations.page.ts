@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { CoordinationSelection } from '../../models/coordination-messages';
 import { PendingCoordination } from '../../models/pending-coordination';
 import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
@@ -18,7 +18,7 @@ import { PendingCoordinationsService } from '../../services/pending-coordination
 })
 export class PendingCoordinationsPage implements OnInit {
   private readonly service = inject(PendingCoordinationsService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly destroyRef = inject(DestroyRef);
 
   @Output() readonly sendCoordinationDetail = new EventEmitter<CoordinationSelection>();
@@ -40,7 +40,7 @@ export class PendingCoordinationsPage implements OnInit {
     this.request?.unsubscribe();
     this.loading = true;
     this.request = this.service
-      .getPendingCoordinationsList(this.store.get('registerId'))
+      .getPendingCoordinationsList(this.member.idReference)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

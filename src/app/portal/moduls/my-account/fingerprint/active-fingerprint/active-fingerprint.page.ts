@@ -11,6 +11,7 @@ import { ButtonConfiguration } from '../../../../../shared/models/button-configu
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { biometricWord } from '../biometric-word';
 
@@ -31,6 +32,7 @@ type Enrolment = 'pending' | 'enrolled' | 'not-enrolled';
 export class ActiveFingerprintPage implements OnInit {
   private readonly biometrics = inject(Biometrics);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly login = inject(LoginService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly dialogs = inject(DialogService);
@@ -104,7 +106,7 @@ export class ActiveFingerprintPage implements OnInit {
    * sign-in) the record could never sign in, so it is not written.
    */
   async saveCredentials(): Promise<void> {
-    const username = this.store.get('userName') ?? '';
+    const username = this.member.userName ?? '';
     const password = this.login.passwordUser;
     if (!username || !password) {
       await this.notEnrolled();

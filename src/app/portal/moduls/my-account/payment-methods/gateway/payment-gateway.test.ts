@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject } from 'rxjs';
 
@@ -13,6 +14,9 @@ import { PaymentService } from '../services/payment.service';
 import { FINAL_PAYMENT, PaymentGatewayColombia } from './payment-gateway-colombia';
 import { OVERLAY_MINIMUM_MS, PurchaseFlight } from './purchase-flight';
 import { payerAndInvoiceFromSession } from './purchase-record';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
+import { SessionValues } from '../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../shared/testing/fake-session';
 
 const PAGE = 'http://127.0.0.1:4300/portal/paymentMethods';
 
@@ -112,23 +116,26 @@ describe('the purchase path', () => {
 });
 
 describe('payer and invoice from the session', () => {
-  const SESSION: Record<string, string> = {
+  const SESSION: SessionValues = {
     documentType: '1', document: '1020304050', userName: 'ana.gomez@correo.com.co', InternalSerie: 'F1', InternalNumber: '987', InvoiceTotal: '150000',
     NameOne: 'Ana', NameTwo: ' ', LastNameOne: 'Gómez', LastNameTwo: 'Restrepo', CellPhone: '',
   };
-  const store = (values: Record<string, string>) => ({ get: (key: string) => values[key] ?? null });
+  const session = (values: SessionValues) => {
+    TestBed.configureTestingModule({ providers: provideFakeSession(values) });
+    return [TestBed.inject(CurrentMember), TestBed.inject(FakeSessionStore)] as const;
+  };
 
   it('writes the session\'s payer and invoice; a blank name or cell phone is left out', () => {
     const purchase = new ShopOnlinePurchase();
     purchase.TitularData.SecondName = 'from an earlier attempt';
-    expect(payerAndInvoiceFromSession(purchase, store(SESSION), true)).toBe(true);
+    expect(payerAndInvoiceFromSession(purchase, ...session(SESSION), true)).toBe(true);
     expect(purchase.TitularData).toEqual({ DocumentType: '1', Document: '1020304050', Email: 'ana.gomez@correo.com.co', FirstName: 'Ana', FirstSurname: 'Gómez', SecondSurname: 'Restrepo' });
     expect(purchase.Invoice).toEqual({ InternalSerie: 'F1', InternalNumber: '987', Total: '150000' });
   });
 
-  it.each(['documentType', 'document', 'userName', 'InternalSerie', 'InternalNumber', 'InvoiceTotal'])('a blank %s: nothing written, nothing to send', (key) => {
+  it.each(['documentType', 'document', 'userName', 'InternalSerie', 'InternalNumber', 'InvoiceTotal'] as const)('a blank %s: nothing written, nothing to send', (key) => {
     const purchase = new ShopOnlinePurchase();
-    expect(payerAndInvoiceFromSession(purchase, store({ ...SESSION, [key]: '  ' }), false)).toBe(false);
+    expect(payerAndInvoiceFromSession(purchase, ...session({ ...SESSION, [key]: '  ' }), false)).toBe(false);
     expect([purchase.TitularData, purchase.Invoice]).toEqual([{}, {}]);
   });
 });

@@ -6,7 +6,7 @@ import { arrowBackOutline, personCircleOutline } from 'ionicons/icons';
 import { merge } from 'rxjs';
 
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../../../shared/validators/field-validators';
 import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
@@ -32,7 +32,7 @@ const LENGTH_ERRORS = ['minlength', 'maxlength', 'invalidLength', 'invalidDigits
 })
 export class AgendaStepOnePage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -92,7 +92,7 @@ export class AgendaStepOnePage implements OnInit {
 
   ngOnInit(): void {
     this.actualStep = 1;
-    this.registerId = this.store.get('registerId');
+    this.registerId = this.member.idReference;
     if (this.registerId) {
       this.restore(this.default);
       this.getFamilyMembers();

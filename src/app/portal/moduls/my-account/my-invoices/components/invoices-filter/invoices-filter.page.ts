@@ -7,7 +7,7 @@ import { dayText, localDay } from '../../../../../../shared/helpers/dates';
 import { ApiResponse } from '../../../../../../shared/models/api-response';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { ButtonType } from '../../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../../shared/models/button-configuration';
 import { LIST_NOT_AVAILABLE, failureText, showFailure, showFilterNotice } from '../../helpers/invoice-dialogs';
@@ -45,7 +45,7 @@ type Picker = 'from' | 'until';
 })
 export class InvoicesFilterPage implements OnInit {
   private readonly invoices = inject(MyInvoicesService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -127,8 +127,8 @@ export class InvoicesFilterPage implements OnInit {
     }
     this.isLoading = true;
     const request = new ListInvoicesFactures();
-    request.DocumentType = this.store.get('documentType') ?? '';
-    request.Document = this.store.get('document') ?? '';
+    request.DocumentType = this.member.documentType ?? '';
+    request.Document = this.member.document ?? '';
     request.IdStatusInvoice = this.form.controls.status.value ?? '';
     request.StartDate = getFormatedDate(from);
     request.Enddate = getFormatedDate(until);

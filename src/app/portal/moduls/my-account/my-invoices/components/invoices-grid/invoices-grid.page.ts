@@ -8,6 +8,7 @@ import { PaymentForm } from '../../../../../../platform/payment-form';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { DetailInvoice } from '../../models/detail-invoice';
 import { Invoice, PAID, UNPAID } from '../../models/invoice';
@@ -51,6 +52,7 @@ export function detailState(detail: DetailInvoice): Partial<ModalDetailFacturePa
 export class InvoicesGridPage implements OnInit, OnChanges {
   private readonly invoices = inject(MyInvoicesService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly checkout = inject(CardCheckoutService);
@@ -160,7 +162,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
       return;
     }
     this.paymentForm.amount = invoice.Amount;
-    this.paymentForm.email = this.store.get('userName') ?? '';
+    this.paymentForm.email = this.member.userName ?? '';
     this.checkout.open({ ...this.paymentForm }, () => this.OnTokenCreated());
   }
 

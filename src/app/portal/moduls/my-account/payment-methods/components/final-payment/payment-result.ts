@@ -8,7 +8,8 @@ import { ExternalOpener } from '../../../../../../platform/external-opener';
 import { failureText } from '../../../../../../shared/helpers/failure-text';
 import { isHttpsAddress } from '../../../../../../shared/helpers/outside-link';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
-import { SessionKey, SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
+import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PaymentInformation } from '../../models/payment-information';
 import { ConfirmPurchaseResponse } from '../../models/purchase-response';
@@ -34,6 +35,7 @@ export abstract class PaymentResult implements OnInit {
   private readonly payments = inject(PaymentService);
   private readonly dialogs = inject(DialogService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly opener = inject(ExternalOpener);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -55,18 +57,15 @@ export abstract class PaymentResult implements OnInit {
 
   ngOnInit(): void {
     const search = this.document.location?.search ?? '';
-    const fromSession = (key: SessionKey, query: string) => {
-      const stored = this.store.get(key);
-      return blank(stored) ? queryValue(search, query) : (stored as string);
-    };
+    const fromSession = (stored: string | null, query: string) => (blank(stored) ? queryValue(search, query) : (stored as string));
     this.payments
       .purchaseInformation(
         queryValue(search, 'reference'),
-        fromSession('document', 'document'),
-        fromSession('documentType', 'documentType'),
-        fromSession('InternalSerie', 'internalSerie'),
-        fromSession('InternalNumber', 'internalNumber'),
-        fromSession('InvoiceTotal', 'total'),
+        fromSession(this.member.document, 'document'),
+        fromSession(this.member.documentType, 'documentType'),
+        fromSession(this.store.get('InternalSerie'), 'internalSerie'),
+        fromSession(this.store.get('InternalNumber'), 'internalNumber'),
+        fromSession(this.store.get('InvoiceTotal'), 'total'),
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

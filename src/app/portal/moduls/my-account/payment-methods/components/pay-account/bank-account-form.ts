@@ -6,6 +6,7 @@ import { ButtonConfiguration } from '../../../../../../shared/models/button-conf
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PayOnlineFactory } from '../../gateway/pay-online-factory';
@@ -24,6 +25,7 @@ export abstract class BankAccountForm {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   readonly flight = inject(PurchaseFlight);
   private readonly gateway = inject(PayOnlineFactory).getInstancePayOnline(inject(APP_SETTINGS).country);
 
@@ -80,7 +82,7 @@ export abstract class BankAccountForm {
   /** Completes the purchase; false, with the card and account untouched, when the session lacks the payer or the invoice. */
   buildParams(): boolean {
     const purchase = this.buyInformation;
-    if (!payerAndInvoiceFromSession(purchase, this.store, false)) {
+    if (!payerAndInvoiceFromSession(purchase, this.member, this.store, false)) {
       return false;
     }
     this.initializeCreditCard();

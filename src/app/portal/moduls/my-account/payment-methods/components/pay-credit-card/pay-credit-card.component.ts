@@ -6,6 +6,7 @@ import { ButtonConfiguration } from '../../../../../../shared/models/button-conf
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PayOnlineFactory } from '../../gateway/pay-online-factory';
@@ -35,6 +36,7 @@ export class PayCreditCardComponent {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   readonly flight = inject(PurchaseFlight);
   private readonly connectPaymentGateway = inject(PayOnlineFactory).getInstancePayOnline(inject(APP_SETTINGS).country);
 
@@ -120,7 +122,7 @@ export class PayCreditCardComponent {
 
   /** Completes the purchase; false, with nothing written, when the session lacks the payer or the invoice. */
   buildObject(): boolean {
-    const session = readSessionPayment(this.store, true);
+    const session = readSessionPayment(this.member, this.store, true);
     if (!session) {
       return false;
     }

@@ -8,7 +8,7 @@ import { failureText } from '../../../../../../shared/helpers/failure-text';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
@@ -29,7 +29,7 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly payments = inject(PaymentService);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -130,8 +130,8 @@ export class PaymentMethodsComponent implements OnInit {
 
   /** The customer check: passed only by an answer with status 0 and a transaction id of the GUID form that is not the all-zero one. */
   getTxId(): void {
-    const document = this.store.get('document');
-    const documentType = this.store.get('documentType');
+    const document = this.member.document;
+    const documentType = this.member.documentType;
     if (blank(document) || blank(documentType)) {
       // The payer comes from the session only: without it nothing is checked and nothing can be paid.
       this.ErrorRegister();
