@@ -26,6 +26,7 @@ import { StatusCodeRegister } from '../models/status-code-register';
 import { PublicDialogs } from '../services/public-dialogs.service';
 import { RegisterService } from '../services/register.service';
 import { SecurityQuestionService } from '../services/security-question.service';
+import { accepted } from '../../shared/helpers/answer';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 const INACTIVE_TEXT = 'Hemos detectado que ese correo ya esta en uso para una cuenta inactiva. ';
@@ -128,7 +129,7 @@ export class AccountCreatePage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.checkingDocument = false;
-          const refused = typeof answer?.StatusCode === 'number' && answer.StatusCode !== 0;
+          const refused = typeof answer?.StatusCode === 'number' && !accepted(answer);
           const current = this.form.getRawValue();
           // A refusal of a number the person has changed since says nothing about the new one.
           if (refused && current.documentType === documentType && current.document === document) {
@@ -212,6 +213,7 @@ export class AccountCreatePage implements OnInit {
     }
     const message = answer.Message ?? '';
     const names = answer.UserNames;
+    // Not `accepted`: the pre-registration answers one of several codes, each with its own way on.
     switch (Number(answer.StatusCode)) {
       case StatusCodeRegister.SuccessfulLoad:
       case StatusCodeRegister.InvalidEmail:

@@ -14,6 +14,7 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { NewForgotPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { isEnvelope, showAnswer, showApology } from './recovery-dialogs';
+import { accepted } from '../../shared/helpers/answer';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 
@@ -63,7 +64,7 @@ export abstract class CodeRequestPage {
             this.failed(new Error('Code request answered without a status'));
             return;
           }
-          if (answer.StatusCode !== 0) {
+          if (!accepted(answer)) {
             showAnswer(this.dialogs, answer, this.closeOnBackdrop);
             return;
           }

@@ -18,6 +18,7 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
 import { openRegistration } from '../helpers/registration-state';
 import { RegisterService } from '../services/register.service';
+import { accepted } from '../../shared/helpers/answer';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 
@@ -137,7 +138,7 @@ export class RegisterPasswordPage {
   }
 
   private showResult(answer: ApiResponse | null): void {
-    const created = answer?.StatusCode === 0;
+    const created = accepted(answer);
     this.dialogs
       .message({
         heading: created ? 'Registro exitoso' : 'Hubo un problema',

@@ -9,6 +9,7 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { CodeInputComponent } from './components/code-input/code-input.component';
+import { accepted } from '../../shared/helpers/answer';
 
 const CODE_LENGTH = 4;
 const WRONG_CODE = 9;
@@ -70,7 +71,7 @@ export class RememberPasswordCodePage {
           this.isLoading = false;
           if (!isEnvelope(answer)) {
             showApology(this.dialogs);
-          } else if (answer.StatusCode === 0) {
+          } else if (accepted(answer)) {
             this.urlData.CodeValidator = code;
             void this.navigation.to('/onboarding/remember-password');
           } else if (answer.StatusCode === WRONG_CODE) {

@@ -8,6 +8,7 @@ import { LegalContentTag } from '../../shared/models/legal-content-tag';
 import { APP_SETTINGS } from '../../shared/settings';
 import { DialogService } from '../../shared/services/dialog.service';
 import { TermsService } from '../services/terms.service';
+import { accepted } from '../../shared/helpers/answer';
 
 /** Shown when a failure carries no message of the back end's own. */
 const FAILURE_TEXT = 'No fue posible cargar el contenido. Intenta de nuevo más tarde.';
@@ -47,7 +48,7 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          const text = answer?.StatusCode === 0 ? answer.LegalContent?.Content : undefined;
+          const text = accepted(answer) ? answer.LegalContent?.Content : undefined;
           this.content = typeof text === 'string' ? text : '';
         },
         error: (failure: unknown) => {

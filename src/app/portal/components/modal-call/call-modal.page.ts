@@ -7,6 +7,7 @@ import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { ContactPhone, ContactPhonesResponse, ModalcallService } from './services/modalcall.service';
+import { accepted } from '../../../shared/helpers/answer';
 
 export type PhoneLineKind = 'customerService' | 'medicalLine' | 'affiliation';
 
@@ -61,7 +62,7 @@ export class CallModalPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ContactPhonesResponse | null) => {
-          if (answer?.StatusCode !== 0 || !Array.isArray(answer.DataList)) {
+          if (!accepted(answer) || !Array.isArray(answer.DataList)) {
             return;
           }
           for (const entry of answer.DataList) {

@@ -23,6 +23,7 @@ import { openServiceTermsModal } from './components/service-terms-modal/service-
 import { EnabledService } from './models/enabled-service';
 import { Patient } from './models/patient';
 import { PlanService, referencePosition } from './services/plan.service';
+import { accepted, listIn } from '../../../shared/helpers/answer';
 
 /** The service-request channels and their card icons; every other code (the specialist benefit "03" too) is no channel. */
 export const CHANNEL_ICONS: Readonly<Record<string, string>> = {
@@ -135,11 +136,11 @@ export class ServiceSolicitudPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          if (answer.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
             return;
           }
-          const people = Array.isArray(answer.Beneficiaries) ? answer.Beneficiaries : [];
+          const people = listIn(answer, 'Beneficiaries');
           this.persons = people.filter((person): person is Beneficiary => typeof person === 'object' && person !== null);
           this.personCards = this.persons.map((person) => ({
             person,
@@ -256,11 +257,11 @@ export class ServiceSolicitudPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          if (answer.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
             return;
           }
-          const channels = (Array.isArray(answer.EnabledServices) ? answer.EnabledServices : []).filter(isChannel);
+          const channels = listIn(answer, 'EnabledServices').filter(isChannel);
           if (channels.length > 0) {
             this.planServices = this.validateResponse(channels);
           } else {

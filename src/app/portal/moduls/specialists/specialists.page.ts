@@ -20,6 +20,7 @@ import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { OptionsSelectedInStepTwo } from './components/agenda-step-two/options-selected-in-step-two';
 import { SectionStep } from './enums/section-step';
 import { SpecialistService } from './services/specialist.service';
+import { accepted, listIn } from '../../../shared/helpers/answer';
 
 
 const HOME = '/portal/home';
@@ -211,12 +212,12 @@ export class SpecialistsPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.servicioHabilitadoEspecialista = false;
             this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true, false);
             return;
           }
-          const services = Array.isArray(answer.EnabledServices) ? answer.EnabledServices : [];
+          const services = listIn(answer, 'EnabledServices');
           this.servicioHabilitadoEspecialista = services.some((service) => service?.Code === SPECIALIST_BENEFIT);
         },
         error: (error: unknown) => {
@@ -241,7 +242,7 @@ export class SpecialistsPage implements OnInit {
         next: (answer) => {
           this.booking = false;
           this.isLoading = false;
-          if (answer?.StatusCode === 0) {
+          if (accepted(answer)) {
             this.booked = { three: optionsSelectedInStepThree, four: optionsSelectedInStepFour };
             this.sections.stepFive.screenShow = ScreenShow.FINALIZED;
           } else {

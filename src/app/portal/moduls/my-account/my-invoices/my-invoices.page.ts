@@ -9,6 +9,7 @@ import { LIST_NOT_AVAILABLE, failureText, showFailure } from './helpers/invoice-
 import { Invoice, UNPAID } from './models/invoice';
 import { ListInvoicesFactures } from './models/list-invoices-factures';
 import { MyInvoicesService } from './services/my-invoices.service';
+import { accepted } from '../../../../shared/helpers/answer';
 
 /** "Mis facturas": the filter with the unpaid count over the grid of the member's invoices. */
 @Component({
@@ -52,7 +53,7 @@ export class MyInvoicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }
@@ -70,7 +71,7 @@ export class MyInvoicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.isLoading = false;
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;

@@ -15,6 +15,7 @@ import { getPlansPayload } from './models/get-plans-payload';
 import { getNames } from './models/names';
 import { PlanFamily } from './models/plan-family';
 import { MyPlansServices } from './services/my-plans.services';
+import { accepted } from '../../../../shared/helpers/answer';
 
 const DIALOG_ID = 'modal-error-no-services';
 const DEBT_HEADING = 'Para poder continuar con el proceso, debes normalizar tu situación de pago.';
@@ -84,7 +85,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.loadFailed();
             return;
           }

@@ -16,6 +16,7 @@ import { CLINIC_PIN } from '../../medical-centers.page';
 import { BackToList, CoordinationSelection } from '../../models/coordination-messages';
 import { PendingCoordination } from '../../models/pending-coordination';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
+import { accepted, answerTexts } from '../../../../../shared/helpers/answer';
 
 const CONFIRMATION = 'Confirmación';
 const CANCEL_QUESTION = '¿Estás seguro que deseas cancelar la coordinación?';
@@ -100,7 +101,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
       )
       .subscribe({
         next: (answer) => {
-          this.dialogs.message({ heading: answer?.Title ?? '', body: answer?.Message ?? '', icon: answer?.StatusCode === 0 ? 'success' : 'error' });
+          this.dialogs.message({ ...answerTexts(answer), icon: accepted(answer) ? 'success' : 'error' });
         },
         // Without an answer the member must still learn that the appointment stands.
         error: () => this.dialogs.apology(),

@@ -26,6 +26,7 @@ import { CLINIC_PIN } from '../../medical-centers.page';
 import { ClinicWithSlots, CoordinationPaymentMethod, CoordinationSlot, MedicalSpeciality } from '../../models/new-coordination';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
+import { accepted, answerTexts, recordsIn, showRefusal } from '../../../../../shared/helpers/answer';
 
 export const SUMMARY_PHONE = '090000000';
 const COORDINATION = 'Coordinación';
@@ -64,7 +65,6 @@ export function cardImageName(iconWeb: string | undefined): string {
 
 const ONLINE = 'ONLINE';
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((e): e is T => typeof e === 'object' && e !== null) : []);
 
 /** The clinic booking: person, service type, specialty, clinic and slot; then the pre-confirmed summary and the confirmation. */
 @Component({
@@ -174,11 +174,11 @@ export class NewCoordinationPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.loading = false;
-          if (answer?.StatusCode !== 0) {
-            this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          this.persons = listOf<Beneficiary>(answer.Beneficiaries);
+          this.persons = recordsIn(answer, 'Beneficiaries');
           const document = this.getParam();
           const person = document ? this.persons.find((p) => p.Document === document) : undefined;
           if (person) {
@@ -210,7 +210,7 @@ export class NewCoordinationPage implements OnInit {
 
   getServicesTypes(): void {
     this.request(this.service.getServicesTypes('DataLists/GetServiceTypes'), (answer) => {
-      this.serviceTypes = listOf<ListItem>(answer?.DataList);
+      this.serviceTypes = recordsIn(answer, 'DataList');
     });
   }
 
@@ -225,7 +225,7 @@ export class NewCoordinationPage implements OnInit {
     this.emptyClinics();
     if (!this.serviceTypeValue) return;
     this.request(this.service.getSpecialties(code), (answer) => {
-      this.specialties = listOf<MedicalSpeciality>(answer?.MedicalSpecialites);
+      this.specialties = recordsIn(answer, 'MedicalSpecialites');
     });
   }
 
@@ -238,7 +238,7 @@ export class NewCoordinationPage implements OnInit {
     this.emptyClinics();
     if (!this.specialityValue) return;
     this.request(this.service.getMedicalCenterSchedules('Coordinations/MedicalCenterSchedules', code), (answer) => {
-      const clinics = listOf<ClinicWithSlots>(answer?.MedicalCenterSchedules);
+      const clinics = recordsIn(answer, 'MedicalCenterSchedules');
       this.clinics = clinics;
       this.validateSpecialty(specialty, clinics.length);
     });
@@ -269,7 +269,7 @@ export class NewCoordinationPage implements OnInit {
     this.booking.ClinicName = clinic.ClinicName;
     this.booking.RDACode = clinic.RDACode;
     this.booking.LocalCode = clinic.LocalCode;
-    this.slots = listOf<CoordinationSlot>(clinic.MedicalCenterSchedules);
+    this.slots = recordsIn(clinic, 'MedicalCenterSchedules');
     this.showSlotHeading = true;
   }
 
@@ -291,8 +291,8 @@ export class NewCoordinationPage implements OnInit {
       (answer) => {
         this.store.set('tokenCreated', 'false');
         const pre = answer?.PreConfirm;
-        if (answer?.StatusCode !== 0) {
-          this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
+        if (!accepted(answer)) {
+          showRefusal(this.dialogs, answer, { icon: 'error' });
           return;
         }
         if (!pre || typeof pre !== 'object') {
@@ -318,13 +318,13 @@ export class NewCoordinationPage implements OnInit {
   confirmCoordination(): void {
     if (this.loading) return;
     this.request(this.service.confirmCoordination(this.booking), (answer) => {
-      if (answer?.StatusCode !== 0) {
-        this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
+      if (!accepted(answer)) {
+        showRefusal(this.dialogs, answer, { icon: 'error' });
         return;
       }
       this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
       this.bookingOpen = false;
-      this.dialogs.message({ heading: answer.Title ?? '', body: answer.Message ?? '', icon: 'success' });
+      this.dialogs.message({ ...answerTexts(answer), icon: 'success' });
     });
   }
 
@@ -339,12 +339,12 @@ export class NewCoordinationPage implements OnInit {
 
   getPaymentMethods(): void {
     this.request(this.service.getPaymentMethods(this.booking), (answer) => {
-      if (answer?.StatusCode !== 0) {
+      if (!accepted(answer)) {
         const texts = answer?.Title && answer?.Message;
         this.errorDialog(texts ? answer.Title! : 'Error', texts ? answer.Message! : 'Ocurrió un error al obtener los métodos de pago');
         return;
       }
-      const methods = listOf<CoordinationPaymentMethod>(answer.CoordinationPaymentMethods);
+      const methods = recordsIn(answer, 'CoordinationPaymentMethods');
       this.paymentMethods = methods.filter((m) => m.ExternalMethod === false);
       this.cardBrands = methods.filter((m) => m.ExternalMethod === true);
     });
@@ -379,11 +379,11 @@ export class NewCoordinationPage implements OnInit {
           this.paying = false;
           this.loading = false;
           this.store.set('tokenCreated', 'false');
-          if (answer?.StatusCode !== 0) {
-            this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          this.dialogs.message({ heading: answer.Title ?? '', body: answer.Message ?? '', icon: 'success' });
+          this.dialogs.message({ ...answerTexts(answer), icon: 'success' });
           this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
           this.bookingOpen = false;
           this.step = 2;
@@ -445,15 +445,15 @@ export class NewCoordinationPage implements OnInit {
     this.dialogs
       .confirm({ heading: CONFIRMATION, body: '¿Estás seguro de cancelar la coordinación?', icon: 'success' })
       .answer.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((accepted) => {
-        if (!accepted) return;
+      .subscribe((confirmed) => {
+        if (!confirmed) return;
         this.cancelService
           .cancelCoordination(this.member.idReference, b.ServicesType, b.RDACode, b.ClinicCode, b.SpecialityCode, b.YearMonthDay, b.Time, b.Number, this.member.cellPhone, this.member.userName)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (answer) => {
               const texts = answer?.Title && answer?.Message;
-              if (answer?.StatusCode === 0) {
+              if (accepted(answer)) {
                 this.dialogs.message({ heading: texts ? answer.Title : CONFIRMATION, body: texts ? answer.Message : 'La coordinación ha sido cancelada', icon: 'success' });
               } else {
                 this.errorDialog(texts ? answer.Title! : 'Error', texts ? answer.Message! : 'Ocurrió un error al cancelar la coordinación');

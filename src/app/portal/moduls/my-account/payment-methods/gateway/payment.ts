@@ -5,6 +5,7 @@ import { PurchaseResponse } from '../models/purchase-response';
 import { ShopOnlinePurchase } from '../models/shop-online-purchase';
 import { TransactionLog } from '../models/transaction-log';
 import { PaymentService } from '../services/payment.service';
+import { accepted, showRefusal } from '../../../../../shared/helpers/answer';
 
 /** The request text: one JSON object whose only member is the purchase. */
 export function purchaseText(purchase: ShopOnlinePurchase): string {
@@ -28,11 +29,11 @@ export class Payment {
       this.dialogs.apology();
       return null;
     }
-    if (answer?.StatusCode === 0) {
+    if (accepted(answer)) {
       this.transactionLog.TxId = null;
       return answer;
     }
-    this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
+    showRefusal(this.dialogs, answer, { icon: 'error' });
     return null;
   }
 }

@@ -11,6 +11,7 @@ import { EnabledService } from '../../models/enabled-service';
 import { Patient } from '../../models/patient';
 import { PetitionResult, ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
 import { ShowDetailsService } from '../../services/show-details.service';
+import { accepted } from '../../../../../shared/helpers/answer';
 
 /** Service types the card gives a meaning to; every other one is the back end's own. */
 export const MEDICAL_CHAT = 3;
@@ -27,7 +28,7 @@ const NOTICE_PHONE =
 export const CANNOT_BE_ATTENDED = 'Tu solicitud no puede ser atendida, comunicate a uno de nuestros teléfonos de atención.';
 
 /** The back end sends `Cod` as a number or as text. */
-const accepted = (petition: PetitionResult): boolean => petition.Cod === 1 || petition.Cod === '1';
+const petitionAccepted = (petition: PetitionResult): boolean => petition.Cod === 1 || petition.Cod === '1';
 
 /** One enabled service of the patient; a tap sends its petition and opens the consultation or shows the answer. */
 @Component({
@@ -131,14 +132,14 @@ export class CardTypeServicePage implements OnDestroy {
 
   videoCallPetition(): void {
     this.send((answer) => {
-      if (answer.StatusCode !== 0) {
+      if (!accepted(answer)) {
         this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
         return;
       }
       const petition = answer.Petition;
       if (!petition) {
         this.generateInformativeModal(this.informativeTitleModal, CANNOT_BE_ATTENDED);
-      } else if (accepted(petition)) {
+      } else if (petitionAccepted(petition)) {
         this.urlValidation(petition.Return?.Url);
         this.waitAfterHandOver();
       } else {
@@ -149,13 +150,13 @@ export class CardTypeServicePage implements OnDestroy {
 
   contactByPhone(): void {
     this.send((answer) => {
-      if (answer.StatusCode !== 0) {
+      if (!accepted(answer)) {
         this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
         return;
       }
       const petition = answer.Petition;
       this.generateInformativeModal(this.informativeTitleModal, petition?.Message || CANNOT_BE_ATTENDED);
-      if (petition && accepted(petition)) {
+      if (petition && petitionAccepted(petition)) {
         // The dialog stays over the home screen until the member confirms it.
         void this.navigation.forward('/portal/home');
       }

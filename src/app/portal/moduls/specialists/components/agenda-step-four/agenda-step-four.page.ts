@@ -12,6 +12,7 @@ import { BackEndId } from '../../models/specialist-answers';
 import { SpecialistModel } from '../../models/specialist.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepFour } from './options-selected-in-step-four';
+import { listIn } from '../../../../../shared/helpers/answer';
 
 const DAY_GONE = 'La fecha seleccionada ya no se encuentra disponible.';
 const SLOT_GONE = 'El horario seleccionado ya no se encuentra disponible.';
@@ -63,7 +64,7 @@ export class AgendaStepFourPage implements OnInit {
     this.isLoading = true;
     return this.specialistService.getAvailableDays(specialist.medicalConsultantsId).pipe(
       map((answer) => {
-        const days = Array.isArray(answer?.DataList) ? answer.DataList : [];
+        const days = listIn(answer, 'DataList');
         this.lists.availableDays.push(...days.filter((d) => typeof d === 'object' && d !== null).map((d) => new DayAvailableModel().buildFromRequest(d)));
       }),
       catchError(() => of(undefined)),
@@ -95,7 +96,7 @@ export class AgendaStepFourPage implements OnInit {
     this.lists.schedulesAvailable = [];
     return this.specialistService.getSchedulesAvailable(specialist.medicalConsultantsId, date).pipe(
       map((answer) => {
-        const slots = Array.isArray(answer?.SpecialistAgenda) ? answer.SpecialistAgenda : [];
+        const slots = listIn(answer, 'SpecialistAgenda');
         this.lists.schedulesAvailable.push(...slots.filter((s) => typeof s === 'object' && s !== null).map((s) => new ScheduleAvailableModel().buildFromRequest(s)));
         this.processScheduleAvailables();
       }),

@@ -13,6 +13,7 @@ import { ResponseComponentModel, readiness } from '../../../service-solicitud/mo
 import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';
+import { listIn } from '../../../../../shared/helpers/answer';
 
 /** A person card, its texts settled when the list arrives. */
 export interface PersonCard {
@@ -106,7 +107,7 @@ export class AgendaStepOnePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const people = Array.isArray(answer?.Beneficiaries) ? answer.Beneficiaries : [];
+          const people = listIn(answer, 'Beneficiaries');
           this.beneficiaries.push(...people.filter((p) => typeof p === 'object' && p !== null).map((p) => new BeneficiaryModel().buildFromRequest(p)));
           this.cards = this.beneficiaries.map((person) => ({
             person,

@@ -7,6 +7,7 @@ import { ResponseComponentModel, readiness } from '../../../service-solicitud/mo
 import { ConsultationTypeModel } from '../../models/consultation-type.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepTwo } from './options-selected-in-step-two';
+import { listIn } from '../../../../../shared/helpers/answer';
 
 /** A consultation-type card, its icon settled when the list arrives. */
 export interface ConsultationTypeCard {
@@ -50,7 +51,7 @@ export class AgendaStepTwoPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        const types = Array.isArray(answer?.ConsultationType) ? answer.ConsultationType : [];
+        const types = listIn(answer, 'ConsultationType');
         this.lists.consultationTypes.push(...types.filter((t) => typeof t === 'object' && t !== null).map((t) => new ConsultationTypeModel().buildFromRequest(t)));
         this.cards = this.lists.consultationTypes.map((type) => ({ type, icon: this.imagesRoute + consultationTypeIcon(type.consultationTypeId) }));
         this.isLoading = false;

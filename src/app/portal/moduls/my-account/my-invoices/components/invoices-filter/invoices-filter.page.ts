@@ -13,6 +13,7 @@ import { ButtonConfiguration } from '../../../../../../shared/models/button-conf
 import { LIST_NOT_AVAILABLE, failureText, showFailure, showFilterNotice } from '../../helpers/invoice-dialogs';
 import { ListInvoicesFactures } from '../../models/list-invoices-factures';
 import { MyInvoicesService } from '../../services/my-invoices.service';
+import { accepted } from '../../../../../../shared/helpers/answer';
 
 /**
  * The calendar day a picker value names, read from its date part: "2024-03-05T23:30:00-05:00"
@@ -138,7 +139,7 @@ export class InvoicesFilterPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }

@@ -14,6 +14,7 @@ import { DetailInvoice } from '../../models/detail-invoice';
 import { Invoice, PAID, UNPAID } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
 import { ModalDetailFacturePage } from '../modal-detail-facture/modal-detail-facture.page';
+import { accepted } from '../../../../../../shared/helpers/answer';
 
 /** One row as the grid shows it. */
 export interface InvoiceRow {
@@ -104,7 +105,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
         next: (answer) => {
           this.detailPending = false;
           const detail = answer?.DetailInvoicesResponse;
-          if (answer?.StatusCode !== 0 || !detail) {
+          if (!accepted(answer) || !detail) {
             return;
           }
           this.dialogs

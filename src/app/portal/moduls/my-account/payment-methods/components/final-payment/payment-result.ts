@@ -14,6 +14,7 @@ import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PaymentInformation } from '../../models/payment-information';
 import { ConfirmPurchaseResponse } from '../../models/purchase-response';
 import { PaymentService } from '../../services/payment.service';
+import { accepted, showRefusal } from '../../../../../../shared/helpers/answer';
 
 const APPROVED = 1;
 const PENDING = 2;
@@ -100,13 +101,13 @@ export abstract class PaymentResult implements OnInit {
   }
 
   showMessage(answer: ConfirmPurchaseResponse): void {
-    if (answer.StatusCode === 0 && answer.TransactionStatusCode === APPROVED) {
+    if (accepted(answer) && answer.TransactionStatusCode === APPROVED) {
       this.resultMessage = answer.Message ?? '';
       this.showResultMessage = true;
       return;
     }
-    if (answer.StatusCode !== 0 || answer.TransactionStatusCode === PENDING) {
-      this.dialogs.message({ heading: answer.Title, body: answer.Message, icon: 'error' });
+    if (!accepted(answer) || answer.TransactionStatusCode === PENDING) {
+      showRefusal(this.dialogs, answer, { icon: 'error' });
     }
   }
 

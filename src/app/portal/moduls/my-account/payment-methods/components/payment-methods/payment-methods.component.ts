@@ -13,6 +13,7 @@ import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
 import { queryValue } from '../final-payment/payment-result';
+import { accepted, listIn, showRefusal } from '../../../../../../shared/helpers/answer';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -74,11 +75,11 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
-            this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          const list = Array.isArray(answer.CardInformationList) ? answer.CardInformationList : [];
+          const list = listIn(answer, 'CardInformationList');
           this.paymentMethods = list.map((method) => ({ ...method, Description: this.replaceTextDescription(method.Description ?? '', period) }));
           if (this.paymentMethods.length === 1) {
             this.LoadCardBank(this.paymentMethods[0]!.Code, this.paymentMethods[0]!.Description ?? '');
@@ -105,11 +106,11 @@ export class PaymentMethodsComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
-            this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          this.ValidateClickComponent(kind, description, Array.isArray(answer.CardInformationList) ? answer.CardInformationList : []);
+          this.ValidateClickComponent(kind, description, listIn(answer, 'CardInformationList'));
         },
         error: (failure: unknown) => {
           this.isLoading = false;
@@ -152,7 +153,7 @@ export class PaymentMethodsComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           const txId = typeof answer?.TxId === 'string' ? answer.TxId : '';
-          if (answer?.StatusCode !== 0 || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
+          if (!accepted(answer) || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
             this.customerIsValidatedOK = false;
             this.ErrorRegister();
             return;
