@@ -16,7 +16,7 @@ const PETITION = 'VideoCall/Petition';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-service-solicitud');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-const personCard = (page: Page, name: string) => wizard(page).locator('.solicitud__person', { hasText: name });
+const personCard = (page: Page, name: string) => wizard(page).locator('.person-picker__card', { hasText: name });
 const serviceCard = (page: Page, name: string) => wizard(page).locator('app-card-type', { hasText: name });
 const patientPhone = (page: Page) => field(wizard(page), 'cellPhonePatient');
 const continuar = (page: Page) => wizard(page).locator('#continuarButton button');
@@ -87,10 +87,10 @@ test.describe('service request', () => {
     await page.goto('/portal/home');
     await home(page).locator('app-button', { hasText: 'Solicitar servicio' }).click();
     await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
-    const cards = wizard(page).locator('.solicitud__person');
+    const cards = wizard(page).locator('.person-picker__card');
     await expect(cards).toHaveCount(DEMO[demo.country].people.length);
     const shown = await cards.evaluateAll((nodes) =>
-      nodes.map((n) => [n.querySelector('.solicitud__person-name')!.textContent, n.querySelector('.solicitud__person-document')!.textContent]),
+      nodes.map((n) => [n.querySelector('.person-picker__name')!.textContent, n.querySelector('.person-picker__document')!.textContent]),
     );
     expect(shown).toEqual(DEMO[demo.country].people);
     const { holder } = DEMO[demo.country];
@@ -256,7 +256,7 @@ test.describe('service request, bad answers (first country)', () => {
   test('an empty family group leaves the texts and the footer without cards', async ({ page, demo }) => {
     await demo.answer(PERSONS, { body: { StatusCode: 0, Title: '', Message: '', Beneficiaries: [] } });
     await openWizard(page, demo);
-    await expect(wizard(page).locator('.solicitud__person')).toHaveCount(0);
+    await expect(wizard(page).locator('.person-picker__card')).toHaveCount(0);
     await expect(wizard(page).getByText('haz clic aquí.')).toBeVisible();
   });
 

@@ -50,7 +50,7 @@ async function toDays(page: Page, demo: DemoControl, specialist: string = DEMO[d
   const data = DEMO[demo.country];
   await signedIn(page, demo);
   await page.goto('/portal/specialists');
-  await wizard(page).locator('.step-one__person', { hasText: data.holder.name }).click();
+  await wizard(page).locator('.person-picker__card', { hasText: data.holder.name }).click();
   await settled(page);
   await button(page, 'buttonContinuar').click();
   await expect(select(page, 'locationCode')).toBeVisible();

@@ -13,7 +13,7 @@ const SPECIALTIES = 'DataLists/GetFilterSpecialties';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-specialists');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-const personCards = (page: Page) => wizard(page).locator('.step-one__person');
+const personCards = (page: Page) => wizard(page).locator('.person-picker__card');
 const personCard = (page: Page, name: string) => personCards(page).filter({ hasText: name });
 const continuar = (page: Page) => wizard(page).locator('#buttonContinuar button');
 const volver = (page: Page) => wizard(page).locator('#buttonPrevius');
@@ -129,7 +129,7 @@ test.describe('specialist wizard', () => {
 
     await expect(personCards(page)).toHaveCount(data.people.length);
     const cards = await personCards(page).evaluateAll((nodes: Element[]) =>
-      nodes.map((n: Element) => [n.querySelector('.step-one__person-name')!.textContent!.trim(), n.querySelector('.step-one__person-document')!.textContent!.trim()]),
+      nodes.map((n: Element) => [n.querySelector('.person-picker__name')!.textContent!.trim(), n.querySelector('.person-picker__document')!.textContent!.trim()]),
     );
     expect(cards).toEqual(data.people);
     const [persons] = await demo.requests(PERSONS);

@@ -3,8 +3,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
@@ -13,6 +11,8 @@ import { ServiceTermsModalComponent } from './components/service-terms-modal/ser
 import { BirthdayPipe } from './pipes/birthday.pipe';
 import { ServiceSolicitudPageRoutingModule } from './service-solicitud-routing.module';
 import { ServiceSolicitudPage } from './service-solicitud.page';
+import { ContactPhoneComponent } from '../../../shared/components/contact-phone/contact-phone.component';
+import { PersonPickerComponent } from '../../../shared/components/person-picker/person-picker.component';
 import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
 /**
@@ -22,6 +22,16 @@ import { PortalHeaderComponent } from '../../../shared/components/portal-header/
 @NgModule({
   declarations: [ServiceSolicitudPage, CardTypeServicePage, ModalPhonesCenterComponent, BirthdayPipe],
   imports: [
-    PortalHeaderComponent,IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonToggle, ServiceSolicitudPageRoutingModule, SharedModule, ServiceTermsModalComponent],
+    PortalHeaderComponent,
+    PersonPickerComponent,
+    ContactPhoneComponent,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    ServiceSolicitudPageRoutingModule,
+    SharedModule,
+    ServiceTermsModalComponent,
+  ],
 })
 export class ServiceSolicitudPageModule {}

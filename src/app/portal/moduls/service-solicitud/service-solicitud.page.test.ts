@@ -52,7 +52,8 @@ function setUp() {
   const choose = (person: Beneficiary, people: Beneficiary[] = [HOLDER, CHILD]) => {
     persons.answer({ StatusCode: 0, Title: '', Message: '', Beneficiaries: people });
     render();
-    page.selectionPerson(person);
+    // As a tap on the person's card does.
+    page.selectionPerson(page.persons!.find((p) => p.document === person.Document)!);
     render();
   };
   const toServices = () => {
@@ -69,9 +70,9 @@ describe('ServiceSolicitudPage', () => {
     expect(persons.calls[0]!.argument).toEqual({ documentType: '1', document: '1020304050', idReference: '1020304050' });
     persons.answer({ StatusCode: 0, Title: '', Message: '', Beneficiaries: [HOLDER, CHILD] });
     render();
-    const cards = [...element.querySelectorAll('.solicitud__person')].map((card) => [
-      card.querySelector('.solicitud__person-name')!.textContent,
-      card.querySelector('.solicitud__person-document')!.textContent,
+    const cards = [...element.querySelectorAll('.person-picker__card')].map((card) => [
+      card.querySelector('.person-picker__name')!.textContent,
+      card.querySelector('.person-picker__document')!.textContent,
     ]);
     expect(cards).toEqual([
       ['Ana María Gómez Restrepo', 'CC: 1020304050'],

@@ -2,10 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
@@ -20,6 +18,8 @@ import { AgendaStepThreePage } from './components/agenda-step-three/agenda-step-
 import { AgendaStepTwoPage } from './components/agenda-step-two/agenda-step-two.page';
 import { SpecialistsPageRoutingModule } from './specialists-routing.module';
 import { SpecialistsPage } from './specialists.page';
+import { ContactPhoneComponent } from '../../../shared/components/contact-phone/contact-phone.component';
+import { PersonPickerComponent } from '../../../shared/components/person-picker/person-picker.component';
 import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
 /**
@@ -39,13 +39,13 @@ import { PortalHeaderComponent } from '../../../shared/components/portal-header/
   ],
   imports: [
     PortalHeaderComponent,
+    PersonPickerComponent,
+    ContactPhoneComponent,
     IonContent,
     IonHeader,
     IonIcon,
-    IonInput,
     IonSelect,
     IonSelectOption,
-    IonToggle,
     MapComponent,
     SharedModule,
     SpecialistsPageRoutingModule,

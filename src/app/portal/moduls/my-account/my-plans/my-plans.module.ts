@@ -17,7 +17,6 @@ import { PortalHeaderComponent } from '../../../../shared/components/portal-head
 /** The contracted plans: the screen, the family header, the cards, the consumptions dialog and the new-plan button. */
 @NgModule({
   declarations: [MyPlansPage, MyPlansMainInfoPage, MyPlansCardPage, MyPlansConsumptionsModalPage, MyPlansNewPlanPage, PlanlistComponent],
-  imports: [
-    PortalHeaderComponent,IonContent, IonHeader, IonIcon, MoneyPipe, MyPlansPageRoutingModule, SharedModule],
+  imports: [PortalHeaderComponent, IonContent, IonHeader, IonIcon, MoneyPipe, MyPlansPageRoutingModule, SharedModule],
 })
 export class MyPlansPageModule {}

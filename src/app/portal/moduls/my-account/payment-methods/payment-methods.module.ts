@@ -23,8 +23,7 @@ import { PortalHeaderComponent } from '../../../../shared/components/portal-head
 /** The invoice payment: the methods screen with its card and account forms, the two result screens and the forms' field messages. */
 @NgModule({
   declarations: [PaymentMethodsComponent, FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCreditCardComponent, PayCheckingAccountComponent, PaySavingsAccountComponent],
-  imports: [
-    PortalHeaderComponent,IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
+  imports: [PortalHeaderComponent, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
   providers: [GlobalServiceVariables],
 })
 export class PaymentMethodsModule {}
