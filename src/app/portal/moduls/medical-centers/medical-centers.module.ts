@@ -21,6 +21,7 @@ import { PendingCoordinationsPage } from './coordinations/pending-coordinations/
 import { MedicalCentersPageRoutingModule } from './medical-centers-routing.module';
 import { MedicalCentersPage } from './medical-centers.page';
 import { ArraySortPipe } from './pipes/array-sort.pipe';
+import { PersonPickerComponent } from '../../../shared/components/person-picker/person-picker.component';
 import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
 /** Medical centers and coordinations: the clinic list and details, the booking and the confirmed appointments. */
@@ -36,6 +37,7 @@ import { PortalHeaderComponent } from '../../../shared/components/portal-header/
   ],
   imports: [
     PortalHeaderComponent,
+    PersonPickerComponent,
     IonContent,
     IonHeader,
     IonIcon,

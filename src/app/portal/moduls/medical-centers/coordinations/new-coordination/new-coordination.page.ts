@@ -1,5 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -11,7 +12,8 @@ import { PortalCommonService } from '../../../../../public/services/portal-commo
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { decodeBase64Utf8 } from '../../../../../shared/helpers/base64';
 import { PORTAL_APOLOGY_BODY } from '../../../../../shared/helpers/portal-apology';
-import { Beneficiary } from '../../../../../shared/models/beneficiary';
+import { Person } from '../../../../../shared/models/person';
+import { personsOf } from '../../../../../shared/services/family-group.service';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ConfirmCoordination } from '../../../../../shared/models/confirm-coordination';
 import { ListItem } from '../../../../../shared/models/list-item';
@@ -88,9 +90,11 @@ export class NewCoordinationPage implements OnInit {
 
   step: 1 | 2 | 3 = 1;
   booking = new ConfirmCoordination();
-  persons: Beneficiary[] = [];
+  persons: Person[] = [];
   personLocked = true;
   personValue = '';
+  /** The person the picker shows: the hand-off's, or the member's choice. */
+  readonly personChoice = new FormControl<Person | null>(null);
   serviceTypes: ListItem[] = [];
   serviceTypeValue = '';
   specialties: MedicalSpeciality[] = [];
@@ -178,12 +182,13 @@ export class NewCoordinationPage implements OnInit {
             showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          this.persons = recordsIn(answer, 'Beneficiaries');
+          this.persons = personsOf(answer);
           const document = this.getParam();
-          const person = document ? this.persons.find((p) => p.Document === document) : undefined;
+          const person = document ? this.persons.find((p) => p.entry?.Document === document) : undefined;
           if (person) {
-            this.personValue = person.Document;
-            this.coordinationData(person.Document);
+            this.personValue = document!;
+            this.personChoice.setValue(person);
+            this.coordinationData(document!);
           } else {
             this.personLocked = false;
           }
@@ -199,7 +204,8 @@ export class NewCoordinationPage implements OnInit {
   }
 
   coordinationData(document: string): void {
-    const person = this.persons.find((p) => p.Document === document);
+    // The back end's own record: the booking carries its fields as they came.
+    const person = this.persons.find((p) => p.entry?.Document === document)?.entry;
     if (!person) return;
     this.personValue = document;
     this.booking.DocumentType = person.DocumentType;
