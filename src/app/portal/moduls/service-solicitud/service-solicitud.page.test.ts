@@ -12,7 +12,7 @@ import { PortalCommonService } from '../../../public/services/portal-common.serv
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
 import { ServiceTermsModalComponent } from './components/service-terms-modal/service-terms-modal.component';
-import { EnabledServicesResponse } from './models/enabled-service';
+import { EnabledServicesResponse } from '../../../shared/models/enabled-service';
 import type { ServiceSolicitudPageModule } from './service-solicitud.module';
 import { ServiceSolicitudPage } from './service-solicitud.page';
 import { PlanService } from './services/plan.service';

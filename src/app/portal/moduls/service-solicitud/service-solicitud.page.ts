@@ -20,9 +20,10 @@ import { APP_SETTINGS } from '../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
 import { openServiceTermsModal } from './components/service-terms-modal/service-terms-modal.component';
-import { EnabledService } from './models/enabled-service';
+import { EnabledService } from '../../../shared/models/enabled-service';
 import { Patient } from './models/patient';
-import { PlanService, referencePosition } from './services/plan.service';
+import { PlanService } from './services/plan.service';
+import { referencePosition } from '../../../shared/helpers/reference-position';
 import { accepted, listIn } from '../../../shared/helpers/answer';
 
 /** The service-request channels and their card icons; every other code (the specialist benefit "03" too) is no channel. */

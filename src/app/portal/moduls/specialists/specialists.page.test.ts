@@ -6,7 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { Navigation } from '../../../shared/services/navigation.service';
 import { SessionStore } from '../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
-import { readiness } from '../service-solicitud/models/select-patient-response';
+import { readiness } from './models/select-patient-response';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
 import { SectionStep } from './enums/section-step';
 import { BeneficiaryModel } from './models/beneficiary.model';

@@ -7,7 +7,7 @@ import { UrlDataService } from '../../../../../shared/services/url-data.service'
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { provideSettings } from '../../../../../shared/testing/settings';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
-import { EnabledService } from '../../models/enabled-service';
+import { EnabledService } from '../../../../../shared/models/enabled-service';
 import { Patient } from '../../models/patient';
 import { ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
 import type { ServiceSolicitudPageModule } from '../../service-solicitud.module';

@@ -7,7 +7,7 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { EnabledService } from '../../models/enabled-service';
+import { EnabledService } from '../../../../../shared/models/enabled-service';
 import { Patient } from '../../models/patient';
 import { PetitionResult, ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
 import { ShowDetailsService } from '../../services/show-details.service';

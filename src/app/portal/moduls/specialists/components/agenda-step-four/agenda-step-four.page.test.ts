@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
-import { ResponseComponentModel } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel } from '../../models/select-patient-response';
 import { DayAvailableModel } from '../../models/day-available.model';
 import { ScheduleAvailableModel } from '../../models/schedule-available.model';
 import { SpecialistModel } from '../../models/specialist.model';

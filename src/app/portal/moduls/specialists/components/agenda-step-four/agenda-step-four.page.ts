@@ -5,7 +5,7 @@ import { Observable, catchError, finalize, map, of } from 'rxjs';
 
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { DateUtils } from '../../../../../shared/utils/date-utils';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { DayAvailableModel } from '../../models/day-available.model';
 import { ScheduleAvailableModel } from '../../models/schedule-available.model';
 import { BackEndId } from '../../models/specialist-answers';

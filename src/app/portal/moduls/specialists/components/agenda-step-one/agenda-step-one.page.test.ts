@@ -6,7 +6,7 @@ import { SessionValues } from '../../../../../shared/services/session-store.serv
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { TEST_API, provideTestBackend } from '../../../../../shared/testing/settings';
-import { ResponseComponentModel } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel } from '../../models/select-patient-response';
 import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { AgendaStepOnePage } from './agenda-step-one.page';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';

@@ -11,7 +11,7 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../../../shared/validators/field-validators';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';

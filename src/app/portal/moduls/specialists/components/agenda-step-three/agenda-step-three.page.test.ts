@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
-import { ResponseComponentModel } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel } from '../../models/select-patient-response';
 import { SpecialistEntry } from '../../models/specialist-answers';
 import { SpecialistService } from '../../services/specialist.service';
 import { AgendaStepThreePage } from './agenda-step-three.page';

@@ -5,7 +5,7 @@ import { Observable, catchError, finalize, forkJoin, of, tap } from 'rxjs';
 
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { AgendaMapModalPage } from '../agenda-map-modal/agenda-map-modal.page';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { ConsultantCityModel } from '../../models/consultant-city.model';
 import { SpecialistModel } from '../../models/specialist.model';
 import { BackEndId, SpecialistEntry } from '../../models/specialist-answers';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, finalize, of } from 'rxjs';
 
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { ConsultationTypeModel } from '../../models/consultation-type.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepTwo } from './options-selected-in-step-two';
