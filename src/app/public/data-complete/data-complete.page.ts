@@ -7,7 +7,7 @@ import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { CELL_PHONE, LAND_LINE, REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
-import { dayText, localDay } from '../../shared/helpers/dates';
+import { dayText, numericPickedDay, pickedDay } from '../../shared/helpers/dates';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
@@ -46,11 +46,6 @@ function buildForm(namesLocked: boolean, settings: PhoneSettings) {
 }
 
 type DataForm = ReturnType<typeof buildForm>;
-
-/** The day the picker's value names: its leading "YYYY-MM-DD", whatever time may follow it. */
-function pickedDay(value: string | null): Date | null {
-  return localDay(value?.slice(0, 10));
-}
 
 /** Fills a select's list from a load; a failed or empty answer leaves the list as it was. */
 function listOrNothing(load: Observable<ListItem[] | undefined>): Observable<ListItem[] | undefined> {
@@ -175,9 +170,7 @@ export class DataCompletePage {
   }
 
   obtainDate(value: string | null): string {
-    const day = pickedDay(value);
-    // Digits only, the same in both countries; Angular's formatDate would bring its locale code onto the start path.
-    return day ? `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}` : '';
+    return numericPickedDay(value);
   }
 
   complete(): void {

@@ -8,7 +8,8 @@ import type { MyInvoicesPageModule } from '../../my-invoices.module';
 import { Invoice } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
 import { FakeInvoices, FakeStore, STATUSES, invoice, listAnswer } from '../../testing/fakes';
-import { InvoicesFilterPage, obtainDate, pickedDay } from './invoices-filter.page';
+import { pickedDay } from '../../../../../../shared/helpers/dates';
+import { InvoicesFilterPage, obtainDate } from './invoices-filter.page';
 
 export type Declaring = MyInvoicesPageModule;
 

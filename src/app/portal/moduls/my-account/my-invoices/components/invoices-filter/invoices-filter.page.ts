@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { format } from 'date-fns';
 
-import { dayText, localDay } from '../../../../../../shared/helpers/dates';
+import { compactDayText, dayText, numericPickedDay, pickedDay } from '../../../../../../shared/helpers/dates';
 import { ApiResponse } from '../../../../../../shared/models/api-response';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
@@ -15,24 +15,9 @@ import { ListInvoicesFactures } from '../../models/list-invoices-factures';
 import { MyInvoicesService } from '../../services/my-invoices.service';
 import { accepted } from '../../../../../../shared/helpers/answer';
 
-/**
- * The calendar day a picker value names, read from its date part: "2024-03-05T23:30:00-05:00"
- * is the fifth of March wherever the phone is, never the day a time zone would shift it to.
- */
-export function pickedDay(value: string | null | undefined): Date | null {
-  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value) : null;
-  return match ? localDay(match[1]) : null;
-}
-
 /** 5/3/2024; "--/--/----" when no day is chosen. */
 export function obtainDate(value: string | null | undefined): string {
-  const day = pickedDay(value);
-  return day ? `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}` : '--/--/----';
-}
-
-/** yyyyMMdd, as the list request takes a day. */
-export function getFormatedDate(day: Date): string {
-  return format(day, 'yyyyMMdd');
+  return numericPickedDay(value, '--/--/----');
 }
 
 type Picker = 'from' | 'until';
@@ -131,8 +116,8 @@ export class InvoicesFilterPage implements OnInit {
     request.DocumentType = this.member.documentType ?? '';
     request.Document = this.member.document ?? '';
     request.IdStatusInvoice = this.form.controls.status.value ?? '';
-    request.StartDate = getFormatedDate(from);
-    request.Enddate = getFormatedDate(until);
+    request.StartDate = compactDayText(from);
+    request.Enddate = compactDayText(until);
     this.invoices
       .getListInvoices(request)
       .pipe(takeUntilDestroyed(this.destroyRef))
