@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { APP_SETTINGS } from '../settings';
 import { ApiClient } from './api-client.service';
+import { TEST_API, provideTestBackend } from '../testing/settings';
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { ...environment, API_URL: 'https://api.example.test/portal/' } }],
+    providers: [...provideTestBackend()],
   });
   return { api: TestBed.inject(ApiClient), http: TestBed.inject(HttpTestingController) };
 }
@@ -20,9 +18,9 @@ describe('ApiClient', () => {
     api.post('Coordinations/MedicalCenters', 'Coordinations/MedicalCenters').subscribe();
     api.get('DataLists/GetGenders').subscribe();
     const [json, text, read] = [
-      http.expectOne('https://api.example.test/portal/Affiliate/GetPersons'),
-      http.expectOne('https://api.example.test/portal/Coordinations/MedicalCenters'),
-      http.expectOne('https://api.example.test/portal/DataLists/GetGenders'),
+      http.expectOne(`${TEST_API}Affiliate/GetPersons`),
+      http.expectOne(`${TEST_API}Coordinations/MedicalCenters`),
+      http.expectOne(`${TEST_API}DataLists/GetGenders`),
     ];
     expect([json.request.method, json.request.body, text.request.body, read.request.method]).toEqual(['POST', { Document: '1' }, 'Coordinations/MedicalCenters', 'GET']);
   });

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
@@ -14,6 +13,7 @@ import { ScheduleAvailableModel } from './models/schedule-available.model';
 import { SpecialistModel } from './models/specialist.model';
 import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { SpecialistsPage } from './specialists.page';
+import { TEST_API, provideTestBackend } from '../../../shared/testing/settings';
 
 const SESSION: Record<string, string> = {
   documentType: '1',
@@ -37,8 +37,7 @@ function setUp(session: Record<string, string> = SESSION) {
   const roots: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideTestBackend(),
       provideFakeDialogs(dialogs),
       { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
       { provide: Navigation, useValue: { root: (url: string) => (roots.push(url), Promise.resolve(true)) } },
@@ -49,8 +48,8 @@ function setUp(session: Record<string, string> = SESSION) {
   return { page, dialogs, roots, http: TestBed.inject(HttpTestingController) };
 }
 
-const CHECK = `${environment.API_URL}Services/GetEnabledServices`;
-const BOOK = `${environment.API_URL}Agenda/AssignAppointment`;
+const CHECK = `${TEST_API}Services/GetEnabledServices`;
+const BOOK = `${TEST_API}Agenda/AssignAppointment`;
 
 describe('SpecialistsPage', () => {
   it('starts on step one with the country position; without the member\'s document it stays empty and "Volver" leads home', () => {
