@@ -6,11 +6,11 @@ import { of } from 'rxjs';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { PhoneDialer } from '../../../platform/phone-dialer';
 import { FakeExternalOpener } from '../../../platform/testing/fake-external-opener';
-import { SessionStore } from '../../../shared/services/session-store.service';
 import { ModalcallService } from '../../components/modal-call/services/modalcall.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 import { HomeTileHandler, homeTiles } from './home-tiles';
+import { provideFakeSession } from '../../../shared/testing/fake-session';
 
 function setUp(stored: Record<string, string>) {
   const opener = new FakeExternalOpener();
@@ -19,7 +19,7 @@ function setUp(stored: Record<string, string>) {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: SessionStore, useValue: { get: (key: string) => stored[key] ?? null } },
+      ...provideFakeSession(stored),
       { provide: ModalcallService, useValue: { getContactPhones: () => of({ StatusCode: 0, DataList: [] }) } },
       { provide: PhoneDialer, useValue: { callNumber: () => Promise.resolve() } },
       { provide: ExternalOpener, useValue: opener },

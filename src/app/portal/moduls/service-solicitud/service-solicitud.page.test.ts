@@ -9,7 +9,6 @@ import { Beneficiary } from '../../../shared/models/beneficiary';
 import { BeneficiariesResponse } from '../../../shared/models/beneficiaries-response';
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
 import { ServiceTermsModalComponent } from './components/service-terms-modal/service-terms-modal.component';
 import { EnabledServicesResponse } from '../../../shared/models/enabled-service';
@@ -17,6 +16,7 @@ import type { ServiceSolicitudPageModule } from './service-solicitud.module';
 import { ServiceSolicitudPage } from './service-solicitud.page';
 import { PlanService } from './services/plan.service';
 import { FakeNav, PendingCalls } from './testing/fakes';
+import { provideFakeSession } from '../../../shared/testing/fake-session';
 
 // Keeps the declaring module in the compilation, so the wizard's template has its scope.
 export type Declaring = ServiceSolicitudPageModule;
@@ -35,7 +35,7 @@ function setUp() {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: SessionStore, useValue: { get: (key: string) => SESSION[key] ?? null } },
+      ...provideFakeSession(SESSION),
       { provide: PortalCommonService, useValue: { getPersons: (user: UserLogin) => persons.call({ ...user }) } },
       { provide: PlanService, useValue: { getEnabledServices: (...args: string[]) => services.call(args) } },
       provideFakeDialogs(modal),

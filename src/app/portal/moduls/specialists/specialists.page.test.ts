@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
 import { readiness } from './models/select-patient-response';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
@@ -14,6 +13,7 @@ import { SpecialistModel } from './models/specialist.model';
 import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { SpecialistsPage } from './specialists.page';
 import { TEST_API, provideTestBackend } from '../../../shared/testing/settings';
+import { provideFakeSession } from '../../../shared/testing/fake-session';
 
 const SESSION: Record<string, string> = {
   documentType: '1',
@@ -39,7 +39,7 @@ function setUp(session: Record<string, string> = SESSION) {
     providers: [
       ...provideTestBackend(),
       provideFakeDialogs(dialogs),
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
+      ...provideFakeSession(session),
       { provide: Navigation, useValue: { root: (url: string) => (roots.push(url), Promise.resolve(true)) } },
     ],
   });

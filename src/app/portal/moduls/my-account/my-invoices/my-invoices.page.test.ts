@@ -6,12 +6,12 @@ import { CardCheckoutService } from '../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../platform/testing/fake-card-checkout';
 import { PORTAL_APOLOGY_BODY } from '../../../../shared/helpers/portal-apology';
 import { Navigation } from '../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import type { MyInvoicesPageModule } from './my-invoices.module';
 import { MyInvoicesPage } from './my-invoices.page';
 import { MyInvoicesService } from './services/my-invoices.service';
-import { FakeInvoices, FakeStore, STATUSES, invoice, listAnswer } from './testing/fakes';
+import { FakeInvoices, STATUSES, invoice, listAnswer } from './testing/fakes';
 
 // Keeps the declaring module in the compilation, so the screen's template has its scope.
 export type Declaring = MyInvoicesPageModule;
@@ -21,14 +21,14 @@ const refused = { StatusCode: 3, Title: 'Error', Message: 'No disponible' };
 const failed = (body: unknown = null) => new HttpErrorResponse({ status: 500, error: body });
 
 function open(invoices = new FakeInvoices()) {
-  const store = new FakeStore({ documentType: '1', document: '1020304050', tokenCreated: 'true', anonymousPayInfo: 'x' });
+  const store = new FakeSessionStore({ documentType: '1', document: '1020304050', tokenCreated: 'true', anonymousPayInfo: 'x' });
   const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: MyInvoicesService, useValue: invoices },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(store),
       { provide: CardCheckoutService, useValue: new FakeCardCheckout() },
       { provide: Navigation, useValue: { to: async () => true } },
     ],

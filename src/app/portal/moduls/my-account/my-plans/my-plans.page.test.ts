@@ -7,7 +7,6 @@ import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing/fake-external-opener';
 import { PORTAL_APOLOGY_HEADING } from '../../../../shared/helpers/portal-apology';
 import { Navigation } from '../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import { MyPlansConsumptionsModalPage } from './components/my-plans-consumptions-modal/my-plans-consumptions-modal.page';
 import { MyPlansNewPlanPage } from './components/my-plans-new-plan/my-plans-new-plan.page';
@@ -17,6 +16,7 @@ import { ContractedPlansResponse, HasDebtResponse, PlanFamily } from './models/p
 import type { MyPlansPageModule } from './my-plans.module';
 import { MyPlansPage } from './my-plans.page';
 import { MyPlansServices } from './services/my-plans.services';
+import { provideFakeSession } from '../../../../shared/testing/fake-session';
 
 export type Declaring = MyPlansPageModule;
 
@@ -39,7 +39,7 @@ function open() {
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: MyPlansServices, useValue: { getPlans: () => plans, checkDebt: (): Observable<HasDebtResponse> => { const s = new Subject<HasDebtResponse>(); debts.push(s); return s; } } },
-      { provide: SessionStore, useValue: { get: (key: string) => ({ document: '1020304050', documentType: '1' })[key] ?? null } },
+      ...provideFakeSession({ document: '1020304050', documentType: '1' }),
       { provide: ExternalOpener, useValue: opener },
       { provide: Navigation, useValue: { to: async (url: string) => moves.push(`to ${url}`) > 0, root: async (url: string) => moves.push(`root ${url}`) > 0 } },
     ],

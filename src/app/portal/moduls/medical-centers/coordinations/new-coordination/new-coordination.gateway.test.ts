@@ -8,28 +8,18 @@ import { FakeCardCheckout } from '../../../../../platform/testing/fake-card-chec
 import { PortalCommonService } from '../../../../../public/services/portal-common.service';
 import { BookingResponse } from '../../models/new-coordination';
 import { ConfirmCoordination } from '../../../../../shared/models/confirm-coordination';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
 import { NewCoordinationPage } from './new-coordination.page';
-
-class MemoryStore {
-  constructor(readonly values: Record<string, string> = {}) {}
-  get(key: string): string | null {
-    return this.values[key] ?? null;
-  }
-  set(key: string, value: string): void {
-    this.values[key] = value;
-  }
-}
 
 /** The wizard at its payment step, built outside a template: the gateway path only needs the form's token field. */
 function wizard(ready = true) {
   const checkout = new FakeCardCheckout();
   checkout.ready = ready;
   const dialogs = new FakeDialogService();
-  const store = new MemoryStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
+  const store = new FakeSessionStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
   const paid: ConfirmCoordination[] = [];
   const answers: Subject<BookingResponse>[] = [];
   const host = document.createElement('div');
@@ -38,7 +28,7 @@ function wizard(ready = true) {
     providers: [
       provideFakeDialogs(dialogs),
       { provide: CardCheckoutService, useValue: checkout },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(store),
       { provide: ActivatedRoute, useValue: {} },
       { provide: PortalCommonService, useValue: {} },
       { provide: DetailsPendingCoordinationsService, useValue: {} },

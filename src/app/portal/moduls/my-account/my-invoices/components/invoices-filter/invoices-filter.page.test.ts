@@ -2,12 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import type { MyInvoicesPageModule } from '../../my-invoices.module';
 import { Invoice } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
-import { FakeInvoices, FakeStore, STATUSES, invoice, listAnswer } from '../../testing/fakes';
+import { FakeInvoices, STATUSES, invoice, listAnswer } from '../../testing/fakes';
 import { pickedDay } from '../../../../../../shared/helpers/dates';
 import { InvoicesFilterPage, obtainDate } from './invoices-filter.page';
 
@@ -21,7 +21,7 @@ function setUp(unpaid?: string) {
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: MyInvoicesService, useValue: invoices },
-      { provide: SessionStore, useValue: new FakeStore({ documentType: '1', document: '1020304050' }) },
+      ...provideFakeSession({ documentType: '1', document: '1020304050' }),
     ],
   });
   const fixture = TestBed.createComponent(InvoicesFilterPage);

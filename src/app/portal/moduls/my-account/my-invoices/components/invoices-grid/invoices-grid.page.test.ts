@@ -7,14 +7,14 @@ import { CardCheckoutService } from '../../../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../../../platform/testing/fake-card-checkout';
 import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../../../../../shared/helpers/portal-apology';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import type { MyInvoicesPageModule } from '../../my-invoices.module';
 import { DetailInvoice } from '../../models/detail-invoice';
 import { Invoice } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
-import { FakeInvoices, FakeStore, invoice } from '../../testing/fakes';
+import { FakeInvoices, invoice } from '../../testing/fakes';
 import { ModalDetailFacturePage } from '../modal-detail-facture/modal-detail-facture.page';
 import { InvoicesGridPage } from './invoices-grid.page';
 
@@ -37,7 +37,7 @@ function grid(list: Invoice[], country: 'co' | 'uy' = 'co') {
   const invoices = new FakeInvoices();
   const dialogs = new FakeDialogService();
   const checkout = new FakeCardCheckout();
-  const store = new FakeStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
+  const store = new FakeSessionStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
   const navigated: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -45,7 +45,7 @@ function grid(list: Invoice[], country: 'co' | 'uy' = 'co') {
       provideFakeDialogs(dialogs),
       { provide: APP_SETTINGS, useValue: { ...environment, country } },
       { provide: MyInvoicesService, useValue: invoices },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(store),
       { provide: CardCheckoutService, useValue: checkout },
       { provide: Navigation, useValue: { to: async (url: string) => navigated.push(url) > 0 } },
     ],

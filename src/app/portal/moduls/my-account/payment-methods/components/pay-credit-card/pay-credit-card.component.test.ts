@@ -4,13 +4,13 @@ import { Subject } from 'rxjs';
 import { PageNavigator } from '../../../../../../platform/page-navigator';
 import { FakePageNavigator } from '../../../../../../platform/testing/fake-page-navigator';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { PurchaseResponse } from '../../models/purchase-response';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import type { PaymentMethodsModule } from '../../payment-methods.module';
 import { PaymentService } from '../../services/payment.service';
 import { PayCreditCardComponent } from './pay-credit-card.component';
+import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
 
 export type Declaring = PaymentMethodsModule;
 
@@ -36,7 +36,7 @@ function form(session: Record<string, string> = SESSION, purchase = new ShopOnli
       provideTranslateService(),
       provideFakeDialogs(),
       { provide: PaymentService, useValue: { purchase: (text: string) => { sent.push(text); return new Subject<PurchaseResponse>(); } } },
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
+      ...provideFakeSession(session),
       { provide: Navigation, useValue: { root: async () => true } },
       { provide: PageNavigator, useValue: new FakePageNavigator() },
     ],
