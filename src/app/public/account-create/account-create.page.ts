@@ -90,7 +90,10 @@ export class AccountCreatePage implements OnInit {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
     this.form.controls.documentType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.enabledInputDocument());
   }
 
@@ -100,6 +103,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (types) => {
+          this.changes.markForCheck();
           if (types && types.length > 0) {
             this.documentTypes = types;
           }
@@ -127,6 +131,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.checkingDocument = false;
           const refused = typeof answer?.StatusCode === 'number' && answer.StatusCode !== 0;
           const current = this.form.getRawValue();
@@ -142,6 +147,7 @@ export class AccountCreatePage implements OnInit {
         },
         // No answer: the number stays, and the pre-registration's own check decides.
         error: () => {
+          this.changes.markForCheck();
           this.checkingDocument = false;
           this.afterDocumentCheck();
         },
@@ -206,6 +212,7 @@ export class AccountCreatePage implements OnInit {
   }
 
   private onPreRegistered(answer: PreRegisterResponse | null, phone: string): void {
+    this.changes.markForCheck();
     if (!answer || answer.StatusCode === undefined || answer.StatusCode === null) {
       this.failed();
       return;
@@ -270,6 +277,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           if (answer?.RequiredAccountVerification === true) {
             this.askSecurityQuestions();
           } else {
@@ -288,6 +296,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           const questions = answer?.SQuestions;
           if (!Array.isArray(questions)) {
             this.failed();
@@ -316,6 +325,7 @@ export class AccountCreatePage implements OnInit {
 
   private failed(): void {
     this.isLoading = false;
+    this.changes.markForCheck();
     this.messageDialogs.apology({ dismissable: true });
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
@@ -27,6 +27,7 @@ export class RememberPasswordCodePage {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(CodeInputComponent) private readonly codeInput?: CodeInputComponent;
 
@@ -67,6 +68,7 @@ export class RememberPasswordCodePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!isEnvelope(answer)) {
             showApology(this.dialogs);
@@ -83,6 +85,7 @@ export class RememberPasswordCodePage {
           }
         },
         error: () => {
+          this.changes.markForCheck();
           // The request decorator has reported it.
           this.isLoading = false;
           showApology(this.dialogs);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -33,6 +33,7 @@ export class CallModalPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The affiliation line exists in the first country only. */
   readonly showAffiliation = this.settings.country === 'co';
@@ -61,6 +62,7 @@ export class CallModalPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ContactPhonesResponse | null) => {
+          this.changes.markForCheck();
           if (answer?.StatusCode !== 0 || !Array.isArray(answer.DataList)) {
             return;
           }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -66,6 +66,7 @@ export class ServiceSolicitudPage implements OnInit {
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChildren(CardTypeServicePage) private cards?: QueryList<CardTypeServicePage>;
 
@@ -134,6 +135,7 @@ export class ServiceSolicitudPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (answer.StatusCode !== 0) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
@@ -148,6 +150,7 @@ export class ServiceSolicitudPage implements OnInit {
           }));
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },
@@ -255,6 +258,7 @@ export class ServiceSolicitudPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (answer.StatusCode !== 0) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
@@ -268,6 +272,7 @@ export class ServiceSolicitudPage implements OnInit {
           }
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },

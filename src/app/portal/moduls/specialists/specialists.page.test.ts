@@ -14,6 +14,7 @@ import { ScheduleAvailableModel } from './models/schedule-available.model';
 import { SpecialistModel } from './models/specialist.model';
 import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { SpecialistsPage } from './specialists.page';
+import { provideNoView } from '../../../shared/testing/view-checks';
 
 const SESSION: Record<string, string> = {
   documentType: '1',
@@ -37,6 +38,7 @@ function setUp(session: Record<string, string> = SESSION) {
   const roots: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideNoView(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideFakeDialogs(dialogs),

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ExternalOpener } from '../../../../platform/external-opener';
@@ -40,6 +40,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   userPlans: PlanFamily[] = [];
   families: FamilyBlock[] = [];
@@ -81,6 +82,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (answer?.StatusCode !== 0) {
             this.loadFailed();
@@ -93,6 +95,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
           this.lstResponsabilitiesNotMine = this.userPlans.filter((family) => family.TipoConsulta !== 'RP');
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.loadFailed();
         },
@@ -129,6 +132,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(button.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           button.isLoading = false;
           if (answer?.HasDebt !== true) {
             open(button.lstResponsabilities);
@@ -143,6 +147,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
           });
         },
         error: () => {
+          this.changes.markForCheck();
           // Without an answer the debt is unknown: no shop.
           button.isLoading = false;
           button.modalService?.apology();

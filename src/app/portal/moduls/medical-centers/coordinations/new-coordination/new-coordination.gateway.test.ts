@@ -13,6 +13,7 @@ import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/tes
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
 import { NewCoordinationPage } from './new-coordination.page';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 class MemoryStore {
   constructor(readonly values: Record<string, string> = {}) {}
@@ -36,6 +37,7 @@ function wizard(ready = true) {
   host.innerHTML = '<form id="formCoordinationId"><input type="hidden" id="PWToken" name="PWToken" /></form>';
   TestBed.configureTestingModule({
     providers: [
+      provideNoView(),
       provideFakeDialogs(dialogs),
       { provide: CardCheckoutService, useValue: checkout },
       { provide: SessionStore, useValue: store },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -82,6 +82,7 @@ export class NewCoordinationPage implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly checkout = inject(CardCheckoutService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   step: 1 | 2 | 3 = 1;
@@ -171,6 +172,7 @@ export class NewCoordinationPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
           if (answer?.StatusCode !== 0) {
             this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
@@ -374,6 +376,7 @@ export class NewCoordinationPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.paying = false;
           this.loading = false;
           this.store.set('tokenCreated', 'false');
@@ -387,6 +390,7 @@ export class NewCoordinationPage implements OnInit {
           this.step = 2;
         },
         error: () => {
+          this.changes.markForCheck();
           this.paying = false;
           this.ErrorRegister();
         },
@@ -424,6 +428,7 @@ export class NewCoordinationPage implements OnInit {
       this.stopTokenPoll();
       this.booking.TrxToken = this.host.nativeElement.querySelector<HTMLInputElement>('#formCoordinationId [name="PWToken"]')?.value ?? '';
       this.payCoordination({ PaymentMethodCode: 'ONLINE', PaymentMethodName: 'ONLINE' });
+      this.changes.markForCheck();
     }, 1000);
   }
 
@@ -450,6 +455,7 @@ export class NewCoordinationPage implements OnInit {
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (answer) => {
+              this.changes.markForCheck();
               const texts = answer?.Title && answer?.Message;
               if (answer?.StatusCode === 0) {
                 this.dialogs.message({ heading: texts ? answer.Title : CONFIRMATION, body: texts ? answer.Message : 'La coordinación ha sido cancelada', icon: 'success' });
@@ -487,6 +493,7 @@ export class NewCoordinationPage implements OnInit {
 
   ErrorRegister(): void {
     this.loading = false;
+    this.changes.markForCheck();
     this.store.set('tokenCreated', 'false');
     this.dialogs.apology({ body: PORTAL_APOLOGY_BODY });
   }
@@ -510,6 +517,7 @@ export class NewCoordinationPage implements OnInit {
     this.loading = true;
     call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
+        this.changes.markForCheck();
         this.loading = false;
         next(answer);
       },

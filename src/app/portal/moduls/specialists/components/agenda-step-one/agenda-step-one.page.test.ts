@@ -9,13 +9,14 @@ import { ResponseComponentModel } from '../../../service-solicitud/models/select
 import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { AgendaStepOnePage } from './agenda-step-one.page';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 const PERSONS = `${environment.API_URL}Affiliate/GetPersons`;
 
 function createStep(session: Record<string, string> = { registerId: '1020304050' }) {
   const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeDialogs(dialogs), { provide: SessionStore, useValue: { get: (k: string) => session[k] ?? null } }],
+    providers: [provideNoView(), provideHttpClient(), provideHttpClientTesting(), provideFakeDialogs(dialogs), { provide: SessionStore, useValue: { get: (k: string) => session[k] ?? null } }],
   });
   const step = TestBed.runInInjectionContext(() => new AgendaStepOnePage());
   step.documentType = '1';

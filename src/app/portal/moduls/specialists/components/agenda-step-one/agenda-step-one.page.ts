@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -51,6 +51,7 @@ export class AgendaStepOnePage implements OnInit {
   isLoading = false;
 
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly lengthCell = Number(this.settings.lengthCell);
   readonly beneficiaryConfig = new FormGroup({
     beneficiary: new FormControl<BeneficiaryModel | null>(null, Validators.required),
@@ -106,6 +107,7 @@ export class AgendaStepOnePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           const people = Array.isArray(answer?.Beneficiaries) ? answer.Beneficiaries : [];
           this.beneficiaries.push(...people.filter((p) => typeof p === 'object' && p !== null).map((p) => new BeneficiaryModel().buildFromRequest(p)));
           this.cards = this.beneficiaries.map((person) => ({
@@ -116,6 +118,7 @@ export class AgendaStepOnePage implements OnInit {
           this.isLoading = false;
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.dialogs.apology();
         },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { addIcons } from 'ionicons';
@@ -32,6 +32,7 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly buyInformation = new ShopOnlinePurchase();
   readonly TransactionLog = new TransactionLog();
@@ -74,6 +75,7 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           if (answer?.StatusCode !== 0) {
             this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
             return;
@@ -104,6 +106,7 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (answer?.StatusCode !== 0) {
             this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
@@ -112,6 +115,7 @@ export class PaymentMethodsComponent implements OnInit {
           this.ValidateClickComponent(kind, description, Array.isArray(answer.CardInformationList) ? answer.CardInformationList : []);
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.dialogs.message({ heading: 'Hubo un problema', body: failureText(failure), icon: 'error' });
         },
@@ -151,6 +155,7 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           const txId = typeof answer?.TxId === 'string' ? answer.TxId : '';
           if (answer?.StatusCode !== 0 || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
             this.customerIsValidatedOK = false;
