@@ -1,8 +1,11 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { PhoneDialer } from '../../../platform/phone-dialer';
+import { ButtonComponent } from '../../../shared/components/button/button.component';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { APP_SETTINGS } from '../../../shared/settings';
@@ -18,10 +21,13 @@ const TEXTS: Readonly<Record<PhoneLineKind, { title: string; text: string }>> = 
   affiliation: { title: 'ADMIN.TitleCallSpecialistLine', text: 'ADMIN.MsgCallSpecialistLine' },
 };
 
-/** The home screen's phone-lines popover: one button per kind of line, each opening its numbers. */
+/**
+ * The home screen's phone-lines popover: one button per kind of line, each opening its numbers.
+ * Standalone, so home can load it, with the popover and modal code, after its first paint.
+ */
 @Component({
   selector: 'app-call-modal',
-  standalone: false,
+  imports: [TranslatePipe, IonPopover, IonModal, ButtonComponent],
   templateUrl: './call-modal.page.html',
   styleUrl: './call-modal.page.scss',
   // The popover and the modal render their contents outside this component's element.
