@@ -203,15 +203,20 @@ async function startServer(browserDir, { testMode = false } = {}) {
   return { url, browserDir, stop: () => child.kill('SIGTERM') };
 }
 
-async function startupRun(browser, target, server) {
+/** A fresh phone-sized page at 4x CPU whose store holds `session` before the app starts. */
+async function throttledPage(browser, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const session = await target.session(server);
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, Object.entries(session));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+async function startupRun(browser, target, server) {
+  const { context, page, cdp } = await throttledPage(browser, await target.session(server));
   await cdp.send('Performance.enable');
   await page.goto(`${server.url}${target.path}`, { waitUntil: 'commit' });
   // The moment the screen's text is there, with the code and style files that had arrived by then.
@@ -342,14 +347,7 @@ async function switchOnce(page, target) {
 
 /** Home for a signed-in member at 4x CPU, Ionic's transitions on; each screen switched to twice. */
 async function switchRun(browser, server) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const session = await signedInSession(server);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, Object.entries(session));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledPage(browser, await signedInSession(server));
   const result = Object.fromEntries(SWITCHES.map((target) => [target.name, {}]));
   try {
     await page.goto(`${server.url}/portal/home`, { waitUntil: 'commit' });

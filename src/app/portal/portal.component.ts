@@ -1,7 +1,7 @@
-import { Component, DestroyRef, ViewContainerRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { afterFirstPaint } from '../shared/helpers/after-first-paint';
+import { createAfterFirstPaint } from '../shared/helpers/after-first-paint';
 import { UrlDataService } from '../shared/services/url-data.service';
 
 /** The signed-in shell: the side menu beside the content area where the feature screens show. */
@@ -22,16 +22,9 @@ export class PortalComponent {
       .subscribe((show) => (this.showHeader = show));
     // The menu's code and its tree's request follow the first screen's paint; the screens' menu
     // buttons hide themselves until a menu is there.
-    const destroyRef = inject(DestroyRef);
-    let gone = false;
-    destroyRef.onDestroy(() => (gone = true));
-    afterNextRender(() => {
-      const cancel = afterFirstPaint(() => {
-        void import('../shared/components/menu/menu.module').then(({ MenuComponent }) => {
-          if (!gone) this.menuSlot().createComponent(MenuComponent);
-        });
-      });
-      destroyRef.onDestroy(cancel);
-    });
+    createAfterFirstPaint(
+      () => this.menuSlot(),
+      () => import('../shared/components/menu/menu.module').then((m) => m.MenuComponent),
+    );
   }
 }

@@ -1,10 +1,10 @@
-import { Component, DestroyRef, OnInit, ViewContainerRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 
 import { ExternalOpener } from '../../../platform/external-opener';
 import { ButtonType } from '../../../shared/enums/button-type';
-import { afterFirstPaint } from '../../../shared/helpers/after-first-paint';
+import { createAfterFirstPaint } from '../../../shared/helpers/after-first-paint';
 import { removeChatFrame } from '../../../shared/helpers/chat-frame';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
@@ -38,19 +38,11 @@ export class HomePage implements OnInit {
   constructor() {
     addIcons({ logoWhatsapp });
     // The phone lines (popover and modal code, their numbers' request) come after the first paint.
-    const destroyRef = inject(DestroyRef);
-    let gone = false;
-    destroyRef.onDestroy(() => (gone = true));
-    afterNextRender(() => {
-      const cancel = afterFirstPaint(() => {
-        void import('../../components/modal-call/call-modal.page').then(({ CallModalPage }) => {
-          if (gone) return;
-          this.calls().createComponent(CallModalPage);
-          this.callsReady.set(true);
-        });
-      });
-      destroyRef.onDestroy(cancel);
-    });
+    createAfterFirstPaint(
+      () => this.calls(),
+      () => import('../../components/modal-call/call-modal.page').then((m) => m.CallModalPage),
+      () => this.callsReady.set(true),
+    );
   }
 
   ngOnInit(): void {
