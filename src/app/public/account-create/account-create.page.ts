@@ -91,7 +91,10 @@ export class AccountCreatePage implements OnInit {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
     this.form.controls.documentType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.enabledInputDocument());
   }
 
@@ -101,6 +104,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (types) => {
+          this.changes.markForCheck();
           if (types && types.length > 0) {
             this.documentTypes = types;
           }
@@ -128,6 +132,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.checkingDocument = false;
           const refused = typeof answer?.StatusCode === 'number' && !accepted(answer);
           const current = this.form.getRawValue();
@@ -143,6 +148,7 @@ export class AccountCreatePage implements OnInit {
         },
         // No answer: the number stays, and the pre-registration's own check decides.
         error: () => {
+          this.changes.markForCheck();
           this.checkingDocument = false;
           this.afterDocumentCheck();
         },
@@ -207,6 +213,7 @@ export class AccountCreatePage implements OnInit {
   }
 
   private onPreRegistered(answer: PreRegisterResponse | null, phone: string): void {
+    this.changes.markForCheck();
     if (!answer || answer.StatusCode === undefined || answer.StatusCode === null) {
       this.failed();
       return;
@@ -272,6 +279,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           if (answer?.RequiredAccountVerification === true) {
             this.askSecurityQuestions();
           } else {
@@ -290,6 +298,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           const questions = answer?.SQuestions;
           if (!Array.isArray(questions)) {
             this.failed();
@@ -318,6 +327,7 @@ export class AccountCreatePage implements OnInit {
 
   private failed(): void {
     this.isLoading = false;
+    this.changes.markForCheck();
     this.messageDialogs.apology({ dismissable: true });
   }
 

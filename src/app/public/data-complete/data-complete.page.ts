@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -65,6 +65,7 @@ export class DataCompletePage {
   private readonly places = inject(PlaceService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(this.settings.lengthCell);
@@ -95,7 +96,10 @@ export class DataCompletePage {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
     inject(DestroyRef).onDestroy(() => this.visit.unsubscribe());
   }
 
@@ -136,6 +140,7 @@ export class DataCompletePage {
           switchMap((department) => (department ? listOrNothing(this.places.getCities(department)) : of(undefined))),
         )
         .subscribe((cities) => {
+          this.changes.markForCheck();
           if (cities && cities.length > 0) {
             this.cities = cities;
           }
@@ -205,6 +210,7 @@ export class DataCompletePage {
   private loadLists(): void {
     this.visit.add(
       listOrNothing(this.persons.getGender()).subscribe((genders) => {
+        this.changes.markForCheck();
         if (genders && genders.length > 0) {
           this.genders = genders;
         }
@@ -212,6 +218,7 @@ export class DataCompletePage {
     );
     this.visit.add(
       listOrNothing(this.places.getDepartaments()).subscribe((departments) => {
+        this.changes.markForCheck();
         if (departments && departments.length > 0) {
           this.departments = departments;
         }

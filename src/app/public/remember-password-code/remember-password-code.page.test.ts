@@ -77,6 +77,8 @@ describe('RememberPasswordCodePage', () => {
     fixture.detectChanges();
     urlData.NewForgotPasswor = { User: '3104567890' };
     page.ionViewWillEnter();
+    // As Ionic does after a page's hook.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(boxes().map((b) => b.value)).toEqual(['', '', '', '']);
     page.onCodeChanged('1234');

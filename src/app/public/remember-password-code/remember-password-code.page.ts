@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
@@ -28,6 +28,7 @@ export class RememberPasswordCodePage {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(CodeInputComponent) private readonly codeInput?: CodeInputComponent;
 
@@ -68,6 +69,7 @@ export class RememberPasswordCodePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!isEnvelope(answer)) {
             showApology(this.dialogs);
@@ -84,6 +86,7 @@ export class RememberPasswordCodePage {
           }
         },
         error: () => {
+          this.changes.markForCheck();
           // The request decorator has reported it.
           this.isLoading = false;
           showApology(this.dialogs);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { DialogComponent } from '../../shared/components/dialog-component';
@@ -28,6 +28,7 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
   private readonly terms = inject(TermsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Initial value: the tag of the text to show, sent unchanged. */
   document!: LegalContentTag;
@@ -47,11 +48,13 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           const text = accepted(answer) ? answer.LegalContent?.Content : undefined;
           this.content = typeof text === 'string' ? text : '';
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.showErrorNotificationModal(failureText(failure, FAILURE_TEXT));
         },

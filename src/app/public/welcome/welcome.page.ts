@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -25,6 +25,7 @@ export class WelcomePage {
   private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(PublicDialogs);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   /** "Versión 8.5", with the build's ambient after a blank when it has one. */
@@ -44,6 +45,7 @@ export class WelcomePage {
       .stream([LOGIN_TEXT, PHONES_TEXT])
       .pipe(takeUntilDestroyed())
       .subscribe((texts: Record<string, string>) => {
+        this.changes.markForCheck();
         this.loginButton = { ...this.loginButton, text: texts[LOGIN_TEXT] };
         this.phonesButton = { ...this.phonesButton, text: texts[PHONES_TEXT] };
       });

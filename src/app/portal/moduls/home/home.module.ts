@@ -1,27 +1,25 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { SharedModule } from '../../../shared/shared.module';
-import { CallModalPage } from '../../components/modal-call/call-modal.page';
+import { ButtonComponent } from '../../../shared/components/button/button.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
+// Only what home places: the shared module would bring the forms code, which home has none of.
 @NgModule({
-  declarations: [HomePage, CallModalPage],
+  declarations: [HomePage],
   imports: [
     PortalHeaderComponent,
     HomePageRoutingModule,
-    SharedModule,
+    TranslatePipe,
+    ButtonComponent,
     IonHeader,
     IonIcon,
     IonContent,
-    IonPopover,
-    IonModal,
   ],
 })
 export class HomePageModule {}

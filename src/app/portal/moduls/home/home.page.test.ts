@@ -93,4 +93,16 @@ describe('HomePage', () => {
     expect(opener.opened).toEqual(['https://wa.me/573185550190']);
     expect(link.target).toBe('_blank');
   });
+
+  it('brings the phone lines after the first paint; their button waits for them', async () => {
+    const { fixture, element } = setUp({});
+    const button = element.querySelector<HTMLButtonElement>('#click-trigger')!;
+    expect([button.disabled, element.querySelector('app-call-modal')]).toEqual([true, null]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(button.disabled).toBe(false);
+      // The popover's code is a module of its own: on a busy machine its import takes a while.
+    }, { timeout: 10_000 });
+    expect(element.querySelector('app-call-modal ion-popover')?.getAttribute('trigger')).toBe('click-trigger');
+  });
 });

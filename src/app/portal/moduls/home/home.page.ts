@@ -1,9 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 
 import { ExternalOpener } from '../../../platform/external-opener';
 import { ButtonType } from '../../../shared/enums/button-type';
+import { createAfterFirstPaint } from '../../../shared/helpers/after-first-paint';
 import { removeChatFrame } from '../../../shared/helpers/chat-frame';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
@@ -30,9 +31,18 @@ export class HomePage implements OnInit {
   readonly tiles: HomeTile[] = homeTiles(this.settings.country);
   readonly whatsAppLink = `https://wa.me/${SUPPORT_WHATSAPP[this.settings.country]}`;
   readonly serviceButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Solicitar servicio', width: '200px' };
+  /** Whether the phone lines' popover is there for its button. */
+  readonly callsReady = signal(false);
+  private readonly calls = viewChild.required('calls', { read: ViewContainerRef });
 
   constructor() {
     addIcons({ logoWhatsapp });
+    // The phone lines (popover and modal code, their numbers' request) come after the first paint.
+    createAfterFirstPaint(
+      () => this.calls(),
+      () => import('../../components/modal-call/call-modal.page').then((m) => m.CallModalPage),
+      () => this.callsReady.set(true),
+    );
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -42,6 +42,7 @@ export class MedicalCentersPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly sort = new ArraySortPipe();
 
   readonly pin = `${this.settings.imagesRoute}pin_gps.svg`;
@@ -69,6 +70,7 @@ export class MedicalCentersPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
           const clinics = readClinics(answer?.MedicalCenterSchedules);
           if (!clinics) return;
@@ -88,6 +90,7 @@ export class MedicalCentersPage implements OnInit {
 
   getLocation(fix: DevicePositionFix): void {
     this.location = { Latitud: fix.latitude, Longitud: fix.longitude };
+    this.changes.markForCheck();
     this.measure();
   }
 
@@ -97,6 +100,7 @@ export class MedicalCentersPage implements OnInit {
 
   ErrorRegister(): void {
     this.loading = false;
+    this.changes.markForCheck();
     this.dialogs.apology({ body: NO_PROCESSING });
   }
 

@@ -47,7 +47,11 @@ function setUp() {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
-  const render = () => fixture.detectChanges();
+  // What the taps and fields mark before the screen is drawn again.
+  const render = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   /** Step 1 with the people loaded, then the given person tapped. */
   const choose = (person: Beneficiary, people: Beneficiary[] = [HOLDER, CHILD]) => {
     persons.answer({ StatusCode: 0, Title: '', Message: '', Beneficiaries: people });

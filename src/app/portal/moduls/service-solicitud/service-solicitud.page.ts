@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -61,6 +61,7 @@ export class ServiceSolicitudPage implements OnInit {
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChildren(CardTypeServicePage) private cards?: QueryList<CardTypeServicePage>;
 
@@ -129,6 +130,7 @@ export class ServiceSolicitudPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!accepted(answer)) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
@@ -137,6 +139,7 @@ export class ServiceSolicitudPage implements OnInit {
           this.persons = personsOf(answer);
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },
@@ -243,6 +246,7 @@ export class ServiceSolicitudPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!accepted(answer)) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
@@ -256,6 +260,7 @@ export class ServiceSolicitudPage implements OnInit {
           }
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },

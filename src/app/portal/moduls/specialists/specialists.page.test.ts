@@ -14,6 +14,7 @@ import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { SpecialistsPage } from './specialists.page';
 import { TEST_API, provideTestBackend } from '../../../shared/testing/settings';
 import { provideFakeSession } from '../../../shared/testing/fake-session';
+import { provideNoView } from '../../../shared/testing/view-checks';
 
 const SESSION: Record<string, string> = {
   documentType: '1',
@@ -38,6 +39,7 @@ function setUp(session: Record<string, string> = SESSION) {
   TestBed.configureTestingModule({
     providers: [
       ...provideTestBackend(),
+      provideNoView(),
       provideFakeDialogs(dialogs),
       ...provideFakeSession(session),
       { provide: Navigation, useValue: { root: (url: string) => (roots.push(url), Promise.resolve(true)) } },

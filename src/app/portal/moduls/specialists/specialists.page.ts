@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -41,6 +41,7 @@ export class SpecialistsPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly SectionStep = SectionStep;
   readonly sections = { steps: { actual: SectionStep.NONE }, stepFive: { screenShow: ScreenShow.CONFIRM } };
@@ -211,6 +212,7 @@ export class SpecialistsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!accepted(answer)) {
             this.servicioHabilitadoEspecialista = false;
@@ -221,6 +223,7 @@ export class SpecialistsPage implements OnInit {
           this.servicioHabilitadoEspecialista = services.some((service) => service?.Code === SPECIALIST_BENEFIT);
         },
         error: (error: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.servicioHabilitadoEspecialista = false;
           this.errorRegister(error);
@@ -240,6 +243,7 @@ export class SpecialistsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.booking = false;
           this.isLoading = false;
           if (accepted(answer)) {
@@ -250,6 +254,7 @@ export class SpecialistsPage implements OnInit {
           }
         },
         error: (error: unknown) => {
+          this.changes.markForCheck();
           this.booking = false;
           this.isLoading = false;
           this.errorRegister(error);

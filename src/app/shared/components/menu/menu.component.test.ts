@@ -91,8 +91,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
   };
   /** The plugin's answer arrives on a later turn, then the tree is asked for. */
   const answer = async (body: object, status = 200) => {
-    await fixture.whenStable();
-    const request = http.expectOne(MENUS);
+    const request = await vi.waitFor(() => http.expectOne(MENUS));
     if (status === 200) {
       request.flush(body);
     } else {

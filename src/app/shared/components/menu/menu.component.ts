@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
@@ -97,6 +97,7 @@ export class MenuComponent implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly menuId = MENU_ID;
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
@@ -136,6 +137,7 @@ export class MenuComponent implements OnInit {
   addCloseItem(list: MenuItem[]): void {
     list.push(addedEntry(500, 'Cerrar sesión', SIGN_OUT_URL, 1, '*', 0));
     this.items = list;
+    this.changes.markForCheck();
   }
 
   addFingerItem(list: MenuItem[]): void {

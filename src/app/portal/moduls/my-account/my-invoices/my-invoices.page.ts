@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ApiResponse } from '../../../../shared/models/api-response';
@@ -24,6 +24,7 @@ export class MyInvoicesPage implements OnInit {
   private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The status list; the filter shows once it has arrived. */
   listStatus?: ApiResponse;
@@ -53,6 +54,7 @@ export class MyInvoicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           if (!accepted(answer)) {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
@@ -71,6 +73,7 @@ export class MyInvoicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           if (!accepted(answer)) {
             this.isLoading = false;
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
@@ -83,12 +86,14 @@ export class MyInvoicesPage implements OnInit {
             .getListInvoices$()
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe((shown) => {
+              this.changes.markForCheck();
               this.facturesList = shown;
               this.isLoading = false;
             });
           this.unpaid = this.countUnpaidFactures(list);
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           showFailure(this.dialogs, failureText(failure));
         },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ExternalOpener } from '../../../../platform/external-opener';
@@ -43,6 +43,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   userPlans: PlanFamily[] = [];
   families: FamilyBlock[] = [];
@@ -84,6 +85,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!accepted(answer)) {
             this.loadFailed();
@@ -96,6 +98,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
           this.lstResponsabilitiesNotMine = this.userPlans.filter((family) => family.TipoConsulta !== 'RP');
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.loadFailed();
         },
@@ -132,6 +135,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(button.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           button.isLoading = false;
           if (answer?.HasDebt !== true) {
             open(button.lstResponsabilities);
@@ -146,6 +150,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
           });
         },
         error: () => {
+          this.changes.markForCheck();
           // Without an answer the debt is unknown: no shop.
           button.isLoading = false;
           button.modalService?.apology();

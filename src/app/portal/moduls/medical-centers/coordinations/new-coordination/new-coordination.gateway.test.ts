@@ -13,6 +13,7 @@ import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/tes
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
 import { NewCoordinationPage } from './new-coordination.page';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 /** The wizard at its payment step, built outside a template: the gateway path only needs the form's token field. */
 function wizard(ready = true) {
@@ -26,6 +27,7 @@ function wizard(ready = true) {
   host.innerHTML = '<form id="formCoordinationId"><input type="hidden" id="PWToken" name="PWToken" /></form>';
   TestBed.configureTestingModule({
     providers: [
+      provideNoView(),
       provideFakeDialogs(dialogs),
       { provide: CardCheckoutService, useValue: checkout },
       ...provideFakeSession(store),

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -86,6 +86,7 @@ export class NewCoordinationPage implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly checkout = inject(CardCheckoutService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   step: 1 | 2 | 3 = 1;
@@ -177,6 +178,7 @@ export class NewCoordinationPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
           if (!accepted(answer)) {
             showRefusal(this.dialogs, answer, { icon: 'error' });
@@ -382,6 +384,7 @@ export class NewCoordinationPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.paying = false;
           this.loading = false;
           this.store.set('tokenCreated', 'false');
@@ -395,6 +398,7 @@ export class NewCoordinationPage implements OnInit {
           this.step = 2;
         },
         error: () => {
+          this.changes.markForCheck();
           this.paying = false;
           this.ErrorRegister();
         },
@@ -432,6 +436,7 @@ export class NewCoordinationPage implements OnInit {
       this.stopTokenPoll();
       this.booking.TrxToken = this.host.nativeElement.querySelector<HTMLInputElement>('#formCoordinationId [name="PWToken"]')?.value ?? '';
       this.payCoordination({ PaymentMethodCode: 'ONLINE', PaymentMethodName: 'ONLINE' });
+      this.changes.markForCheck();
     }, 1000);
   }
 
@@ -458,6 +463,7 @@ export class NewCoordinationPage implements OnInit {
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (answer) => {
+              this.changes.markForCheck();
               const texts = answer?.Title && answer?.Message;
               if (accepted(answer)) {
                 this.dialogs.message({ heading: texts ? answer.Title : CONFIRMATION, body: texts ? answer.Message : 'La coordinación ha sido cancelada', icon: 'success' });
@@ -495,6 +501,7 @@ export class NewCoordinationPage implements OnInit {
 
   ErrorRegister(): void {
     this.loading = false;
+    this.changes.markForCheck();
     this.store.set('tokenCreated', 'false');
     this.dialogs.apology({ body: PORTAL_APOLOGY_BODY });
   }
@@ -518,6 +525,7 @@ export class NewCoordinationPage implements OnInit {
     this.loading = true;
     call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
+        this.changes.markForCheck();
         this.loading = false;
         next(answer);
       },

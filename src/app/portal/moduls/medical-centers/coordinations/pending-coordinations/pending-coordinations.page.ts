@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
@@ -20,6 +20,7 @@ export class PendingCoordinationsPage implements OnInit {
   private readonly service = inject(PendingCoordinationsService);
   private readonly member = inject(CurrentMember);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Output() readonly sendCoordinationDetail = new EventEmitter<CoordinationSelection>();
 
@@ -44,6 +45,7 @@ export class PendingCoordinationsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
           const list: unknown = answer?.PendingCoordinations;
           this.pendingCoordinations = Array.isArray(list)
@@ -51,6 +53,7 @@ export class PendingCoordinationsPage implements OnInit {
             : [];
         },
         error: () => {
+          this.changes.markForCheck();
           this.loading = false;
           this.pendingCoordinations = [];
         },

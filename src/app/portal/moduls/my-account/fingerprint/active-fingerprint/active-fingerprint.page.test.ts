@@ -190,6 +190,8 @@ describe('ActiveFingerprintPage', () => {
     await settle();
     const release = biometrics.hold();
     const first = page.activateOrDeactivate();
+    // As the button's tap does.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('app-loader')).not.toBeNull();
     await page.activateOrDeactivate();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -37,6 +37,7 @@ export class ActiveFingerprintPage implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly imgRoute = this.settings.imagesRoute;
   readonly biometrycType = biometricWord(inject(PlatformCheck));
@@ -98,6 +99,7 @@ export class ActiveFingerprintPage implements OnInit {
       }
     } finally {
       this.isLoading = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -169,6 +171,7 @@ export class ActiveFingerprintPage implements OnInit {
       ...this.activateOrDeactivateButton,
       text: this.enrolment === 'pending' ? undefined : this.texts[key],
     };
+    this.changes.markForCheck();
   }
 
   /** The result is ignored; a dialog for a screen already left is not shown. */

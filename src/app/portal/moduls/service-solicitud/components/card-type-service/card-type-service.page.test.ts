@@ -135,6 +135,8 @@ describe('CardTypeServicePage petitions', () => {
     const { tap, petitions, fixture } = setUp(12);
     tap();
     petitions.answer(accepted('https://videoconsulta.example/sala/4'));
+    // The screen's own scheduled drawing goes first; then only the hand-over timer is left.
+    vi.advanceTimersToNextFrame();
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);

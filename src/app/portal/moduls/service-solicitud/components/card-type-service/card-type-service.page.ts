@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { ExternalOpener } from '../../../../../platform/external-opener';
@@ -44,6 +44,7 @@ export class CardTypeServicePage implements OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) patient!: Patient;
   @Input({ required: true }) service!: EnabledService;
@@ -119,7 +120,14 @@ export class CardTypeServicePage implements OnDestroy {
       }),
     );
     // A notice gone without a choice must not leave the overlay up for good.
-    this.subscriptions.add(notice.hidden.subscribe(() => (answered ? undefined : (this.isLoading = false))));
+    this.subscriptions.add(
+      notice.hidden.subscribe(() => {
+        if (!answered) {
+          this.isLoading = false;
+          this.changes.markForCheck();
+        }
+      }),
+    );
   }
 
   selectService(): void {
@@ -194,10 +202,12 @@ export class CardTypeServicePage implements OnDestroy {
     this.subscriptions.add(
       this.showDetails.getVideoCallPetition(this.serviceDetail).subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           handle(answer);
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },
@@ -211,6 +221,7 @@ export class CardTypeServicePage implements OnDestroy {
     this.waitTimer = setTimeout(() => {
       this.waitTimer = undefined;
       this.isLoading = false;
+      this.changes.markForCheck();
     }, HAND_OVER_WAIT_MS);
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, catchError, finalize, map, of } from 'rxjs';
@@ -34,6 +34,7 @@ export class AgendaStepFourPage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() specialist?: SpecialistModel | null;
   @Input() availableDaySelected?: DayAvailableModel | null;
@@ -68,7 +69,10 @@ export class AgendaStepFourPage implements OnInit {
         this.lists.availableDays.push(...days.filter((d) => typeof d === 'object' && d !== null).map((d) => new DayAvailableModel().buildFromRequest(d)));
       }),
       catchError(() => of(undefined)),
-      finalize(() => (this.isLoading = false)),
+      finalize(() => {
+        this.isLoading = false;
+        this.changes.markForCheck();
+      }),
       takeUntilDestroyed(this.destroyRef),
     );
   }
@@ -104,7 +108,10 @@ export class AgendaStepFourPage implements OnInit {
         this.processScheduleAvailables();
         return of(undefined);
       }),
-      finalize(() => (this.isLoading = false)),
+      finalize(() => {
+        this.isLoading = false;
+        this.changes.markForCheck();
+      }),
       takeUntilDestroyed(this.destroyRef),
     );
   }

@@ -10,13 +10,14 @@ import { ResponseComponentModel } from '../../models/select-patient-response';
 import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { AgendaStepOnePage } from './agenda-step-one.page';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 const PERSONS = `${TEST_API}Affiliate/GetPersons`;
 
 function createStep(session: SessionValues = { registerId: '1020304050' }) {
   const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
-    providers: [...provideTestBackend(), provideFakeDialogs(dialogs), provideFakeSession(session)],
+    providers: [provideNoView(), ...provideTestBackend(), provideFakeDialogs(dialogs), provideFakeSession(session)],
   });
   const step = TestBed.runInInjectionContext(() => new AgendaStepOnePage());
   step.documentType = '1';

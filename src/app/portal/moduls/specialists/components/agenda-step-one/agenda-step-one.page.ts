@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -60,6 +60,7 @@ export class AgendaStepOnePage implements OnInit {
   isLoading = false;
 
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly lengthCell = Number(this.settings.lengthCell);
   readonly beneficiaryConfig = new FormGroup({
     beneficiary: new FormControl<BeneficiaryModel | null>(null, Validators.required),
@@ -101,11 +102,13 @@ export class AgendaStepOnePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           // Appended as a new list, so the picker sees the change.
           this.beneficiaries = [...this.beneficiaries, ...recordsIn(answer, 'Beneficiaries').map((p) => new BeneficiaryModel().buildFromRequest(p))];
           this.isLoading = false;
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.dialogs.apology();
         },

@@ -8,6 +8,7 @@ import { SpecialistService } from '../../services/specialist.service';
 import { AgendaStepThreePage } from './agenda-step-three.page';
 import { OptionsSelectedInStepThree } from './options-selected-in-step-three';
 import { citySpecialists, showSpeciality, specialistsOf, titleCase } from './specialist-filters';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 const entry = (Id: number, CityName: string | null, SpecialitesId: number | string, Specialites: string, Names = `Dr ${Id}`): SpecialistEntry => ({
   Id,
@@ -62,7 +63,7 @@ function createStep(loads: Partial<Loads> = {}) {
       of({ StatusCode: 0, consultantCitiesResponses: [{ Code: '05001', Name: 'Medellín' }, { Code: '08001', Name: 'Barranquilla' }, { Code: '05001', Name: 'Medellín' }] }),
     getFilterSpecialties: () => loads.specialties ?? of({ StatusCode: 0, DataList: [] }),
   };
-  TestBed.configureTestingModule({ providers: [provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: service }] });
+  TestBed.configureTestingModule({ providers: [provideNoView(), provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: service }] });
   const step = TestBed.runInInjectionContext(() => new AgendaStepThreePage());
   const reports: [ResponseComponentModel, OptionsSelectedInStepThree][] = [];
   let last: ResponseComponentModel | undefined;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, finalize, of } from 'rxjs';
 
@@ -30,6 +30,7 @@ export const consultationTypeIcon = (id: unknown): string => `icons/${ICONS[Stri
 export class AgendaStepTwoPage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly imagesRoute = inject(APP_SETTINGS).imagesRoute;
 
   @Input() consultationTypeSelected?: ConsultationTypeModel | null;
@@ -47,7 +48,10 @@ export class AgendaStepTwoPage implements OnInit {
       .getConsultationType()
       .pipe(
         catchError(() => of(null)),
-        finalize(() => (this.isLoading = false)),
+        finalize(() => {
+          this.isLoading = false;
+          this.changes.markForCheck();
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {

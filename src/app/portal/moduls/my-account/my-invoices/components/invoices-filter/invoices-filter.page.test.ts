@@ -28,9 +28,14 @@ function setUp(unpaid?: string) {
   fixture.componentRef.setInput('listStatus', STATUSES);
   fixture.componentRef.setInput('unpaid', unpaid);
   fixture.detectChanges();
+  // What a picker's event marks before the screen is drawn again.
+  const render = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   const shown: Invoice[][] = [];
   invoices.getListInvoices$().subscribe((list) => shown.push(list));
-  return { fixture, filter: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, invoices, dialogs, shown, render: () => fixture.detectChanges() };
+  return { fixture, filter: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, invoices, dialogs, shown, render };
 }
 
 describe('invoice filter days', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { format } from 'date-fns';
@@ -34,6 +34,7 @@ export class InvoicesFilterPage implements OnInit {
   private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) listStatus!: ApiResponse;
   @Input() unpaid?: string;
@@ -123,6 +124,7 @@ export class InvoicesFilterPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!accepted(answer)) {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
@@ -135,6 +137,7 @@ export class InvoicesFilterPage implements OnInit {
           this.invoices.setListInvoices(list);
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           showFailure(this.dialogs, failureText(failure));
         },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { cashOutline, eyeOutline } from 'ionicons/icons';
@@ -59,6 +59,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
   private readonly checkout = inject(CardCheckoutService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) facturesList: Invoice[] = [];
 
@@ -103,6 +104,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.detailPending = false;
           const detail = answer?.DetailInvoicesResponse;
           if (!accepted(answer) || !detail) {
@@ -118,6 +120,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
             });
         },
         error: () => {
+          this.changes.markForCheck();
           this.detailPending = false;
           this.ErrorRegister();
         },
@@ -158,6 +161,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
     const loaded = await this.checkout.ensureLoaded();
     this.isLoading = false;
     this.paying = false;
+    this.changes.markForCheck();
     if (!loaded || !this.checkout.isReady()) {
       this.dialogs.apology({ icon: 'error' });
       return;

@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { addIcons } from 'ionicons';
@@ -41,6 +41,7 @@ export abstract class PaymentResult implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   abstract readonly appVariant: boolean;
   readonly country = this.settings.country;
@@ -71,6 +72,7 @@ export abstract class PaymentResult implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.setPaymentData(answer ?? ({} as ConfirmPurchaseResponse));
           this.showMessage(answer ?? ({} as ConfirmPurchaseResponse));
         },

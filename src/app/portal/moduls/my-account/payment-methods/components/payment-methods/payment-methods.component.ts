@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { addIcons } from 'ionicons';
@@ -33,6 +33,7 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly member = inject(CurrentMember);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly buyInformation = new ShopOnlinePurchase();
   readonly TransactionLog = new TransactionLog();
@@ -75,6 +76,7 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           if (!accepted(answer)) {
             showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
@@ -105,6 +107,7 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!accepted(answer)) {
             showRefusal(this.dialogs, answer, { icon: 'error' });
@@ -113,6 +116,7 @@ export class PaymentMethodsComponent implements OnInit {
           this.ValidateClickComponent(kind, description, listIn(answer, 'CardInformationList'));
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.dialogs.message({ heading: 'Hubo un problema', body: failureText(failure), icon: 'error' });
         },
@@ -152,6 +156,7 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           const txId = typeof answer?.TxId === 'string' ? answer.TxId : '';
           if (!accepted(answer) || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
             this.customerIsValidatedOK = false;
