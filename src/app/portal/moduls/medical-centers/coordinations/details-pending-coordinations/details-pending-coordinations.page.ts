@@ -47,6 +47,8 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   /** The last clinic position shown; an entry without one keeps the map where it was, without a marker. */
   center: MapPosition | null = null;
   markers: MapMarker[] = [];
+  /** The coordination shown was cancelled here. */
+  private cancelled = false;
 
   readonly callButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'LLAMAR', width: '100%' };
   readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'CANCELAR', width: '100%' };
@@ -57,6 +59,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
 
   ngOnChanges(): void {
     this.detail = this.objDetail?.detail ?? {};
+    this.cancelled = false;
     const at = clinicAt(this.detail);
     if (at) this.center = at;
     // No info window: the lines above already name the clinic.
@@ -68,7 +71,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   }
 
   returnList(): void {
-    this.returnToList.emit({ showlist: false, showdetail: true });
+    this.returnToList.emit({ showlist: false, showdetail: true, ...(this.cancelled ? { cancelled: true } : {}) });
   }
 
   call(): void {
@@ -100,6 +103,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
       )
       .subscribe({
         next: (answer) => {
+          if (answer?.StatusCode === 0) this.cancelled = true;
           this.dialogs.message({ heading: answer?.Title ?? '', body: answer?.Message ?? '', icon: answer?.StatusCode === 0 ? 'success' : 'error' });
         },
         // Without an answer the member must still learn that the appointment stands.
