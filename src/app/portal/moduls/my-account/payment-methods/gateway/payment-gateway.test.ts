@@ -154,4 +154,16 @@ describe('payer and invoice from the session', () => {
     expect(payerAndInvoiceFromSession(purchase, store({ ...SESSION, [key]: '  ' }), false)).toBe(false);
     expect([purchase.TitularData, purchase.Invoice]).toEqual([{}, {}]);
   });
+
+  it.each(['-150000', 'Infinity', 'NaN', '1e5', '150000.005', '150,000', '0x10'])('a total "%s", not an amount in cents: nothing to send', (total) => {
+    const purchase = new ShopOnlinePurchase();
+    expect(payerAndInvoiceFromSession(purchase, store({ ...SESSION, InvoiceTotal: total }), false)).toBe(false);
+    expect(purchase.Invoice).toEqual({});
+  });
+
+  it.each(['150000', '1234.5', '0.01'])('a total "%s" is sent as it is', (total) => {
+    const purchase = new ShopOnlinePurchase();
+    expect(payerAndInvoiceFromSession(purchase, store({ ...SESSION, InvoiceTotal: total }), false)).toBe(true);
+    expect(purchase.Invoice.Total).toBe(total);
+  });
 });
