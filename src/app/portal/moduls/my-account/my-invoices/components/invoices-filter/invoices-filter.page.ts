@@ -12,7 +12,7 @@ import { ButtonType } from '../../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../../shared/models/button-configuration';
 import { LIST_NOT_AVAILABLE, failureText, showFailure, showFilterNotice } from '../../helpers/invoice-dialogs';
 import { ListInvoicesFactures } from '../../models/list-invoices-factures';
-import { MyInvoicesService } from '../../services/my-invoices.service';
+import { MyInvoicesService, listedInvoices } from '../../services/my-invoices.service';
 
 /**
  * The calendar day a picker value names, read from its date part: "2024-03-05T23:30:00-05:00"
@@ -142,7 +142,7 @@ export class InvoicesFilterPage implements OnInit {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }
-          const list = answer.InvoicesResponse?.ListInvoices ?? [];
+          const list = listedInvoices(answer);
           if (list.length === 0) {
             showFilterNotice(this.dialogs, 'No tiene ninguna factura disponible para esta busquedad.');
           }
