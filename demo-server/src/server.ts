@@ -154,7 +154,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   });
 
-  await app.register(crashTunnelRoutes, { state });
+  await app.register(crashTunnelRoutes, { state, keep: options.testMode === true });
   await app.register(cardGatewayRoutes, { settings });
   await app.register(redirectGatewayRoutes, { state });
 
