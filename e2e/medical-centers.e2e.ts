@@ -279,7 +279,7 @@ test.describe('confirmed coordinations', () => {
     expect(await demo.requests(PENDING)).toHaveLength(1);
   });
 
-  test('cancelling sends the ten fields in order and shows the answer; the entry stays listed until the tab is chosen anew', async ({ page, demo }) => {
+  test('cancelling sends the ten fields in order and shows the answer; back at the list the entry is gone', async ({ page, demo }) => {
     await openConfirmed(page, demo);
     await pendingCards(page).nth(1).click();
     await detail(page).locator('#cancelButton button').click();
@@ -298,12 +298,13 @@ test.describe('confirmed coordinations', () => {
     await acknowledge(page);
 
     await detail(page).getByText('Volver al listado').click();
-    await expect(pendingCards(page)).toHaveCount(3);
-    await tab(page, 'Nueva Coordinación').click();
-    await expect(coordinations(page).locator('app-new-coordination')).toHaveCount(1);
-    await expect(coordinations(page).locator('app-pending-coordinations')).toHaveCount(0);
-    await tab(page, 'Coordinaciones Confirmadas').click();
     await expect(pendingCards(page)).toHaveCount(2);
+    expect(await demo.requests(PENDING)).toHaveLength(2);
+    // Back from a detail without a cancel, the list is not asked again.
+    await pendingCards(page).nth(0).click();
+    await detail(page).getByText('Volver al listado').click();
+    await expect(pendingCards(page)).toHaveCount(2);
+    expect(await demo.requests(PENDING)).toHaveLength(2);
   });
 
   test('a refusal shows its texts with the error icon; a failure the apology; each confirmation sends again', async ({ page, demo }) => {

@@ -130,6 +130,51 @@ async function toPayment(page: Page, demo: DemoControl): Promise<void> {
   await expect(wizard(page).getByText('Seleccione una forma de pago')).toBeVisible();
 }
 
+test.describe('new coordination whose answer is lost, second country', () => {
+  test.skip(({ country }) => country !== 'uy', 'one country is enough for the lost answers');
+
+  test('a confirmation whose connection closes after the back end booked: the resend gets the first answer; booked once', async ({ page, demo }) => {
+    await demo.answer(CONFIRM, { dropAnswer: true, times: 1 });
+    await toSummary(page, demo);
+    await wizard(page).locator('#confirmCoordinationButton').click();
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Coordinación confirmada');
+    await acknowledge(page);
+    expect(await demo.requests(CONFIRM)).toHaveLength(2);
+    await coordinations(page).locator('#tabConfirmedCoordinations').click();
+    await expect(coordinations(page).locator('.pending__card')).toHaveCount(4);
+  });
+
+  test('a confirmation whose answer never arrives after the back end booked: the confirmed list shows it booked, never the apology', async ({ page, demo }) => {
+    await demo.answer(CONFIRM, { dropAnswer: true, times: 50 });
+    await toSummary(page, demo);
+    await wizard(page).locator('#confirmCoordinationButton').click();
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Confirmación');
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La coordinación ha sido confirmada');
+    await acknowledge(page);
+    await expect(wizard(page).getByText('Concurrir 15 minutos antes con el documento de identidad.')).toBeVisible();
+    await expect(wizard(page).locator('#confirmCoordinationButton')).toHaveCount(0);
+    await coordinations(page).locator('#tabConfirmedCoordinations').click();
+    await expect(coordinations(page).locator('.pending__card')).toHaveCount(4);
+  });
+
+  test('a payment whose answer never arrives after the back end booked: shown paid and booked; after a cancel no second cancel is offered', async ({ page, demo }) => {
+    await demo.answer(GATEWAY, { status: 404 });
+    await demo.answer(PAY, { dropAnswer: true, times: 50 });
+    await toPayment(page, demo);
+    await wizard(page).locator('.payment__method[data-code="RC01"] .payment__pay').click();
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La coordinación ha sido confirmada');
+    await acknowledge(page);
+    await expect(wizard(page).getByText('Concurrir en ayunas de 8 horas.')).toBeVisible();
+    await expect(wizard(page).locator('#payCoordinationButton, #confirmCoordinationButton')).toHaveCount(0);
+    await wizard(page).locator('#cancelCoordinationButton').click();
+    await dialogButton(page, 'ACEPTAR').click();
+    await expect(dialog(page).locator('.informative-modal__icon')).toHaveAttribute('src', /alert-check\.svg$/);
+    await acknowledge(page);
+    await expect(wizard(page).locator('#cancelCoordinationButton')).toHaveCount(0);
+    await expect(wizard(page).locator('#callButton')).toBeVisible();
+  });
+});
+
 test.describe('new coordination, priced, second country', () => {
   test.skip(({ country }) => country !== 'uy', 'one country is enough for the listed methods');
 

@@ -5,6 +5,7 @@ import { environment as demoUy } from '../src/environments/environment.demo-uy';
 import { type DemoControl, expect, test } from './fixtures';
 import { dialog, dialogButton, expectNoDialog } from './parts/dialog';
 import { field as fieldIn } from './parts/fields';
+import { recordSent } from './parts/recorders';
 import { ACCOUNTS, demoAccount } from './parts/people';
 import { activeScreen as shown } from './parts/session';
 
@@ -96,6 +97,7 @@ async function signIn(demo: DemoControl, password: string): Promise<number> {
 test('by e-mail: the typed address, the back end\'s dialog, the code at its fourth digit, the rules, the new password signs in', async ({ page, demo }) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const sentPasswords = recordSent(page, SET);
 
   await page.goto('/onboarding/recover-password-mail-phone');
   await expect(page.getByRole('heading', { name: 'Recuperación de contraseña' })).toBeVisible();
@@ -146,8 +148,9 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   await field(page, 'passwordConfirm').fill(NEW_PASSWORD);
   await continueButton(page).click();
 
-  // Field order is the back end's: Email, Code, NewPassword, ConfirmPassword.
-  expect(await bodies(demo, SET)).toEqual([
+  // Field order is the back end's: Email, Code, NewPassword, ConfirmPassword; the back end's log masks the passwords.
+  expect(await bodies(demo, SET)).toEqual([`{"Email":${JSON.stringify(email)},"Code":"${code}","NewPassword":"***","ConfirmPassword":"***"}`]);
+  expect(sentPasswords()).toEqual([
     `{"Email":${JSON.stringify(email)},"Code":"${code}","NewPassword":"${NEW_PASSWORD}","ConfirmPassword":"${NEW_PASSWORD}"}`,
   ]);
   await expect(dialog(page).getByText('Contraseña actualizada')).toBeVisible();

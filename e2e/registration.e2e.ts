@@ -144,6 +144,7 @@ test('without verification: names locked, the city follows the department, the a
   const place = PLACES[country];
   const email = `nueva.${country}@correo.com`;
   const sentLogins = recordSent(page, 'Login/Login');
+  const sentRegistrations = recordSent(page, REGISTER);
 
   // First step: what shows before anything is typed.
   const create = await openAccountCreate(page);
@@ -242,7 +243,9 @@ test('without verification: names locked, the city follows the department, the a
 
   await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
   const [register] = await demo.requests(REGISTER);
-  const sent = JSON.parse(register!.body) as Record<string, unknown>;
+  // The back end's log masks the passwords; what the app sent is read in the browser.
+  expect(JSON.parse(register!.body)).toMatchObject({ Password: '***', ConfirmPassword: '***' });
+  const sent = JSON.parse(sentRegistrations()[0]!) as Record<string, unknown>;
   expect(Object.keys(sent)).toEqual([
     'TypeDocument', 'IdDocument', 'Email', 'RepeatEmail', 'TermsAndConditions', 'UpdateEmail', 'Affiliate', 'DataLoaded', 'FailedTarnum',
     'NameOne', 'NameTwo', 'LastNameOne', 'LastNameTwo', 'CellPhone', 'Department', 'City', 'Gender', 'PhoneNumber', 'Birthdate',

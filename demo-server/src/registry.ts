@@ -34,6 +34,8 @@ export interface BaseContext<Req, S> {
   /** What this server would have sent by e-mail or SMS. */
   outbox: Outbox;
   headers: Readonly<Record<string, string>>;
+  /** This server's own address (`http://127.0.0.1:4300`), for links back to it; never taken from a request. */
+  origin: string;
   now: () => number;
 }
 
@@ -53,6 +55,8 @@ interface CommonDefinition<Req> {
   body: BodyKind;
   /** Fields the request log keeps masked (a sign-in's password). */
   secret?: readonly Field<Req>[];
+  /** A money request: an identical copy within a minute gets the first answer again. */
+  replay?: boolean;
 }
 
 /** `session: true` needs a bearer token; the handler then gets the account's e-mail as `session`. */
@@ -72,6 +76,7 @@ export interface Operation {
   readonly session: boolean;
   readonly body: BodyKind;
   readonly secret: readonly string[];
+  readonly replay: boolean;
   readonly area: Area;
   handler(ctx: BaseContext<unknown, unknown> & { session: string | null }): Handled<unknown>;
 }
@@ -101,7 +106,7 @@ export function defineArea<S = undefined>(definition: AreaDefinition<S>): Area<S
     if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(op.path)) {
       throw new Error(`Operation path "${op.path}" must be segments like Area/Operation, without leading slash`);
     }
-    return { ...op, method: op.method ?? 'POST', secret: op.secret ?? [], area } as unknown as Operation;
+    return { ...op, method: op.method ?? 'POST', secret: op.secret ?? [], replay: op.replay ?? false, area } as unknown as Operation;
   };
   operations.push(...definition.operations(operation));
   return area;

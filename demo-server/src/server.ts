@@ -7,9 +7,10 @@ import { crashTunnelRoutes } from './crash-reports';
 import { redirectGatewayRoutes } from './redirect-gateway';
 import { fail } from './envelope';
 import { areas as allAreas } from './operations';
-import { type AnswerOverride, delayOrDrop, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
+import { type AnswerOverride, delayOrDrop, dropConnection, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
 import { keepRawBody } from './raw-body';
 import { type Area, OperationRegistry } from './registry';
+import { AnswerReplays } from './replays';
 import { RequestBody } from './request-body';
 import { type RecordedRequest, flattenHeaders, isLoggedScript, isLoggedTable } from './request-log';
 import { appSettings, type Country } from './settings';
@@ -119,6 +120,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (!body) return refused(reply.code(400).send(fail(400, 'Solicitud inválida', 'El cuerpo de la solicitud no es JSON válido.')));
       entry ??= logged();
 
+      const send = (status: number, answer: unknown) => {
+        if (override?.dropAnswer) {
+          dropConnection(reply);
+          return reply;
+        }
+        return reply.code(status).send(answer);
+      };
+      const replayKey = operation.replay ? AnswerReplays.key(session, operationPath, rawBody) : null;
+      const replayed = replayKey ? state.replays.find(replayKey) : undefined;
+      if (replayed) return send(replayed.status, replayed.body);
+
       try {
         const result = await operation.handler({
           country: state.country,
@@ -130,9 +142,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           sessions: state.sessions,
           outbox: state.outbox,
           headers,
+          origin: state.origin,
           now,
         });
-        return reply.code(result.status ?? 200).send(result.body);
+        if (replayKey) state.replays.keep(replayKey, { status: result.status ?? 200, body: result.body });
+        return send(result.status ?? 200, result.body);
       } catch (error) {
         request.log.error(error);
         return reply.code(500).send(fail(500, 'Error', 'Ocurrió un error inesperado, intente más tarde.'));
@@ -140,7 +154,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   });
 
-  await app.register(crashTunnelRoutes, { state });
+  await app.register(crashTunnelRoutes, { state, keep: options.testMode === true });
   await app.register(cardGatewayRoutes, { settings });
   await app.register(redirectGatewayRoutes, { state });
 

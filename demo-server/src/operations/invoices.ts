@@ -175,6 +175,7 @@ export const invoicesArea = defineArea({
 
     operation<{ ShopOnlinePurchase: unknown }, PurchaseResponse>({
       path: 'PaymentGateway/Purchase',
+      replay: true,
       session: true,
       body: 'json',
       handler: (ctx) => ({ body: purchase(ctx, memberOf(ctx.fixtures, ctx.session)) }),

@@ -72,6 +72,11 @@ export class MedicalCentersPage implements OnInit {
         next: (answer) => {
           this.changes.markForCheck();
           this.loading = false;
+          if (typeof answer?.StatusCode === 'number' && answer.StatusCode !== 0) {
+            // A refusal is said, not shown as an empty list.
+            this.refused(answer.Title, answer.Message);
+            return;
+          }
           const clinics = readClinics(answer?.MedicalCenterSchedules);
           if (!clinics) return;
           this.clinics = clinics;
@@ -102,6 +107,15 @@ export class MedicalCentersPage implements OnInit {
     this.loading = false;
     this.changes.markForCheck();
     this.dialogs.apology({ body: NO_PROCESSING });
+  }
+
+  private refused(title: unknown, message: unknown): void {
+    const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+    if (text(message) === '') {
+      this.ErrorRegister();
+      return;
+    }
+    this.dialogs.message({ heading: text(title), body: text(message), icon: 'error' });
   }
 
   /**

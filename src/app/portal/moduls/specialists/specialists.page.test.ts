@@ -8,6 +8,7 @@ import { readiness } from './models/select-patient-response';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
 import { SectionStep } from './enums/section-step';
 import { BeneficiaryModel } from './models/beneficiary.model';
+import { DayAvailableModel } from './models/day-available.model';
 import { ScheduleAvailableModel } from './models/schedule-available.model';
 import { SpecialistModel } from './models/specialist.model';
 import { ScreenShow } from './components/agenda-step-five/screen-show';
@@ -168,6 +169,41 @@ describe('SpecialistsPage', () => {
     expect([page.showButtonConfirm(SectionStep.FOUR), page.isLoading]).toEqual([true, false]);
     page.clickConfirmAppointment();
     http.expectOne(BOOK);
+  });
+
+  const SLOTS = `${environment.API_URL}Agenda/GetSchedulesAvailable`;
+  const chosenSlot = (page: SpecialistsPage) => {
+    page.selections.optionSelectedInStepOne = choice('71654321');
+    page.selections.optionsSelectedInStepThree = { specialist: new SpecialistModel().buildFromRequest({ Id: 1, SpecialitesId: 7, MedicalConsultantsId: 5101 }) };
+    page.selections.optionsSelectedInStepFour = {
+      availableDay: new DayAvailableModel().buildFromRequest({ Code: '2026-03-02', Name: 'lunes' }),
+      schedule: new ScheduleAvailableModel().buildFromRequest({ SpecialistAgendaId: 90001, StartShortTime: '08:00 AM' }),
+    };
+    page.sections.steps.actual = SectionStep.FOUR;
+  };
+
+  it.each([
+    ['its answer lost', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
+    ['a resent copy refused as taken', (r: TestRequest) => r.flush({ StatusCode: 3, Title: 'Horario no disponible', Message: 'Horario no disponible' })],
+  ] as const)('a booking with %s, whose slot the agenda no longer offers: the confirmation, no failure', (_, settle) => {
+    const { page, http, dialogs } = setUp();
+    chosenSlot(page);
+    page.clickConfirmAppointment();
+    settle(http.expectOne(BOOK));
+    const asked = http.expectOne(SLOTS);
+    expect(asked.request.body).toEqual({ MedicalConsultantsId: 5101, Date: '2026-03-02' });
+    expect(page.isLoading).toBe(true);
+    asked.flush({ StatusCode: 0, SpecialistAgenda: [{ SpecialistAgendaId: 90002 }] });
+    expect([dialogs.messages, page.sections.stepFive.screenShow, page.isLoading]).toEqual([[], ScreenShow.FINALIZED, false]);
+  });
+
+  it('a refused booking whose slot is still offered: the refusal', () => {
+    const { page, http, dialogs } = setUp();
+    chosenSlot(page);
+    page.clickConfirmAppointment();
+    http.expectOne(BOOK).flush({ StatusCode: 1, Title: 'Hubo un problema', Message: 'El paciente no pertenece al grupo.' });
+    http.expectOne(SLOTS).flush({ StatusCode: 0, SpecialistAgenda: [{ SpecialistAgendaId: '90001' }] });
+    expect([dialogs.messages, page.showButtonConfirm(SectionStep.FOUR)]).toEqual([[['Hubo un problema', 'El paciente no pertenece al grupo.']], true]);
   });
 
   it('FINALIZAR opens home as the root', () => {

@@ -20,7 +20,7 @@ import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { OptionsSelectedInStepTwo } from './components/agenda-step-two/options-selected-in-step-two';
 import { SectionStep } from './enums/section-step';
 import { SpecialistService } from './services/specialist.service';
-import { accepted, listIn } from '../../../shared/helpers/answer';
+import { accepted, listIn, recordsIn } from '../../../shared/helpers/answer';
 
 
 const HOME = '/portal/home';
@@ -238,27 +238,54 @@ export class SpecialistsPage implements OnInit {
     this.booking = true;
     this.isLoading = true;
     const { optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour } = this.selections;
+    const booked = () => {
+      this.booked = { three: optionsSelectedInStepThree, four: optionsSelectedInStepFour };
+      this.sections.stepFive.screenShow = ScreenShow.FINALIZED;
+    };
+    const settled = (shown: () => void) => {
+      this.changes.markForCheck();
+      this.booking = false;
+      this.isLoading = false;
+      shown();
+    };
     this.specialistService
       .assignAppointment(...appointmentValues(optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour, this.member))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.changes.markForCheck();
-          this.booking = false;
-          this.isLoading = false;
           if (accepted(answer)) {
-            this.booked = { three: optionsSelectedInStepThree, four: optionsSelectedInStepFour };
-            this.sections.stepFive.screenShow = ScreenShow.FINALIZED;
-          } else {
-            this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true);
+            settled(booked);
+            return;
           }
+          this.slotTaken(optionsSelectedInStepThree, optionsSelectedInStepFour, (taken) =>
+            settled(taken ? booked : () => this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true)),
+          );
         },
-        error: (error: unknown) => {
-          this.changes.markForCheck();
-          this.booking = false;
-          this.isLoading = false;
-          this.errorRegister(error);
+        error: (error: unknown) => this.slotTaken(optionsSelectedInStepThree, optionsSelectedInStepFour, (taken) => settled(taken ? booked : () => this.errorRegister(error))),
+      });
+  }
+
+  /**
+   * Whether the specialist's agenda no longer offers the slot: after a booking whose answer was lost,
+   * or a resent copy refused as taken, that is the booking having gone through. Unknown reads as no.
+   */
+  private slotTaken(three: OptionsSelectedInStepThree | null, four: OptionsSelectedInStepFour | null, done: (taken: boolean) => void): void {
+    const consultant = three?.specialist?.medicalConsultantsId;
+    const day = four?.availableDay?.code;
+    const slot = four?.schedule?.specialistAgendaId;
+    if (consultant === undefined || consultant === null || !day || slot === undefined || slot === null) {
+      done(false);
+      return;
+    }
+    this.specialistService
+      .getSchedulesAvailable(consultant, day)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const free = accepted(answer) ? recordsIn(answer, 'SpecialistAgenda') : null;
+          done(free !== null && !free.some((entry) => String(entry.SpecialistAgendaId) === String(slot)));
         },
+        error: () => done(false),
       });
   }
 

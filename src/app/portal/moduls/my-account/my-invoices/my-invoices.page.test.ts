@@ -72,6 +72,18 @@ describe('MyInvoicesPage', () => {
   });
 
   it.each([
+    ['a text', 'No hay facturas'],
+    ['a record', { Number: '1' }],
+    ['null', null],
+  ])('a first list whose invoices are %s reads as none, without a failure', (_case, value) => {
+    const { invoices, page, dialogs, render } = open();
+    invoices.statuses.answer(STATUSES);
+    invoices.lists.answer({ StatusCode: 0, InvoicesResponse: { ListInvoices: value } } as never);
+    render();
+    expect([page.unpaid, page.isLoading, page.facturesList, dialogs.messages]).toEqual(['0', false, [], []]);
+  });
+
+  it.each([
     ['refused', (i: FakeInvoices) => i.statuses.answer(refused), NOT_AVAILABLE],
     ['failed with the back end\'s message', (i: FakeInvoices) => i.statuses.fail(failed({ StatusCode: 500, Message: 'Servicio caído' })), 'Servicio caído'],
     ['failed without one', (i: FakeInvoices) => i.statuses.fail(failed('<html>502</html>')), PORTAL_APOLOGY_BODY],

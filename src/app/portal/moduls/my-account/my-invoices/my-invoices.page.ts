@@ -8,7 +8,7 @@ import { CurrentMember } from '../../../../shared/services/current-member.servic
 import { LIST_NOT_AVAILABLE, failureText, showFailure } from './helpers/invoice-dialogs';
 import { Invoice, UNPAID } from './models/invoice';
 import { ListInvoicesFactures } from './models/list-invoices-factures';
-import { MyInvoicesService } from './services/my-invoices.service';
+import { MyInvoicesService, listedInvoices } from './services/my-invoices.service';
 import { accepted } from '../../../../shared/helpers/answer';
 
 /** "Mis facturas": the filter with the unpaid count over the grid of the member's invoices. */
@@ -79,7 +79,7 @@ export class MyInvoicesPage implements OnInit {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }
-          const list = answer.InvoicesResponse?.ListInvoices ?? [];
+          const list = listedInvoices(answer);
           // This opening's list goes in first, so the grid never shows an earlier opening's rows.
           this.invoices.setListInvoices(list);
           this.invoices

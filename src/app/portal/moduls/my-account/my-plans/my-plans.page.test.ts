@@ -137,7 +137,7 @@ describe('MyPlansPage', () => {
 
     it.each([
       ['no debt', { StatusCode: 0, HasDebt: false }],
-      ['no answer field, whatever the status', { StatusCode: 3 }],
+      ['no debt, without a status', { HasDebt: false }],
     ])('%s: the shop', (_case, answer) => {
       const { load, button, debts, opener } = open();
       load([family('RP', 'MF-1')]);
@@ -145,6 +145,20 @@ describe('MyPlansPage', () => {
       debts[0]!.next(answer);
       vi.advanceTimersByTime(100);
       expect(opener.opened).toEqual([SHOP]);
+    });
+
+    it.each([
+      ['a refusal with its texts', { StatusCode: 3, Title: 'Hubo un problema', Message: 'No pudimos validar tu cartera.' }, 'Hubo un problema'],
+      ['a refusal saying "no debt"', { StatusCode: 3, HasDebt: false }, PORTAL_APOLOGY_HEADING],
+      ['no answer field', { StatusCode: 0 }, PORTAL_APOLOGY_HEADING],
+      ['a text', { StatusCode: 0, HasDebt: 'false' as unknown as boolean }, PORTAL_APOLOGY_HEADING],
+    ])('%s: kept out of the shop, told why', (_case, answer, heading) => {
+      const { load, button, debts, opener, dialogs } = open();
+      load([family('RP', 'MF-1')]);
+      button().run();
+      debts[0]!.next(answer);
+      vi.advanceTimersByTime(200);
+      expect([opener.opened, dialogs.messages.map((m) => m[0]), button().isLoading]).toEqual([[], [heading], false]);
     });
 
     it('a failed debt check: the apology and no shop', () => {

@@ -138,7 +138,15 @@ export class MyPlansPage implements OnInit, OnDestroy {
           this.changes.markForCheck();
           button.isLoading = false;
           if (answer?.HasDebt !== true) {
-            open(button.lstResponsabilities);
+            // Only a clear "no debt" opens the shop; a refusal or an unreadable answer keeps the member out.
+            const status = answer?.StatusCode;
+            if (answer?.HasDebt === false && (status === undefined || status === null || status === 0)) {
+              open(button.lstResponsabilities);
+            } else if (typeof answer?.Message === 'string' && answer.Message.trim() !== '' && status !== 0) {
+              button.modalService?.message({ heading: answer.Title ?? '', body: answer.Message, icon: 'error' });
+            } else {
+              button.modalService?.apology();
+            }
             return;
           }
           button.bsModalRef = button.generateComposeInformativeModal?.(DEBT_HEADING, DEBT_TEXT, true);

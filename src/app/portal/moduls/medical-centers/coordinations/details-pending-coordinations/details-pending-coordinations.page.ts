@@ -48,6 +48,8 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   /** The last clinic position shown; an entry without one keeps the map where it was, without a marker. */
   center: MapPosition | null = null;
   markers: MapMarker[] = [];
+  /** The coordination shown was cancelled here. */
+  private cancelled = false;
 
   readonly callButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'LLAMAR', width: '100%' };
   readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'CANCELAR', width: '100%' };
@@ -58,6 +60,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
 
   ngOnChanges(): void {
     this.detail = this.objDetail?.detail ?? {};
+    this.cancelled = false;
     const at = clinicAt(this.detail);
     if (at) this.center = at;
     // No info window: the lines above already name the clinic.
@@ -69,7 +72,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   }
 
   returnList(): void {
-    this.returnToList.emit({ showlist: false, showdetail: true });
+    this.returnToList.emit({ showlist: false, showdetail: true, ...(this.cancelled ? { cancelled: true } : {}) });
   }
 
   call(): void {
@@ -101,6 +104,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
       )
       .subscribe({
         next: (answer) => {
+          if (accepted(answer)) this.cancelled = true;
           this.dialogs.message({ ...answerTexts(answer), icon: accepted(answer) ? 'success' : 'error' });
         },
         // Without an answer the member must still learn that the appointment stands.

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -25,10 +25,12 @@ import { APP_SETTINGS } from '../../../../../shared/settings';
 import { CALL_LINE_HEADING, CALL_LINE_TEXT } from '../../clinic-details/clinic-details.page';
 import { positionOf } from '../../helpers/geo';
 import { CLINIC_PIN } from '../../medical-centers.page';
-import { ClinicWithSlots, CoordinationPaymentMethod, CoordinationSlot, MedicalSpeciality } from '../../models/new-coordination';
+import { BookingResponse, ClinicWithSlots, CoordinationPaymentMethod, CoordinationSlot, MedicalSpeciality } from '../../models/new-coordination';
+import { PendingCoordination } from '../../models/pending-coordination';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
-import { NewCoordinationsService } from '../../services/new-coordinations.service';
 import { accepted, answerTexts, recordsIn, showRefusal } from '../../../../../shared/helpers/answer';
+import { NewCoordinationsService } from '../../services/new-coordinations.service';
+import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
 
 export const SUMMARY_PHONE = '090000000';
 const COORDINATION = 'Coordinación';
@@ -66,6 +68,17 @@ export function cardImageName(iconWeb: string | undefined): string {
 }
 
 const ONLINE = 'ONLINE';
+/** Said when the confirmed list shows a booking whose own answer was lost. */
+export const BOOKED_TEXT = 'La coordinación ha sido confirmada';
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The confirmed coordination that is this booking: same patient, clinic agenda, specialty, day and time. */
+export function bookedEntry(list: readonly PendingCoordination[], b: ConfirmCoordination): PendingCoordination | undefined {
+  return list.find(
+    (e) => same(e.Document, b.Number) && same(e.RDACode, b.RDACode) && same(e.SpecialityCode, b.SpecialityCode) && same(e.YearMonthDay, b.YearMonthDay) && same(e.Time, b.Time),
+  );
+}
 
 
 /** The clinic booking: person, service type, specialty, clinic and slot; then the pre-confirmed summary and the confirmation. */
@@ -79,6 +92,7 @@ export class NewCoordinationPage implements OnInit {
   private readonly portalCommon = inject(PortalCommonService);
   private readonly service = inject(NewCoordinationsService);
   private readonly cancelService = inject(DetailsPendingCoordinationsService);
+  private readonly confirmedService = inject(PendingCoordinationsService);
   private readonly dialogs = inject(DialogService);
   private readonly store = inject(SessionStore);
   private readonly member = inject(CurrentMember);
@@ -111,6 +125,8 @@ export class NewCoordinationPage implements OnInit {
   touched = { serviceType: false, speciality: false, clinic: false };
   /** Step 2: open (pay or confirm) until a confirmation succeeds; then done. */
   bookingOpen = true;
+  /** The done booking was cancelled here: it is no longer offered to cancel. */
+  readonly cancelled = signal(false);
   summaryCenter: MapPosition | null = null;
   summaryMarkers: MapMarker[] = [];
   loading = false;
@@ -167,6 +183,7 @@ export class NewCoordinationPage implements OnInit {
     this.booking.Token = this.settings.coordinationToken;
     this.step = 1;
     this.bookingOpen = true;
+    this.cancelled.set(false);
     this.personLocked = true;
     this.loading = true;
     const user = new UserLogin();
@@ -325,15 +342,59 @@ export class NewCoordinationPage implements OnInit {
 
   confirmCoordination(): void {
     if (this.loading) return;
-    this.request(this.service.confirmCoordination(this.booking), (answer) => {
-      if (!accepted(answer)) {
-        showRefusal(this.dialogs, answer, { icon: 'error' });
-        return;
-      }
-      this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
-      this.bookingOpen = false;
-      this.dialogs.message({ ...answerTexts(answer), icon: 'success' });
-    });
+    this.loading = true;
+    this.service
+      .confirmCoordination(this.booking)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.changes.markForCheck();
+          if (accepted(answer)) {
+            this.loading = false;
+            this.bookingDone(answer);
+            return;
+          }
+          this.outcome(() => showRefusal(this.dialogs, answer, { icon: 'error' }));
+        },
+        error: () => this.outcome(() => this.ErrorRegister()),
+      });
+  }
+
+  /** The booking is done: its recommendations, the summary without "pay" or "confirm", the back end's texts. */
+  private bookingDone(answer: Pick<BookingResponse, 'Title' | 'Message' | 'Recommendations'>): void {
+    this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
+    this.bookingOpen = false;
+    this.cancelled.set(false);
+    this.step = 2;
+    this.dialogs.message({ ...answerTexts(answer), icon: 'success' });
+  }
+
+  /**
+   * A confirmation or payment that failed or was refused may still have booked (its answer lost, or
+   * a resent copy refused as taken): the confirmed coordinations say; only when this booking is not
+   * among them does the member see the failure.
+   */
+  private outcome(failed: () => void): void {
+    this.loading = true;
+    this.confirmedService
+      .getPendingCoordinationsList(this.member.idReference)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.changes.markForCheck();
+          this.loading = false;
+          this.paying = false;
+          const found = accepted(answer) ? bookedEntry(recordsIn(answer, 'PendingCoordinations'), this.booking) : undefined;
+          if (found) this.bookingDone({ Title: CONFIRMATION, Message: BOOKED_TEXT, Recommendations: found.Recommendations });
+          else failed();
+        },
+        error: () => {
+          this.changes.markForCheck();
+          this.loading = false;
+          this.paying = false;
+          failed();
+        },
+      });
   }
 
   VisibleThree(): void {
@@ -377,30 +438,34 @@ export class NewCoordinationPage implements OnInit {
       this.errorDialog('Validación de información', 'Seleccione el número de cuotas.');
       return;
     }
+    // The card token belongs to the card gateway's payment alone.
+    if (method.PaymentMethodCode !== ONLINE) this.booking.TrxToken = '';
     this.paying = true;
     this.loading = true;
+    const settled = () => {
+      // A token pays one attempt: whatever came of it, no later payment carries it.
+      this.booking.TrxToken = '';
+      this.store.set('tokenCreated', 'false');
+    };
     this.service
       .payCoordination(this.booking)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.changes.markForCheck();
-          this.paying = false;
-          this.loading = false;
-          this.store.set('tokenCreated', 'false');
+          settled();
           if (!accepted(answer)) {
-            showRefusal(this.dialogs, answer, { icon: 'error' });
+            this.outcome(() => showRefusal(this.dialogs, answer, { icon: 'error' }));
             return;
           }
-          this.dialogs.message({ ...answerTexts(answer), icon: 'success' });
-          this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
-          this.bookingOpen = false;
-          this.step = 2;
+          this.paying = false;
+          this.loading = false;
+          this.bookingDone(answer);
         },
         error: () => {
           this.changes.markForCheck();
-          this.paying = false;
-          this.ErrorRegister();
+          settled();
+          this.outcome(() => this.ErrorRegister());
         },
       });
   }
@@ -466,6 +531,7 @@ export class NewCoordinationPage implements OnInit {
               this.changes.markForCheck();
               const texts = answer?.Title && answer?.Message;
               if (accepted(answer)) {
+                this.cancelled.set(true);
                 this.dialogs.message({ heading: texts ? answer.Title : CONFIRMATION, body: texts ? answer.Message : 'La coordinación ha sido cancelada', icon: 'success' });
               } else {
                 this.errorDialog(texts ? answer.Title! : 'Error', texts ? answer.Message! : 'Ocurrió un error al cancelar la coordinación');
@@ -497,6 +563,7 @@ export class NewCoordinationPage implements OnInit {
     this.emptyClinics();
     this.touched = { serviceType: false, speciality: false, clinic: false };
     this.bookingOpen = true;
+    this.cancelled.set(false);
   }
 
   ErrorRegister(): void {

@@ -4,6 +4,9 @@ import { PurchaseInvoice, ShopOnlinePurchase, TitularData } from '../models/shop
 
 const blank = (value: string | null) => value === null || value.trim() === '';
 
+/** An amount the purchase may carry: not negative, finite, in whole cents ("150000", "1234.5"). */
+export const isPurchaseTotal = (value: string): boolean => /^\d+(\.\d{1,2})?$/.test(value);
+
 /** The payer and the invoice as the session record holds them. */
 export interface SessionPayment {
   holder: TitularData;
@@ -16,13 +19,13 @@ export type PaymentMember = Pick<CurrentMember, 'documentType' | 'document' | 'u
 /**
  * Reads the payer and the invoice from the session record, never from the page address. Null when
  * the member's document, its type, the account e-mail or an invoice key is blank: such a purchase is
- * not sent. A blank name or cell phone is left out; the card purchase lists the names between the
+ * not sent, nor when the invoice's total is not an amount in cents. A blank name or cell phone is left out; the card purchase lists the names between the
  * document and the e-mail.
  */
 export function readSessionPayment(member: PaymentMember, store: Pick<SessionStore, 'get'>, withNames: boolean): SessionPayment | null {
   const [documentType, document, email] = [member.documentType, member.document, member.userName];
   const [serie, number, total] = (['InternalSerie', 'InternalNumber', 'InvoiceTotal'] as const).map((key) => store.get(key));
-  if ([documentType, document, email, serie, number, total].some(blank)) {
+  if ([documentType, document, email, serie, number, total].some(blank) || !isPurchaseTotal(total!)) {
     return null;
   }
   const keys: [keyof TitularData, string | null][] = withNames

@@ -12,7 +12,7 @@ import { ButtonType } from '../../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../../shared/models/button-configuration';
 import { LIST_NOT_AVAILABLE, failureText, showFailure, showFilterNotice } from '../../helpers/invoice-dialogs';
 import { ListInvoicesFactures } from '../../models/list-invoices-factures';
-import { MyInvoicesService } from '../../services/my-invoices.service';
+import { MyInvoicesService, listedInvoices } from '../../services/my-invoices.service';
 import { accepted } from '../../../../../../shared/helpers/answer';
 
 /** 5/3/2024; "--/--/----" when no day is chosen. */
@@ -130,7 +130,7 @@ export class InvoicesFilterPage implements OnInit {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }
-          const list = answer.InvoicesResponse?.ListInvoices ?? [];
+          const list = listedInvoices(answer);
           if (list.length === 0) {
             showFilterNotice(this.dialogs, 'No tiene ninguna factura disponible para esta busquedad.');
           }

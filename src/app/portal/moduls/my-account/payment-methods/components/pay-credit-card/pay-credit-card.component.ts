@@ -17,7 +17,7 @@ import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
 import { ValidatorService } from '../../services/validator.service';
 
-/** American Express asks for a four-digit code. */
+/** American Express asks for a four-digit code and has fifteen-digit numbers. */
 const isAmericanExpress = (franchise: ListItem | undefined) => franchise?.Name === 'American Express' || franchise?.Code === 'ON56';
 
 /**
@@ -59,10 +59,7 @@ export class PayCreditCardComponent {
     franchises: new FormControl('', { nonNullable: true, validators: Validators.required }),
     expirationDateMonth: new FormControl('', { nonNullable: true, validators: Validators.required }),
     expirationDateYear: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(2), this.validators.onlyNumbersValidator] }),
-    cardNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, this.validators.onlyNumbersValidator, Validators.minLength(16), Validators.maxLength(16)],
-    }),
+    cardNumber: new FormControl('', { nonNullable: true, validators: this.cardNumberRules(16) }),
     securityCode: new FormControl('', { nonNullable: true, validators: this.securityCodeRules }),
     authorizeDebit: new FormControl(false, { nonNullable: true, validators: this.validators.termsAndConditionsValidator }),
   });
@@ -71,6 +68,11 @@ export class PayCreditCardComponent {
 
   constructor() {
     this.formPayCreditCard.controls.franchises.valueChanges.pipe(takeUntilDestroyed()).subscribe((code) => this.changeFranchises(code));
+  }
+
+  /** The card number's digits: fifteen for American Express, else sixteen (also before any franchise). */
+  get cardNumberDigits(): number {
+    return this.americanExpressFranchise ? 15 : 16;
   }
 
   /** The field's limit: four for American Express, else three (also before any franchise). */
@@ -106,6 +108,13 @@ export class PayCreditCardComponent {
     const securityCode = this.formPayCreditCard.controls.securityCode;
     securityCode.setValidators([...this.securityCodeRules, Validators.pattern(this.pattern)]);
     securityCode.updateValueAndValidity();
+    const cardNumber = this.formPayCreditCard.controls.cardNumber;
+    cardNumber.setValidators(this.cardNumberRules(this.cardNumberDigits));
+    cardNumber.updateValueAndValidity();
+  }
+
+  private cardNumberRules(digits: number): ValidatorFn[] {
+    return [Validators.required, this.validators.onlyNumbersValidator, Validators.minLength(digits), Validators.maxLength(digits)];
   }
 
   payCreditCard(): void {
