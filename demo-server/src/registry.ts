@@ -37,6 +37,8 @@ export interface BaseContext<Req, S> {
   /** This server's own address (`http://127.0.0.1:4300`), for links back to it; never taken from a request. */
   origin: string;
   now: () => number;
+  /** Another area's state on this server, for an area whose records are drawn from another's. */
+  stateOf<T>(area: Area<T>): T;
 }
 
 export interface Answer<Res> {

@@ -36,6 +36,14 @@ export class RequestBody<R = Record<string, unknown>> {
     return typeof value === 'string' ? value : '';
   }
 
+  /** A text field under its name in any letter case, as the back end binds names; the first match wins. */
+  textAnyCase(field: Field<R>): string {
+    const wanted = field.toLowerCase();
+    const key = Object.keys(this.fields).find((name) => name.toLowerCase() === wanted);
+    const value = key === undefined ? undefined : this.fields[key];
+    return typeof value === 'string' ? value : '';
+  }
+
   /** A field as sent, of whatever type. */
   value(field: Field<R>): unknown {
     return this.fields[field];

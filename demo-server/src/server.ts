@@ -144,6 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           headers,
           origin: state.origin,
           now,
+          stateOf: (area) => state.stateOf(area),
         });
         if (replayKey) state.replays.keep(replayKey, { status: result.status ?? 200, body: result.body });
         return send(result.status ?? 200, result.body);

@@ -79,7 +79,8 @@ export const familyGroupArea = defineArea({
       body: 'json',
       handler({ session, country, fixtures, body }) {
         const group = groupOf(session, country, fixtures);
-        if (!group || !sameDocument(group.holder, body.text('DocumentType'), body.text('Document'))) return { body: notFound() };
+        // The back end binds field names in any case: some screens send `documentType` and `document`.
+        if (!group || !sameDocument(group.holder, body.textAnyCase('DocumentType'), body.textAnyCase('Document'))) return { body: notFound() };
         return { body: ok({ Beneficiaries: group.beneficiaries.map(listed) }) };
       },
     }),

@@ -38,6 +38,19 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/my-account/payment-methods/payment-methods.module').then((m) => m.PaymentMethodsModule),
       },
       {
+        path: 'myhealth/scheduledservices',
+        loadChildren: () => import('./moduls/scheduled-services/scheduled-services.module').then((m) => m.ScheduledServicesPageModule),
+      },
+      {
+        path: 'myhealth/expired-medical-services',
+        loadChildren: () =>
+          import('./moduls/expired-medical-services/expired-medical-services.module').then((m) => m.ExpiredMedicalServicesPageModule),
+      },
+      {
+        path: 'myhealth/service-history',
+        loadChildren: () => import('./moduls/service-history/service-history.module').then((m) => m.ServiceHistoryPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

@@ -108,3 +108,11 @@ export function longDay(date: Date, locale: string): string {
   const { weekday, day, month, year } = dateParts(date, locale, { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' });
   return `${weekday} ${day} de ${month} de ${year}`;
 }
+
+/** A date picker's value as it reported it, or the present local day and time when it reported none. */
+export function pickedOrNow(value: unknown, now: Date = new Date()): string {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (typeof text === 'string' && pickedDay(text)) return text;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${dayText(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}

@@ -1,9 +1,8 @@
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { format } from 'date-fns';
 
-import { compactDayText, dayText, numericPickedDay, pickedDay } from '../../../../../../shared/helpers/dates';
+import { compactDayText, dayText, numericPickedDay, pickedDay, pickedOrNow } from '../../../../../../shared/helpers/dates';
 import { ApiResponse } from '../../../../../../shared/models/api-response';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
@@ -145,7 +144,6 @@ export class InvoicesFilterPage implements OnInit {
   }
 
   private taken(value: unknown): string {
-    const text = Array.isArray(value) ? value[0] : value;
-    return typeof text === 'string' && pickedDay(text) ? text : format(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
+    return pickedOrNow(value);
   }
 }

@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+
+import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
+import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
+import { providePdfDelivery } from '../../../shared/services/pdf-delivery';
+import { SharedModule } from '../../../shared/shared.module';
+import { ServiceHistoryPageRoutingModule } from './service-history-routing.module';
+import { ServiceHistoryPage } from './service-history.page';
+
+addIcons({ informationCircleOutline });
+
+/** "Documentos médicos" with its clinical records, prescriptions and sick-leave certificates. */
+@NgModule({
+  declarations: [ServiceHistoryPage],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonDatetime,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    ListSelectComponent,
+    PortalHeaderComponent,
+    ServiceHistoryPageRoutingModule,
+    SharedModule,
+  ],
+  providers: [providePdfDelivery()],
+})
+export class ServiceHistoryPageModule {}
