@@ -9,6 +9,12 @@ import { FieldErrorsComponent, FieldMessages } from '../field-errors/field-error
 
 type Value = string | null;
 
+/** The entry's field an option's value is: its `Code` unless a screen matches on the `Name`. */
+export type ListValueField = 'Code' | 'Name';
+
+/** The chooser in the iOS look whatever the phone, for screens that ask for it. */
+const IOS_CHOOSER = { mode: 'ios' } as const;
+
 /**
  * A select over a back-end list (value `Code`, text `Name`) with its floating label, its
  * "ACEPTAR" and "CANCELAR" buttons and its message lines. Bound like a field:
@@ -29,6 +35,9 @@ export class ListSelectComponent implements ControlValueAccessor {
   @Input() messages: FieldMessages = {};
   /** The screen's own class for each message line. */
   @Input() lineClass = '';
+  @Input() valueField: ListValueField = 'Code';
+  /** Opens the chooser in the iOS look on every phone. */
+  @Input() iosLook = false;
 
   // Set as the control's accessor here rather than provided, which would make the two depend on each other.
   private readonly ngControl = inject(NgControl, { self: true });
@@ -40,6 +49,10 @@ export class ListSelectComponent implements ControlValueAccessor {
 
   constructor() {
     this.ngControl.valueAccessor = this;
+  }
+
+  get chooserOptions(): typeof IOS_CHOOSER | undefined {
+    return this.iosLook ? IOS_CHOOSER : undefined;
   }
 
   get control(): AbstractControl | null {
