@@ -30,6 +30,10 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/my-account/my-invoices/my-invoices.module').then((m) => m.MyInvoicesPageModule),
       },
       {
+        path: 'my-account/my-data',
+        loadChildren: () => import('./moduls/my-account/my-data/my-data.module').then((m) => m.MyDataModule),
+      },
+      {
         path: 'my-account/my-plans',
         loadChildren: () => import('./moduls/my-account/my-plans/my-plans.module').then((m) => m.MyPlansPageModule),
       },
