@@ -35,6 +35,7 @@ export class ListSelectComponent implements ControlValueAccessor {
   @Input() messages: FieldMessages = {};
   /** The screen's own class for each message line. */
   @Input() lineClass = '';
+  @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
   @Input() valueField: ListValueField = 'Code';
   /** Opens the chooser in the iOS look on every phone. */
   @Input() iosLook = false;
