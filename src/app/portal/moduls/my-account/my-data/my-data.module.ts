@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FieldErrorsComponent } from '../../../../shared/components/field-errors/field-errors.component';
 import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
+import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { SharedModule } from '../../../../shared/shared.module';
 import { MyAccountRoutingModule } from './my-data-routing.module';
 import { MyDataPage } from './my-data.page';
@@ -17,15 +14,12 @@ import { MyDataPage } from './my-data.page';
 @NgModule({
   declarations: [MyDataPage],
   imports: [
-    IonButtons,
     IonContent,
     IonHeader,
     IonInput,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
     FieldErrorsComponent,
     ListSelectComponent,
+    PortalHeaderComponent,
     MyAccountRoutingModule,
     SharedModule,
   ],

@@ -8,9 +8,9 @@ import { PersonService } from '../../../../public/services/person.service';
 import { PlaceService } from '../../../../public/services/place.service';
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { ListItem } from '../../../../shared/models/list-item';
-import { Navigation } from '../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
+import { provideFakeNavigation } from '../../../../shared/testing/fake-navigation';
+import { provideFakeSession } from '../../../../shared/testing/fake-session';
 import { PendingCalls } from '../../../../shared/testing/pending-calls';
 import { provideSettings } from '../../../../shared/testing/settings';
 import { AffiliateResponse, Life } from './models/life';
@@ -55,8 +55,8 @@ function open(country: 'co' | 'uy' = 'co') {
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       provideSettings({ country, countryName: country === 'co' ? 'Colombia' : 'Uruguay' }),
-      { provide: SessionStore, useValue: { get: (key: string) => ({ document: '1020304050', documentType: '1' })[key] ?? null } },
-      { provide: Navigation, useValue: { root: async () => true } },
+      provideFakeSession({ document: '1020304050', documentType: '1' }),
+      provideFakeNavigation(),
       { provide: MyDataService, useValue: { getAffiliate: (login: unknown) => affiliate.call(login), update: (record: MyData) => updates.call(record) } },
       {
         provide: PersonService,

@@ -6,13 +6,14 @@ import { EMPTY, Subject, catchError, forkJoin, map, switchMap } from 'rxjs';
 
 import { ListValueField } from '../../../../shared/components/list-select/list-select.component';
 import { ButtonType } from '../../../../shared/enums/button-type';
+import { accepted } from '../../../../shared/helpers/answer';
 import { failureText } from '../../../../shared/helpers/failure-text';
 import { ButtonConfiguration } from '../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../shared/models/list-item';
 import { UserLogin } from '../../../../shared/models/user-login';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { APP_SETTINGS, Settings } from '../../../../shared/settings';
 import { PhoneField, phoneField } from '../../../../shared/validators/phone-fields';
 import { DocumentService } from '../../../../public/services/document.service';
@@ -95,7 +96,7 @@ interface PlaceLists {
 })
 export class MyDataPage {
   private readonly settings = inject(APP_SETTINGS);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
@@ -156,8 +157,8 @@ export class MyDataPage {
       body: this.translate.instant('PORTAL.MYDATA.InfoUpdate') as string,
     });
     this.isLoading.set(true);
-    this.userLogin.documentType = this.store.get('documentType');
-    this.userLogin.document = this.store.get('document');
+    this.userLogin.documentType = this.member.documentType;
+    this.userLogin.document = this.member.document;
     forkJoin([
       this.persons.getGender(),
       this.documents.getAll(),
@@ -203,7 +204,7 @@ export class MyDataPage {
 
   loadObject(answer: AffiliateResponse | null | undefined): void {
     const life = answer?.Life;
-    if (answer?.StatusCode !== 0 || !life) {
+    if (!accepted(answer) || !life) {
       return;
     }
     const record = new MyData();
@@ -364,7 +365,7 @@ export class MyDataPage {
         next: (answer) => {
           this.saving = false;
           this.isLoading.set(false);
-          if (answer?.StatusCode === 0) {
+          if (accepted(answer)) {
             this.disabledFields();
             this.getAffiliate(true, answer.Title, answer.Message);
           } else {
