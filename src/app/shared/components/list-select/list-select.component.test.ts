@@ -42,6 +42,8 @@ describe('ListSelectComponent', () => {
     expect(select().id).toBe('city');
     expect(select().label).toBe('PUBLIC.REGISTRATION.city');
     expect([select().getAttribute('okText'), select().getAttribute('cancelText'), select().getAttribute('interface')]).toEqual(['ACEPTAR', 'CANCELAR', 'alert']);
+    // Ionic reads the options when the chooser opens: absent ones would stop it from opening.
+    expect((select() as unknown as { interfaceOptions: unknown }).interfaceOptions).toEqual({});
     expect([...element.querySelectorAll('ion-select-option')].map((o) => [(o as HTMLElement & { value: string }).value, o.textContent!.trim()])).toEqual([
       ['05001', 'Medellín'],
       ['05088', 'Bello'],

@@ -14,6 +14,8 @@ export type ListValueField = 'Code' | 'Name';
 
 /** The chooser in the iOS look whatever the phone, for screens that ask for it. */
 const IOS_CHOOSER = { mode: 'ios' } as const;
+/** Ionic reads the options' fields when it opens the chooser: never absent. */
+const PHONE_CHOOSER = {} as const;
 
 /**
  * A select over a back-end list (value `Code`, text `Name`) with its floating label, its
@@ -52,8 +54,8 @@ export class ListSelectComponent implements ControlValueAccessor {
     this.ngControl.valueAccessor = this;
   }
 
-  get chooserOptions(): typeof IOS_CHOOSER | undefined {
-    return this.iosLook ? IOS_CHOOSER : undefined;
+  get chooserOptions(): typeof IOS_CHOOSER | typeof PHONE_CHOOSER {
+    return this.iosLook ? IOS_CHOOSER : PHONE_CHOOSER;
   }
 
   get control(): AbstractControl | null {
