@@ -58,6 +58,13 @@ async function openFamily(page: Page, demo: DemoControl): Promise<void> {
 
 const texts = (page: Page, selector: string) => family(page).locator(selector).allInnerTexts();
 
+/** Answers the dialog on show when another follows it at once. */
+async function press(page: Page, label: string): Promise<void> {
+  const heading = await dialog(page).locator('.informative-modal__heading').innerText();
+  await dialogButton(page, label).click();
+  await expect(dialog(page).locator('.informative-modal__heading', { hasText: heading })).toHaveCount(0);
+}
+
 test.describe('family list', () => {
   test('cards mark who is affiliated, the others in grey; the short document type upper-cased', async ({ page, demo }) => {
     await openFamily(page, demo);
@@ -84,8 +91,7 @@ test.describe('family list', () => {
     const d = DEMO[demo.country];
     await card(page, d.plain.name).locator('.family__link--edit').click();
     await expect(editor(page).locator('.modal-form__title')).toHaveText('Editar datos');
-    const [names, ...surnames] = d.plain.name.split(' ');
-    await expect(field(editor(page), 'familyNames')).toHaveValue(demo.country === 'co' ? 'Pedro Pablo' : names!);
+    await expect(field(editor(page), 'familyNames')).toHaveValue(demo.country === 'co' ? 'Pedro Pablo' : 'Bruno');
     await expectAccessible(page, 'family edit dialog');
     await field(editor(page), 'familyLastnames').fill('Nuevo Apellido');
     await field(editor(page), 'familyEmail').fill('');
@@ -100,7 +106,6 @@ test.describe('family list', () => {
     await expect(card(page, 'Nuevo Apellido')).toHaveCount(1);
     expect((await demo.requests(MEMBERS)).length).toBeGreaterThan(loadsBefore);
     await expect(page).toHaveURL(/\/portal\/my-account\/my-family$/);
-    void surnames;
   });
 
   test('the dialog\'s rules: accents refused, a missing phone required, the length and an eleventh digit', async ({ page, demo }) => {
@@ -123,7 +128,8 @@ test.describe('family list', () => {
     await expect(editorErrors(page)).toHaveCount(0);
     await field(editor(page), 'familyEmail').fill('laura@correo');
     await expect(editorErrors(page)).toHaveText(['Ingrese un correo electrónico válido']);
-    await field(editor(page), 'familyEmail').fill('laura@@correo.com');
+    // Breaks only the HTML rule: no line, still disabled.
+    await field(editor(page), 'familyEmail').fill('laura@-correo.com');
     await expect(editorErrors(page)).toHaveCount(0);
     await expect(editor(page).locator('#familyUpdate button')).toBeDisabled();
   });
@@ -133,7 +139,7 @@ test.describe('family list', () => {
     const d = DEMO[demo.country];
     await card(page, d.affiliated).locator('.family__link--delete').click();
     await expectDialog(page, 'Borrar familiar', '¿Estás seguro que lo deseas borrar?');
-    await answerDialog(page, 'ACEPTAR');
+    await press(page, 'ACEPTAR');
     await expectDialog(page, 'Familiar eliminado', 'La persona fue eliminada de tu grupo familiar.');
     await answerDialog(page);
     await expect(cards(page)).toHaveCount(d.count - 1);
@@ -142,7 +148,8 @@ test.describe('family list', () => {
 
     await demo.answer('Family/RemoveMember', { body: { StatusCode: 3, Title: 'No se pudo borrar', Message: 'Inténtalo luego.' }, times: 1 });
     await card(page, d.plain.name).locator('.family__link--delete').click();
-    await answerDialog(page, 'ACEPTAR');
+    await expectDialog(page, 'Borrar familiar');
+    await press(page, 'ACEPTAR');
     await expectDialog(page, 'No se pudo borrar', 'Inténtalo luego.');
     await answerDialog(page);
     await expect(cards(page)).toHaveCount(d.count - 1);
@@ -231,6 +238,8 @@ test.describe('adding a person', () => {
     await expect(newForm(page).locator('#saveAfiliate')).toHaveCount(0);
     await newForm(page).locator('#searchAfiliate button').click();
     await expect(field(newForm(page), 'firstName')).not.toHaveValue('');
+    // The beneficiary's names carry accents, which the name rule refuses.
+    for (const id of ['firstName', 'secondName', 'firstLastname', 'secondLastname']) await field(newForm(page), id).fill('Plano');
     await newForm(page).locator('#saveAfiliate button').click();
     await expectDialog(page, 'Agregar Persona', 'ya existe una registrada con ese número de documento');
     await answerDialog(page, 'CONTINUAR');
@@ -340,7 +349,5 @@ test.describe('minor access request', () => {
     await answerDialog(page);
     await expect(send(page)).toBeDisabled();
     await expectNoDialog(page);
-    void dialog;
-    void dialogButton;
   });
 });
