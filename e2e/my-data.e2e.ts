@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { UPDATE_MEMBERS } from '../src/app/portal/moduls/my-account/my-data/models/life';
 import { type DemoControl, expect, test } from './fixtures';
 import { answerDialog, dialog, dialogButton, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, field } from './parts/fields';
@@ -15,23 +16,7 @@ const LISTS = [
   'DataLists/GetOccupations',
   'DataLists/GetMedicalCoverage',
 ];
-const FIFTEEN = [
-  'DocumentType',
-  'Document',
-  'Email',
-  'Gender',
-  'Department',
-  'City',
-  'Neighborhood',
-  'OfficePhoneNumber',
-  'HomePhoneNumber',
-  'CellPhoneNumber',
-  'MedicalCoverage',
-  'Childrens',
-  'Occupation',
-  'MaritalStatus',
-  'Stratum',
-];
+const FIFTEEN = [...UPDATE_MEMBERS];
 const INFO = 'En esta sección solo podrás modificar los campos habilitados.';
 
 const screen = (page: Page) => activeScreen(page).locator('app-my-data');

@@ -113,6 +113,23 @@ function personFault(settings: Settings, body: { text(field: keyof FamilyPersonR
   return email === '' || EMAIL.test(email) ? null : 'El correo electrónico no es válido.';
 }
 
+/** The family list the request's `IdReference` names, when it is the session's own group; else undefined. */
+function ownList(
+  lists: Record<string, ListedPerson[]>,
+  session: string,
+  country: Country,
+  fixtures: CountryFixtures,
+  reference: string,
+): { group: NonNullable<ReturnType<typeof groupOf>>; list: ListedPerson[] } | undefined {
+  const group = groupOf(session, country, fixtures);
+  const list = group && reference === group.holder.document ? lists[reference] : undefined;
+  return group && list ? { group, list } : undefined;
+}
+
+/** The listed person of a request's `DocumentType` and `Document`. */
+const listedBy = (list: ListedPerson[], body: { text(field: 'DocumentType' | 'Document'): string }) =>
+  list.findIndex((p) => sameDocument(p.person, body.text('DocumentType'), body.text('Document')));
+
 const DUPLICATE = 'La persona no fué agregada, ya existe una registrada con ese número de documento.';
 const MAX_FILE_BYTES = 2 * 1024 * 1024;
 
@@ -209,12 +226,10 @@ export const familyGroupArea = defineArea({
       session: true,
       body: 'json',
       handler({ session, country, fixtures, state, body }) {
-        const group = groupOf(session, country, fixtures);
-        const reference = body.text('IdReference');
-        const list = group && reference === group.holder.document ? state.lists[reference] : undefined;
-        const at = list?.findIndex((p) => sameDocument(p.person, body.text('DocumentType'), body.text('Document'))) ?? -1;
-        if (!list || at < 0) return { body: fail(2, 'Borrar familiar', 'La persona no está en tu grupo familiar.') };
-        list.splice(at, 1);
+        const own = ownList(state.lists, session, country, fixtures, body.text('IdReference'));
+        const at = own ? listedBy(own.list, body) : -1;
+        if (!own || at < 0) return { body: fail(2, 'Borrar familiar', 'La persona no está en tu grupo familiar.') };
+        own.list.splice(at, 1);
         return { body: envelope(0, 'Familiar eliminado', 'La persona fue eliminada de tu grupo familiar.') };
       },
     }),
@@ -224,10 +239,8 @@ export const familyGroupArea = defineArea({
       session: true,
       body: 'json',
       handler({ session, country, fixtures, state, settings, body }) {
-        const group = groupOf(session, country, fixtures);
-        const reference = body.text('IdReference');
-        const list = group && reference === group.holder.document ? state.lists[reference] : undefined;
-        const found = list?.find((p) => sameDocument(p.person, body.text('DocumentType'), body.text('Document')));
+        const own = ownList(state.lists, session, country, fixtures, body.text('IdReference'));
+        const found = own?.list[listedBy(own.list, body)];
         if (!found) return { body: fail(2, 'Editar familiar', 'La persona no está en tu grupo familiar.') };
         if (found.active) return { body: fail(3, 'Editar familiar', 'Los datos de una persona afiliada no se pueden modificar.') };
         const fault = personFault(settings, body);
@@ -242,10 +255,9 @@ export const familyGroupArea = defineArea({
       session: true,
       body: 'json',
       handler({ session, country, fixtures, state, settings, body }) {
-        const group = groupOf(session, country, fixtures);
-        const reference = body.text('IdReference');
-        const list = group && reference === group.holder.document ? state.lists[reference] : undefined;
-        if (!group || !list) return { body: fail(2, 'Agregar Persona', 'No se encontró el grupo familiar indicado.') };
+        const own = ownList(state.lists, session, country, fixtures, body.text('IdReference'));
+        if (!own) return { body: fail(2, 'Agregar Persona', 'No se encontró el grupo familiar indicado.') };
+        const { group, list } = own;
         const type = referenceData[country].familyDocumentTypes.find((t) => t.Code === body.text('DocumentType'));
         const document = body.text('Document');
         if (!type || document.trim() === '') return { body: fail(2, 'Agregar Persona', 'Debe indicar el tipo y el número de documento.') };

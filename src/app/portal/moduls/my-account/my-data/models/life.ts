@@ -73,7 +73,26 @@ export interface AffiliateResponse extends ApiResponse {
   Life?: Life | null;
 }
 
-/** The body of `Affiliate/UpdateAffiliate`: these fifteen members, in this order. */
+/** The members `Affiliate/UpdateAffiliate` takes, in the order the back end reads them; nothing else. */
+export const UPDATE_MEMBERS = [
+  'DocumentType',
+  'Document',
+  'Email',
+  'Gender',
+  'Department',
+  'City',
+  'Neighborhood',
+  'OfficePhoneNumber',
+  'HomePhoneNumber',
+  'CellPhoneNumber',
+  'MedicalCoverage',
+  'Childrens',
+  'Occupation',
+  'MaritalStatus',
+  'Stratum',
+] as const;
+
+/** The body of `Affiliate/UpdateAffiliate`: the fifteen members of `UPDATE_MEMBERS`, in that order. */
 export interface UpdateAffiliateRequest {
   DocumentType?: string | null;
   Document?: string | null;

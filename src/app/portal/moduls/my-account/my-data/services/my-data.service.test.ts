@@ -4,26 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { UserLogin } from '../../../../../shared/models/user-login';
 import { TEST_API, provideTestBackend } from '../../../../../shared/testing/settings';
+import { UPDATE_MEMBERS } from '../models/life';
 import { MyData } from '../models/my-data';
 import { MyDataService, updateBody } from './my-data.service';
 
-const FIFTEEN = [
-  'DocumentType',
-  'Document',
-  'Email',
-  'Gender',
-  'Department',
-  'City',
-  'Neighborhood',
-  'OfficePhoneNumber',
-  'HomePhoneNumber',
-  'CellPhoneNumber',
-  'MedicalCoverage',
-  'Childrens',
-  'Occupation',
-  'MaritalStatus',
-  'Stratum',
-];
+const FIFTEEN = [...UPDATE_MEMBERS];
 
 function fullRecord(): MyData {
   const record = new MyData();

@@ -4,27 +4,8 @@ import { Observable } from 'rxjs';
 import { ApiResponse } from '../../../../../shared/models/api-response';
 import { UserLogin } from '../../../../../shared/models/user-login';
 import { ApiClient } from '../../../../../shared/services/api-client.service';
-import { AffiliateRequest, AffiliateResponse, UpdateAffiliateRequest } from '../models/life';
+import { AffiliateRequest, AffiliateResponse, UPDATE_MEMBERS, UpdateAffiliateRequest } from '../models/life';
 import { MyData } from '../models/my-data';
-
-/** The members the update carries, in the order the back end reads them; `Childrens` is added in its place. */
-const UPDATE_MEMBERS = [
-  'DocumentType',
-  'Document',
-  'Email',
-  'Gender',
-  'Department',
-  'City',
-  'Neighborhood',
-  'OfficePhoneNumber',
-  'HomePhoneNumber',
-  'CellPhoneNumber',
-  'MedicalCoverage',
-  'Childrens',
-  'Occupation',
-  'MaritalStatus',
-  'Stratum',
-] as const satisfies readonly (keyof UpdateAffiliateRequest & keyof MyData)[];
 
 /** The update body: the fifteen members in order, a member the record never received left out, null kept. */
 export function updateBody(user: MyData): UpdateAffiliateRequest {
