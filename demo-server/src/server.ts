@@ -58,7 +58,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? Date.now;
   const state = new DemoState({ country: options.country, settings, areas, now, requestLogBytes: options.requestLogBytes });
   const registry = new OperationRegistry(areas);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  // The minor access request carries two files of up to 2 MiB each as base64 in one JSON body.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
   app.decorate('demo', state);
 
   /** Logs a request the gateway let through; outside test mode nothing is kept. */

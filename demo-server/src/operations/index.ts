@@ -5,6 +5,7 @@ import { coordinationsArea } from './coordinations';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { myHealthArea } from './my-health';
+import { memberDataArea } from './member-data';
 import { passwordRecoveryArea } from './password-recovery';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
@@ -30,4 +31,5 @@ export const areas: readonly Area[] = [
   plansArea,
   coordinationsArea,
   myHealthArea,
+  memberDataArea,
 ];

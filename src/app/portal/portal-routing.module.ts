@@ -30,6 +30,22 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/my-account/my-invoices/my-invoices.module').then((m) => m.MyInvoicesPageModule),
       },
       {
+        path: 'my-account/my-data',
+        loadChildren: () => import('./moduls/my-account/my-data/my-data.module').then((m) => m.MyDataModule),
+      },
+      {
+        path: 'my-account/my-afiliates',
+        loadChildren: () => import('./moduls/my-account/my-afiliates/my-afiliates.module').then((m) => m.MyAfiliatesModule),
+      },
+      {
+        path: 'my-account/my-family',
+        loadChildren: () => import('./moduls/my-account/my-family/my-family.module').then((m) => m.MyFamilyPageModule),
+      },
+      {
+        path: 'my-account/registerChild',
+        loadChildren: () => import('./moduls/my-account/register-child/register-child.module').then((m) => m.RegisterChildPageModule),
+      },
+      {
         path: 'my-account/my-plans',
         loadChildren: () => import('./moduls/my-account/my-plans/my-plans.module').then((m) => m.MyPlansPageModule),
       },

@@ -1,6 +1,11 @@
+/** The text after the last dot in the name's own case; the whole name when it has no dot. */
+export function extensionAsNamed(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1);
+}
+
 /** The text after the last dot, lower-cased; the whole name when it has no dot. */
 export function extensionOf(name: string): string {
-  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return extensionAsNamed(name).toLowerCase();
 }
 
 /** Accents dropped (é → e, ñ → n), then everything but A–Z, a–z, digits, "-", "_" and "." removed. */

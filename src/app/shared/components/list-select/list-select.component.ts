@@ -9,6 +9,14 @@ import { FieldErrorsComponent, FieldMessages } from '../field-errors/field-error
 
 type Value = string | null;
 
+/** The entry's field an option's value is: its `Code` unless a screen matches on the `Name`. */
+export type ListValueField = 'Code' | 'Name';
+
+/** The chooser in the iOS look whatever the phone, for screens that ask for it. */
+const IOS_CHOOSER = { mode: 'ios' } as const;
+/** Ionic reads the options' fields when it opens the chooser: never absent. */
+const PHONE_CHOOSER = {} as const;
+
 /**
  * A select over a back-end list (value `Code`, text `Name`) with its floating label, its
  * "ACEPTAR" and "CANCELAR" buttons and its message lines. Bound like a field:
@@ -30,6 +38,9 @@ export class ListSelectComponent implements ControlValueAccessor {
   /** The screen's own class for each message line. */
   @Input() lineClass = '';
   @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
+  @Input() valueField: ListValueField = 'Code';
+  /** Opens the chooser in the iOS look on every phone. */
+  @Input() iosLook = false;
 
   // Set as the control's accessor here rather than provided, which would make the two depend on each other.
   private readonly ngControl = inject(NgControl, { self: true });
@@ -41,6 +52,10 @@ export class ListSelectComponent implements ControlValueAccessor {
 
   constructor() {
     this.ngControl.valueAccessor = this;
+  }
+
+  get chooserOptions(): typeof IOS_CHOOSER | typeof PHONE_CHOOSER {
+    return this.iosLook ? IOS_CHOOSER : PHONE_CHOOSER;
   }
 
   get control(): AbstractControl | null {
