@@ -57,6 +57,8 @@ interface CommonDefinition<Req> {
   body: BodyKind;
   /** Fields the request log keeps masked (a sign-in's password). */
   secret?: readonly Field<Req>[];
+  /** Bytes of body taken beyond the server's 2 MB, for an operation that carries files. */
+  bodyLimit?: number;
 }
 
 /** `session: true` needs a bearer token; the handler then gets the account's e-mail as `session`. */
@@ -76,6 +78,7 @@ export interface Operation {
   readonly session: boolean;
   readonly body: BodyKind;
   readonly secret: readonly string[];
+  readonly bodyLimit?: number;
   readonly area: Area;
   handler(ctx: BaseContext<unknown, unknown> & { session: string | null }): Handled<unknown>;
 }
@@ -135,5 +138,10 @@ export class OperationRegistry {
 
   paths(): string[] {
     return [...this.byPath.keys()];
+  }
+
+  /** The operations that take a larger body than the server's own limit. */
+  withBodyLimit(): Operation[] {
+    return [...this.byPath.values()].filter((operation) => operation.bodyLimit !== undefined);
   }
 }

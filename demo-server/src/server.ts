@@ -79,8 +79,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(async (api) => {
     keepRawBody(api, 'string');
-    api.all<{ Params: { '*': string }; Body: string | undefined }>(`${API_PREFIX}*`, async (request, reply) => {
-      const operationPath = request.params['*'];
+    const answerApi = async (request: FastifyRequest<{ Body: string | undefined }>, reply: FastifyReply, operationPath: string) => {
       const headers = flattenHeaders(request.headers);
       if (headers[SUBSCRIPTION_HEADER] !== settings.suscriptionKey) {
         return gatewayRefusal(
@@ -138,7 +137,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         request.log.error(error);
         return reply.code(500).send(fail(500, 'Error', 'Ocurrió un error inesperado, intente más tarde.'));
       }
-    });
+    };
+    api.all<{ Params: { '*': string }; Body: string | undefined }>(`${API_PREFIX}*`, (request, reply) => answerApi(request, reply, request.params['*']));
+    // An operation that carries files gets its own route with its own body limit; the gateway's checks stay the same.
+    for (const operation of registry.withBodyLimit()) {
+      api.route<{ Body: string | undefined }>({
+        method: operation.method,
+        url: `${API_PREFIX}${operation.path}`,
+        bodyLimit: operation.bodyLimit,
+        handler: (request, reply) => answerApi(request, reply, operation.path),
+      });
+    }
   });
 
   await app.register(crashTunnelRoutes, { state });
