@@ -38,6 +38,11 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/my-account/payment-methods/payment-methods.module').then((m) => m.PaymentMethodsModule),
       },
       {
+        path: 'customer-service/optionseventtypes',
+        loadChildren: () =>
+          import('./moduls/customer-service/components/options-event-types/options-event-types.module').then((m) => m.OptionsEventTypesPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),
