@@ -1,13 +1,14 @@
 import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, afterNextRender, computed, inject, signal, viewChild, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
+import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
+import { dayText, numericPickedDay, pickedDay, slashedDay } from '../../../../../shared/helpers/dates';
 import { failureText } from '../../../../../shared/helpers/failure-text';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
@@ -19,7 +20,6 @@ import { StepOneInformation } from '../request-event-types/models/step-one-infor
 import { ContinueFormProcess, PROBLEM_HEADING } from '../request-event-types/request-event-types.page';
 import { EventArea } from './models/event-area';
 import { EventtypesformService } from './services/eventtypesform.service';
-import { obtainDate, pickedDay } from './helpers/event-date';
 
 /** Unaccented letters, spaces, hyphens and apostrophes. */
 export const OFFICIAL_PATTERN = /^[A-Za-z '-]*$/;
@@ -28,6 +28,7 @@ export const COMMENT_MAX = 1000;
 const OFFICIAL_MAX = 40;
 
 const KEYS = 'PORTAL.CUSTOMER-SERVICE.GRATITUDE-FORM.';
+const NO_DATE = '--/--/----';
 
 /** The remaining characters' text of a comment. */
 export function counterText(comment: string): string {
@@ -89,7 +90,7 @@ export class EventTypesFormPage implements OnInit {
   readonly isLoading = signal(false);
   readonly datePickerOpen = signal(false);
   /** The picked date as the row shows it. */
-  readonly dateText = signal(obtainDate(null));
+  readonly dateText = signal(NO_DATE);
   /** Set once the request is created: the form only waits for its dialog to be closed. */
   private readonly created = signal(false);
   private cityRequest?: Subscription;
@@ -192,10 +193,10 @@ export class EventTypesFormPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode === 0) {
-            this.areas.set(Array.isArray(answer.DataList) ? answer.DataList : []);
+          if (accepted(answer)) {
+            this.areas.set(listIn(answer, 'DataList'));
           } else {
-            this.generateInformativeModal(answer?.Title, answer?.Message, true);
+            showRefusal(this.dialogs, answer);
           }
         },
         error: () => this.areas.set([]),
@@ -208,7 +209,7 @@ export class EventTypesFormPage implements OnInit {
       .getDepartments()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.departments.set(Array.isArray(answer?.DataList) ? answer.DataList : []),
+        next: (answer) => this.departments.set(listIn(answer, 'DataList')),
         error: () => this.departments.set([]),
       });
   }
@@ -219,10 +220,10 @@ export class EventTypesFormPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode === 0) {
+          if (accepted(answer)) {
             this.termsAndConditions.set(answer.termConditions?.Message ?? undefined);
           } else {
-            this.generateInformativeModal(answer?.Title, answer?.Message, true);
+            showRefusal(this.dialogs, answer);
           }
         },
         error: () => undefined,
@@ -256,7 +257,7 @@ export class EventTypesFormPage implements OnInit {
       .getCities(code)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.cities.set(Array.isArray(answer?.DataList) ? answer.DataList : []),
+        next: (answer) => this.cities.set(listIn(answer, 'DataList')),
         error: () => undefined,
       });
   }
@@ -273,12 +274,12 @@ export class EventTypesFormPage implements OnInit {
     this.datePickerOpen.set(false);
   }
 
-  /** The picker's value, or the present day and time when it reports none. */
+  /** The picker's value, or the present day when it reports none. */
   setDateFrom(value: unknown): void {
     const text = Array.isArray(value) ? value[0] : value;
-    const taken = typeof text === 'string' && pickedDay(text) ? text : format(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
+    const taken = typeof text === 'string' && pickedDay(text) ? text : dayText(new Date());
     this.formEventType.controls.eventDate.setValue(taken);
-    this.dateText.set(obtainDate(taken));
+    this.dateText.set(numericPickedDay(taken, NO_DATE));
   }
 
   /** One switch for the whole form: a tap records whose text it is and flips it. */
@@ -306,7 +307,7 @@ export class EventTypesFormPage implements OnInit {
   sendDataEventType(): void {
     if (!this.sendEnabled) return;
     const day = pickedDay(this.formEventType.controls.eventDate.value);
-    this.eventTypesClass.EventDate = day ? format(day, 'dd/MM/yyyy') : '';
+    this.eventTypesClass.EventDate = day ? slashedDay(day) : '';
     this.postCreatePqrs();
   }
 
@@ -320,8 +321,8 @@ export class EventTypesFormPage implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
-            this.generateInformativeModal(answer?.Title, answer?.Message, true);
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer);
             return;
           }
           this.created.set(true);

@@ -1,20 +1,17 @@
 import { UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FieldErrorsComponent } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ListSelectComponent } from '../../../../../shared/components/list-select/list-select.component';
+import { PortalHeaderComponent } from '../../../../../shared/components/portal-header/portal-header.component';
 import { SharedModule } from '../../../../../shared/shared.module';
 import { EventTypesFormPage } from '../event-types-form/event-types-form.page';
 import { RequestEventTypesPage } from '../request-event-types/request-event-types.page';
@@ -26,20 +23,17 @@ import { OptionsEventTypesPage } from './options-event-types.page';
   declarations: [OptionsEventTypesPage, RequestEventTypesPage, EventTypesFormPage],
   imports: [
     FieldErrorsComponent,
-    IonButtons,
     IonCheckbox,
     IonContent,
     IonDatetime,
     IonHeader,
     IonIcon,
     IonInput,
-    IonMenuButton,
     IonModal,
     IonTextarea,
-    IonTitle,
-    IonToolbar,
     ListSelectComponent,
     OptionsEventTypesPageRoutingModule,
+    PortalHeaderComponent,
     SharedModule,
     UpperCasePipe,
   ],

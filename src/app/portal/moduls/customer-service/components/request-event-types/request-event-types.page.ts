@@ -7,11 +7,12 @@ import { finalize } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
+import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { failureText } from '../../../../../shared/helpers/failure-text';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
 import { EventType } from './models/event-type';
 import { Pqrs } from './models/pqrs';
@@ -42,7 +43,7 @@ export interface ContinueFormProcess {
 })
 export class RequestEventTypesPage implements OnInit {
   private readonly requests = inject(RequestEventTypesService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -90,7 +91,7 @@ export class RequestEventTypesPage implements OnInit {
       .getEventType()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.eventTypes.set(answer?.StatusCode === 0 && Array.isArray(answer.DataList) ? answer.DataList : []),
+        next: (answer) => this.eventTypes.set(accepted(answer) ? listIn(answer, 'DataList') : []),
         error: () => this.eventTypes.set([]),
       });
     this.form.controls.eventType.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((code) => {
@@ -110,8 +111,8 @@ export class RequestEventTypesPage implements OnInit {
     const record = new EventTypesClass();
     record.EventType = '';
     record.SubjectOfTheEvent = '';
-    record.ApplicantDocumentType = this.store.get('documentType') ?? '';
-    record.ApplicantDocument = this.store.get('document') ?? '';
+    record.ApplicantDocumentType = this.member.documentType ?? '';
+    record.ApplicantDocument = this.member.document ?? '';
     record.ThirdDocumentType = '';
     record.ThirdDocument = '';
     this.eventTypesClass = record;
@@ -137,7 +138,7 @@ export class RequestEventTypesPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => this.documentTypes.set(Array.isArray(answer?.DataList) ? answer.DataList : []),
+        next: (answer) => this.documentTypes.set(listIn(answer, 'DataList')),
         error: () => undefined,
       });
   }
@@ -175,8 +176,8 @@ export class RequestEventTypesPage implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
-            this.dialogs.message({ heading: answer?.Title, body: answer?.Message });
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer);
             return;
           }
           const checked: Pqrs = answer.pqrs ?? {};
