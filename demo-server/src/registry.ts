@@ -50,7 +50,11 @@ export interface Answer<Res> {
 type Handled<Res> = Answer<Res> | Promise<Answer<Res>>;
 
 interface CommonDefinition<Req> {
-  /** Path after the API base, e.g. `Contents/GetSoftwareVersion`. */
+  /**
+   * Path after the API base, e.g. `Contents/GetSoftwareVersion`. A leading "/" declares an operation the
+   * back end serves at the doubled-slash address (`/pqrs/ValidateActive` answers `/api//pqrs/ValidateActive`
+   * only; the one-slash form stays unknown).
+   */
   path: string;
   /** Default POST; an operation answers its one method only. */
   method?: OperationMethod;
@@ -59,6 +63,8 @@ interface CommonDefinition<Req> {
   secret?: readonly Field<Req>[];
   /** A money request: an identical copy within a minute gets the first answer again. */
   replay?: boolean;
+  /** Bytes of body taken beyond the server's 2 MB, for an operation that carries files. */
+  bodyLimit?: number;
 }
 
 /** `session: true` needs a bearer token; the handler then gets the account's e-mail as `session`. */
@@ -79,6 +85,7 @@ export interface Operation {
   readonly body: BodyKind;
   readonly secret: readonly string[];
   readonly replay: boolean;
+  readonly bodyLimit?: number;
   readonly area: Area;
   handler(ctx: BaseContext<unknown, unknown> & { session: string | null }): Handled<unknown>;
 }
@@ -105,8 +112,8 @@ export function defineArea<S = undefined>(definition: AreaDefinition<S>): Area<S
     operations,
   };
   const operation: OperationFactory<S> = (op) => {
-    if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(op.path)) {
-      throw new Error(`Operation path "${op.path}" must be segments like Area/Operation, without leading slash`);
+    if (!/^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(op.path)) {
+      throw new Error(`Operation path "${op.path}" must be segments like Area/Operation, with at most one leading slash`);
     }
     return { ...op, method: op.method ?? 'POST', secret: op.secret ?? [], replay: op.replay ?? false, area } as unknown as Operation;
   };
@@ -138,5 +145,10 @@ export class OperationRegistry {
 
   paths(): string[] {
     return [...this.byPath.keys()];
+  }
+
+  /** The operations that take a larger body than the server's own limit. */
+  withBodyLimit(): Operation[] {
+    return [...this.byPath.values()].filter((operation) => operation.bodyLimit !== undefined);
   }
 }

@@ -81,8 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(async (api) => {
     keepRawBody(api, 'string');
-    api.all<{ Params: { '*': string }; Body: string | undefined }>(`${API_PREFIX}*`, async (request, reply) => {
-      const operationPath = request.params['*'];
+    const answerApi = async (request: FastifyRequest<{ Body: string | undefined }>, reply: FastifyReply, operationPath: string) => {
       const headers = flattenHeaders(request.headers);
       if (headers[SUBSCRIPTION_HEADER] !== settings.suscriptionKey) {
         return gatewayRefusal(
@@ -101,7 +100,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const logged = () => log(request, body ? body.masked(operation?.secret ?? []) : rawBody);
 
       let entry: RecordedRequest | null = null;
-      const override = state.overrides.take(overridePath(operationPath));
+      // The full path, so an operation at "//" is staged as `/api//pqrs/ValidateActive`.
+      const override = state.overrides.take(`${API_PREFIX}${operationPath}`);
       if (override) {
         entry = logged();
         if (await playOverride(override, reply)) return reply;
@@ -153,7 +153,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         request.log.error(error);
         return reply.code(500).send(fail(500, 'Error', 'Ocurrió un error inesperado, intente más tarde.'));
       }
-    });
+    };
+    api.all<{ Params: { '*': string }; Body: string | undefined }>(`${API_PREFIX}*`, (request, reply) => answerApi(request, reply, request.params['*']));
+    // An operation that carries files gets its own route with its own body limit; the gateway's checks stay the same.
+    for (const operation of registry.withBodyLimit()) {
+      api.route<{ Body: string | undefined }>({
+        method: operation.method,
+        url: `${API_PREFIX}${operation.path}`,
+        bodyLimit: operation.bodyLimit,
+        handler: (request, reply) => answerApi(request, reply, operation.path),
+      });
+    }
   });
 
   await app.register(crashTunnelRoutes, { state, keep: options.testMode === true });

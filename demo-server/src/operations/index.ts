@@ -2,6 +2,7 @@ import type { Area } from '../registry';
 import { agendaArea } from './agenda';
 import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
+import { customerRequestsArea } from './customer-requests';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { myHealthArea } from './my-health';
@@ -32,4 +33,5 @@ export const areas: readonly Area[] = [
   coordinationsArea,
   myHealthArea,
   memberDataArea,
+  customerRequestsArea,
 ];

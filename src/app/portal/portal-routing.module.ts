@@ -67,6 +67,11 @@ const routes: Routes = [
         loadChildren: () => import('./moduls/service-history/service-history.module').then((m) => m.ServiceHistoryPageModule),
       },
       {
+        path: 'customer-service/optionseventtypes',
+        loadChildren: () =>
+          import('./moduls/customer-service/components/options-event-types/options-event-types.module').then((m) => m.OptionsEventTypesPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

@@ -66,6 +66,11 @@ export function numericPickedDay(value: string | null | undefined, none = ''): s
   return day ? numericDay(day) : none;
 }
 
+/** "05/03/2024": day and month with two digits, the same in both countries (the form a request's day is sent in). */
+export function slashedDay(date: Date): string {
+  return format(date, 'dd/MM/yyyy');
+}
+
 /** Today's local day at midnight. */
 export function today(now: Date = new Date()): Date {
   return startOfDay(now);

@@ -1,0 +1,350 @@
+import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, afterNextRender, computed, inject, signal, viewChild, Injector } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+
+import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
+import { ButtonType } from '../../../../../shared/enums/button-type';
+import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
+import { dayText, numericPickedDay, pickedDay, slashedDay } from '../../../../../shared/helpers/dates';
+import { failureText } from '../../../../../shared/helpers/failure-text';
+import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
+import { ListItem } from '../../../../../shared/models/list-item';
+import { DialogService } from '../../../../../shared/services/dialog.service';
+import { APP_SETTINGS } from '../../../../../shared/settings';
+import { EventTypesClass } from '../options-event-types/models/event-types-class';
+import { COMPLAINT, REFUND, THANKS } from '../request-event-types/models/event-type';
+import { StepOneInformation } from '../request-event-types/models/step-one-information';
+import { ContinueFormProcess, PROBLEM_HEADING } from '../request-event-types/request-event-types.page';
+import { EventArea } from './models/event-area';
+import { EventtypesformService } from './services/eventtypesform.service';
+
+/** Unaccented letters, spaces, hyphens and apostrophes. */
+export const OFFICIAL_PATTERN = /^[A-Za-z '-]*$/;
+export const COMMENT_MIN = 40;
+export const COMMENT_MAX = 1000;
+const OFFICIAL_MAX = 40;
+
+const KEYS = 'PORTAL.CUSTOMER-SERVICE.GRATITUDE-FORM.';
+const NO_DATE = '--/--/----';
+
+/** The remaining characters' text of a comment. */
+export function counterText(comment: string): string {
+  return `${COMMENT_MAX - comment.length} caracteres restantes`;
+}
+
+/** The heading key of an event type; none for a type the form does not tell apart. */
+const TYPE_HEADINGS: Readonly<Record<string, string>> = {
+  [THANKS]: `${KEYS}TitleOne`,
+  [COMPLAINT]: `${KEYS}TitleTwo`,
+  [REFUND]: `${KEYS}TitleThree`,
+};
+
+const when = (rule: boolean, validator: ValidatorFn): ValidatorFn[] => (rule ? [validator] : []);
+
+/**
+ * The request form: for whom, the area, the official, the date, the place (first country), the
+ * comment and the terms; "ENVIAR" creates the request and shows its settled number.
+ */
+@Component({
+  selector: 'app-event-types-form',
+  standalone: false,
+  templateUrl: './event-types-form.page.html',
+  styleUrl: './event-types-form.page.scss',
+})
+export class EventTypesFormPage implements OnInit {
+  private readonly service = inject(EventtypesformService);
+  private readonly dialogs = inject(DialogService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('formHeading');
+
+  @Input({ required: true }) stepOneInformation!: StepOneInformation;
+  @Output() readonly continueFormProcess = new EventEmitter<ContinueFormProcess>();
+
+  readonly firstCountry = this.settings.country === 'co';
+  eventTypesClass = new EventTypesClass();
+  formEventType!: FormGroup<{
+    relatedAreas: FormControl<string | null>;
+    namesOfficials: FormControl<string>;
+    eventDate: FormControl<string>;
+    eventCodeDepartment: FormControl<string | null>;
+    eventCodeCity: FormControl<string | null>;
+    eventComments: FormControl<string>;
+    reasonsForReimbursement: FormControl<string | null>;
+  }>;
+  readonly acceptTerms = new FormControl(false, { nonNullable: true });
+
+  readonly areas = signal<EventArea[]>([]);
+  readonly areaItems = computed<ListItem[]>(() => this.areas().map((area) => ({ Code: String(area.IdArea), Name: area.Nombre })));
+  readonly departments = signal<ListItem[]>([]);
+  readonly cities = signal<ListItem[]>([]);
+  readonly termsAndConditions = signal<string | undefined>(undefined);
+  readonly contadorString = signal('');
+  readonly miniLength = signal(false);
+  readonly viewMessagesInformation = signal(false);
+  readonly viewMessageInformationId = signal('');
+  readonly isLoading = signal(false);
+  readonly datePickerOpen = signal(false);
+  /** The picked date as the row shows it. */
+  readonly dateText = signal(NO_DATE);
+  /** Set once the request is created: the form only waits for its dialog to be closed. */
+  private readonly created = signal(false);
+  private cityRequest?: Subscription;
+
+  readonly messages = {
+    area: { required: `${KEYS}RequiredMedicalArea` },
+    official: { pattern: `${KEYS}RelatedOfficialFormateErr`, maxlength: `${KEYS}RelatedOfficialFormateErr` },
+    date: { required: `${KEYS}DateEventRequired` },
+    department: { required: `${KEYS}EventDepartmentRequired` },
+    city: { required: `${KEYS}CityRequired` },
+    comment: { required: `${KEYS}CommentRequired` },
+  } satisfies Record<string, FieldMessages>;
+
+  readonly sendButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ENVIAR', width: '160px' };
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+  }
+
+  get checked() {
+    return this.stepOneInformation.checkCustomerIsActiveInfo;
+  }
+
+  get typeHeading(): string | null {
+    return TYPE_HEADINGS[this.stepOneInformation.eventType] ?? null;
+  }
+
+  ngOnInit(): void {
+    this.buildForm();
+    this.buildRecord();
+    this.getEventAreas();
+    this.getDepartments();
+    this.getTermsConditions();
+    afterNextRender(() => this.heading()?.nativeElement.focus(), { injector: this.injector });
+  }
+
+  private buildForm(): void {
+    const refund = this.stepOneInformation.eventType === REFUND;
+    this.formEventType = new FormGroup({
+      relatedAreas: new FormControl<string | null>(null, Validators.required),
+      namesOfficials: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(OFFICIAL_MAX), Validators.pattern(OFFICIAL_PATTERN)] }),
+      eventDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      eventCodeDepartment: new FormControl<string | null>(null, when(this.firstCountry, Validators.required)),
+      eventCodeCity: new FormControl<string | null>({ value: null, disabled: this.firstCountry }, when(this.firstCountry, Validators.required)),
+      eventComments: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(COMMENT_MIN), Validators.maxLength(COMMENT_MAX)],
+      }),
+      reasonsForReimbursement: new FormControl<string | null>(null, when(refund, Validators.required)),
+    });
+    const controls = this.formEventType.controls;
+    const follow = <T>(control: FormControl<T>, copy: (value: T) => void) =>
+      control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(copy);
+    follow(controls.relatedAreas, (code) => {
+      this.eventTypesClass.RelatedArea = this.areas().find((area) => String(area.IdArea) === code)?.IdArea ?? '';
+    });
+    follow(controls.namesOfficials, (name) => (this.eventTypesClass.NamesOfficial = name));
+    follow(controls.eventComments, (comment) => this.onKey(comment));
+    follow(controls.eventCodeDepartment, (code) => this.onChangeEventDepartment(code));
+    follow(controls.eventCodeCity, (code) => this.onChangeEventCodeCity(code));
+    follow(this.acceptTerms, (accepted) => (this.eventTypesClass.AcceptTermsAndConditions = accepted));
+  }
+
+  private buildRecord(): void {
+    const step = this.stepOneInformation;
+    const record = new EventTypesClass();
+    record.EventType = step.eventType;
+    record.SubjectOfTheEvent = step.subjectOfTheEvent;
+    record.ApplicantDocumentType = step.ApplicantDocumentType;
+    record.ApplicantDocument = step.ApplicantDocument;
+    record.ThirdDocumentType = step.ThirdDocumentType;
+    record.ThirdDocument = step.ThirdDocument;
+    record.RelatedArea = '';
+    record.NamesOfficial = '';
+    record.EventDate = '';
+    // The second country's place is the checked person's own.
+    record.EventCodeDepartment = this.firstCountry ? '' : (this.checked.CodeDepartment ?? '');
+    record.EventCodeCity = this.firstCountry ? '' : (this.checked.CodeCity ?? '');
+    record.EventComment = '';
+    record.AcceptTermsAndConditions = false;
+    record.SendFileThanksAndCongratulations = '';
+    record.SendFilesComplaintsAndClaims = '';
+    record.SendBeneficiaryDeathCertificate = '';
+    record.SendFileBankAccount = '';
+    record.SendFileTitularDeathCertificate = '';
+    record.SendFilesCivilRegistrationMarriage = '';
+    record.SendFileBirthCertificateSon = '';
+    record.SendFileSpouseDeathCertificate = '';
+    record.SendFileExtraJudgmentStatement = '';
+    record.SendFileBankAccountCertificate = '';
+    record.SendFileBankStatementOrRemovablePayroll = '';
+    record.ReasonsForReimbursement = '';
+    record.BankAccountUser = this.checked.BankAccountUser;
+    this.eventTypesClass = record;
+  }
+
+  private getEventAreas(): void {
+    this.service
+      .getEventAreas()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (accepted(answer)) {
+            this.areas.set(listIn(answer, 'DataList'));
+          } else {
+            showRefusal(this.dialogs, answer);
+          }
+        },
+        error: () => this.areas.set([]),
+      });
+  }
+
+  /** Used whatever the status; a failure leaves the list empty. */
+  private getDepartments(): void {
+    this.service
+      .getDepartments()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.departments.set(listIn(answer, 'DataList')),
+        error: () => this.departments.set([]),
+      });
+  }
+
+  private getTermsConditions(): void {
+    this.service
+      .getTermsConditions()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (accepted(answer)) {
+            this.termsAndConditions.set(answer.termConditions?.Message ?? undefined);
+          } else {
+            showRefusal(this.dialogs, answer);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Counter and minimum length follow every change of the text, typed, pasted or dictated. */
+  onKey(comment: string): void {
+    this.eventTypesClass.EventComment = comment;
+    this.contadorString.set(counterText(comment));
+    this.miniLength.set(comment.length >= COMMENT_MIN);
+  }
+
+  /**
+   * A new department empties the city and its list: a city of the former department would be sent
+   * with the new one. Only the answer for the department chosen now fills the list.
+   */
+  onChangeEventDepartment(code: string | null): void {
+    const city = this.formEventType.controls.eventCodeCity;
+    this.eventTypesClass.EventCodeDepartment = code ?? '';
+    this.cityRequest?.unsubscribe();
+    city.reset(null, { emitEvent: false });
+    this.eventTypesClass.EventCodeCity = '';
+    this.cities.set([]);
+    if (!code) {
+      city.disable({ emitEvent: false });
+      return;
+    }
+    city.enable({ emitEvent: false });
+    this.cityRequest = this.service
+      .getCities(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.cities.set(listIn(answer, 'DataList')),
+        error: () => undefined,
+      });
+  }
+
+  onChangeEventCodeCity(code: string | null): void {
+    this.eventTypesClass.EventCodeCity = code ?? '';
+  }
+
+  openDatePicker(): void {
+    this.datePickerOpen.set(true);
+  }
+
+  closeDatePicker(): void {
+    this.datePickerOpen.set(false);
+  }
+
+  /** The picker's value, or the present day when it reports none. */
+  setDateFrom(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    const taken = typeof text === 'string' && pickedDay(text) ? text : dayText(new Date());
+    this.formEventType.controls.eventDate.setValue(taken);
+    this.dateText.set(numericPickedDay(taken, NO_DATE));
+  }
+
+  /** One switch for the whole form: a tap records whose text it is and flips it. */
+  viewMessagesInformationEvent(id: string): void {
+    this.viewMessageInformationId.set(id);
+    this.viewMessagesInformation.update((shown) => !shown);
+  }
+
+  informationShown(id: string): boolean {
+    return this.viewMessagesInformation() && this.viewMessageInformationId() === id;
+  }
+
+  /** The terms in a dialog: "ACEPTAR" ticks the box, "CANCELAR" unticks it. */
+  eventAcceptTermsAndConditions(): void {
+    this.dialogs
+      .confirm({ heading: 'Términos y condiciones', body: this.termsAndConditions() ?? '' })
+      .answer.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((accepted) => this.acceptTerms.setValue(accepted));
+  }
+
+  get sendEnabled(): boolean {
+    return this.formEventType.valid && this.acceptTerms.value && this.miniLength() && !this.isLoading() && !this.created();
+  }
+
+  sendDataEventType(): void {
+    if (!this.sendEnabled) return;
+    const day = pickedDay(this.formEventType.controls.eventDate.value);
+    this.eventTypesClass.EventDate = day ? slashedDay(day) : '';
+    this.postCreatePqrs();
+  }
+
+  postCreatePqrs(): void {
+    this.isLoading.set(true);
+    this.service
+      .postCreatePqrs(this.eventTypesClass)
+      .pipe(
+        finalize(() => this.isLoading.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer);
+            return;
+          }
+          this.created.set(true);
+          this.dialogs
+            .message({ heading: answer.Title, body: `${answer.Message ?? ''}: ${answer.SettledNumber ?? ''}`, icon: 'success' })
+            .answer.pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe(() => {
+              this.eventTypesClass = new EventTypesClass();
+              this.continueFormProcess.emit({ continueFormProcess: false });
+            });
+        },
+        error: (failure: unknown) => this.showErrorNotificationModal(failureText(failure)),
+      });
+  }
+
+  /** The form's message dialog: one "ACEPTAR", or "CANCELAR" and "ACEPTAR"; no close mark, taps beside ignored. */
+  generateInformativeModal(heading: string | undefined, body: string | undefined, error: boolean, pair = false) {
+    const icon = error ? 'error' : 'success';
+    return pair ? this.dialogs.confirm({ heading, body, icon }) : this.dialogs.message({ heading, body, icon });
+  }
+
+  showErrorNotificationModal(text: string): void {
+    this.dialogs.message({ heading: PROBLEM_HEADING, body: text, dismissable: true });
+  }
+}
