@@ -4,6 +4,7 @@ import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
+import { membershipCardsArea } from './membership-cards';
 import { passwordRecoveryArea } from './password-recovery';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
@@ -28,4 +29,5 @@ export const areas: readonly Area[] = [
   invoicesArea,
   plansArea,
   coordinationsArea,
+  membershipCardsArea,
 ];

@@ -1,4 +1,4 @@
-import { addYears, ageOn, dayText, localDay, longDay, sameDay, shortDay } from './dates';
+import { addYears, ageOn, dayText, localDay, longDay, sameDay, shortDay, utcShortDay } from './dates';
 
 describe('dates', () => {
   it('reads a "YYYY-MM-DD" text as that local day and writes it back unchanged', () => {
@@ -25,5 +25,20 @@ describe('date display', () => {
   it.each(['es-CO', 'es-UY'])('shows 5 March 2024 in %s as "05/03/2024" and "martes 05 de marzo de 2024"', (locale) => {
     const day = localDay('2024-03-05')!;
     expect([shortDay(day, locale), longDay(day, locale)]).toEqual(['05/03/2024', 'martes 05 de marzo de 2024']);
+  });
+});
+
+describe('UTC day display', () => {
+  // The unit tests run west of Greenwich, where a local reading of UTC midnight is the day before.
+  it.each([
+    ['1988-03-14T00:00:00Z', '14/03/1988'],
+    ['2015-06-01T20:00:00Z', '01/06/2015'],
+    ['2015-06-01T23:30:00-05:00', '02/06/2015'],
+    ['2010-09-05', '05/09/2010'],
+    ['no es fecha', ''],
+    ['', ''],
+    [null, ''],
+  ])('%s shows as "%s"', (text, shown) => {
+    expect(utcShortDay(text)).toBe(shown);
   });
 });
