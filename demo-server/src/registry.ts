@@ -46,7 +46,11 @@ export interface Answer<Res> {
 type Handled<Res> = Answer<Res> | Promise<Answer<Res>>;
 
 interface CommonDefinition<Req> {
-  /** Path after the API base, e.g. `Contents/GetSoftwareVersion`. */
+  /**
+   * Path after the API base, e.g. `Contents/GetSoftwareVersion`. A leading "/" declares an operation the
+   * back end serves at the doubled-slash address (`/pqrs/ValidateActive` answers `/api//pqrs/ValidateActive`
+   * only; the one-slash form stays unknown).
+   */
   path: string;
   /** Default POST; an operation answers its one method only. */
   method?: OperationMethod;
@@ -98,8 +102,8 @@ export function defineArea<S = undefined>(definition: AreaDefinition<S>): Area<S
     operations,
   };
   const operation: OperationFactory<S> = (op) => {
-    if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(op.path)) {
-      throw new Error(`Operation path "${op.path}" must be segments like Area/Operation, without leading slash`);
+    if (!/^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(op.path)) {
+      throw new Error(`Operation path "${op.path}" must be segments like Area/Operation, with at most one leading slash`);
     }
     return { ...op, method: op.method ?? 'POST', secret: op.secret ?? [], area } as unknown as Operation;
   };

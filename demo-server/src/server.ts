@@ -7,7 +7,7 @@ import { crashTunnelRoutes } from './crash-reports';
 import { redirectGatewayRoutes } from './redirect-gateway';
 import { fail } from './envelope';
 import { areas as allAreas } from './operations';
-import { type AnswerOverride, delayOrDrop, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
+import { type AnswerOverride, delayOrDrop, parseAnswerCommand, sendReplacedAnswer } from './overrides';
 import { keepRawBody } from './raw-body';
 import { type Area, OperationRegistry } from './registry';
 import { RequestBody } from './request-body';
@@ -99,7 +99,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const logged = () => log(request, body ? body.masked(operation?.secret ?? []) : rawBody);
 
       let entry: RecordedRequest | null = null;
-      const override = state.overrides.take(overridePath(operationPath));
+      // The full path, so an operation at "//" is staged as `/api//pqrs/ValidateActive`.
+      const override = state.overrides.take(`${API_PREFIX}${operationPath}`);
       if (override) {
         entry = logged();
         if (await playOverride(override, reply)) return reply;

@@ -27,7 +27,16 @@ describe('ApiClient', () => {
     expect([json.request.method, json.request.body, text.request.body, read.request.method]).toEqual(['POST', { Document: '1' }, 'Coordinations/MedicalCenters', 'GET']);
   });
 
-  it.each(['https://evil.test/x', '../Login/Login', 'A/B?x=1', '', 'A//B'])('refuses %j as an operation path', (operation) => {
+  it('keeps a leading "/" of an operation path, giving the doubled-slash address', () => {
+    const { api, http } = setUp();
+    api.post('/pqrs/ValidateActive', { Document: '1' }).subscribe();
+    api.get('/DataLists/GetEventType').subscribe();
+    const post = http.expectOne('https://api.example.test/portal//pqrs/ValidateActive');
+    const get = http.expectOne('https://api.example.test/portal//DataLists/GetEventType');
+    expect([post.request.method, post.request.body, get.request.method]).toEqual(['POST', { Document: '1' }, 'GET']);
+  });
+
+  it.each(['https://evil.test/x', '//evil.test/x', '../Login/Login', '/../Login', 'A/B?x=1', '', '/', 'A//B', '/A/', ' /A'])('refuses %j as an operation path', (operation) => {
     const { api } = setUp();
     expect(() => api.post(operation, null)).toThrow();
   });

@@ -7,6 +7,8 @@ import { APP_SETTINGS, Settings } from '../settings';
 /**
  * The one way to the back end: an operation's path ("Affiliate/GetPersons") under the settings'
  * base address. Every call passes the request decorators like any other HttpClient request.
+ * Base and path are joined as they are: a few operations live at a path with a leading "/"
+ * ("/pqrs/ValidateActive"), which the back end serves only at the doubled-slash address.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
@@ -28,7 +30,6 @@ export class ApiClient {
 
   private address(operation: string): string {
     // Operations are fixed paths in code; a caller-supplied value never becomes part of one.
-    // A leading "/" is part of some operations' addresses: the base ends with one, so they get "//".
     if (!/^\/?[A-Za-z][\w]*(\/[A-Za-z][\w]*)*$/.test(operation)) {
       throw new Error(`Not an operation path: ${operation}`);
     }
