@@ -34,6 +34,8 @@ export interface BaseContext<Req, S> {
   /** What this server would have sent by e-mail or SMS. */
   outbox: Outbox;
   headers: Readonly<Record<string, string>>;
+  /** The address's query, decoded. */
+  query: URLSearchParams;
   now: () => number;
 }
 

@@ -131,6 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           sessions: state.sessions,
           outbox: state.outbox,
           headers,
+          query: new URLSearchParams(request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : ''),
           now,
         });
         return reply.code(result.status ?? 200).send(result.body);

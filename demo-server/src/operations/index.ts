@@ -2,6 +2,7 @@ import type { Area } from '../registry';
 import { agendaArea } from './agenda';
 import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
+import { faqsArea } from './faqs';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { membershipCardsArea } from './membership-cards';
@@ -30,4 +31,5 @@ export const areas: readonly Area[] = [
   plansArea,
   coordinationsArea,
   membershipCardsArea,
+  faqsArea,
 ];
