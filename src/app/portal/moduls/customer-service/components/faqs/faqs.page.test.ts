@@ -110,8 +110,7 @@ describe('FaqsPage', () => {
     page.faq(1);
     page.backList();
     expect([page.search(), page.viewSearch()]).toEqual(['pago', true]);
-    page.subcategoryId(101);
-    page.HideSearchFaqs();
+    page.chooseSubcategory(101);
     page.backList();
     expect([page.search(), page.viewSearch()]).toEqual(['', false]);
   });

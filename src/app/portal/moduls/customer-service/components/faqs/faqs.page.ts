@@ -68,6 +68,13 @@ export class FaqsPage implements OnInit {
     this.openDetail('subcategory', id);
   }
 
+  /** A subcategory's tap is also a tap in the topics, which closes the results after it. */
+  chooseSubcategory(id: FaqId): void {
+    this.subcategoryId(id);
+    // The topics leave the screen with this tap, so their own handler may never see it.
+    this.HideSearchFaqs();
+  }
+
   faq(id: FaqId): void {
     this.openDetail('faq', id);
   }
