@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { SharedModule } from '../../../../shared/shared.module';
 import { CardsPage } from './components/cards/cards.page';
 import { DigitalCredentialPageRoutingModule } from './digital-credential-routing.module';
@@ -15,6 +12,6 @@ import { DigitalCredentialPage } from './digital-credential.page';
 /** The membership cards, at /portal/my-account/digital-credentials and at the top-level /digital-credential. */
 @NgModule({
   declarations: [DigitalCredentialPage, CardsPage],
-  imports: [IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, DigitalCredentialPageRoutingModule, SharedModule],
+  imports: [IonContent, PortalHeaderComponent, IonHeader, IonIcon, DigitalCredentialPageRoutingModule, SharedModule],
 })
 export class DigitalCredentialPageModule {}

@@ -6,7 +6,8 @@ import { provideRouter } from '@angular/router';
 import { TermsService } from '../../../../../public/services/terms.service';
 import { LegalContentResponse } from '../../../../../shared/models/legal-content';
 import { LegalContentTag } from '../../../../../shared/models/legal-content-tag';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { SessionValues } from '../../../../../shared/services/session-store.service';
+import { provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { PendingCalls } from '../../../../../shared/testing/pending-calls';
 import { PoliciesPage } from '../policies/policies.page';
@@ -15,7 +16,7 @@ import { TermsPage } from '../terms/terms.page';
 import { PoliciesPageModule } from '../policies/policies.module';
 import { TermsPageModule } from '../terms/terms.module';
 
-function open(screen: Type<TermsPage | PoliciesPage>, session: Record<string, string>) {
+function open(screen: Type<TermsPage | PoliciesPage>, session: SessionValues) {
   const terms = new PendingCalls<LegalContentTag, LegalContentResponse>();
   const policies = new PendingCalls<LegalContentTag, LegalContentResponse>();
   const dialogs = new FakeDialogService();
@@ -24,7 +25,7 @@ function open(screen: Type<TermsPage | PoliciesPage>, session: Record<string, st
     providers: [
       provideRouter([]),
       provideFakeDialogs(dialogs),
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
+      provideFakeSession(session),
       { provide: TermsService, useValue: { getLegalContent: (tag: LegalContentTag) => terms.call(tag) } },
       { provide: PoliciesService, useValue: { getLegalContent: (tag: LegalContentTag) => policies.call(tag) } },
     ],
@@ -35,7 +36,7 @@ function open(screen: Type<TermsPage | PoliciesPage>, session: Record<string, st
 }
 
 describe('terms and data policy', () => {
-  it.each<[Type<TermsPage | PoliciesPage>, Record<string, string>, LegalContentTag]>([
+  it.each<[Type<TermsPage | PoliciesPage>, SessionValues, LegalContentTag]>([
     [TermsPage, { roleType: '2' }, 'TYCE'],
     [TermsPage, { roleType: '1' }, 'TYCC'],
     [TermsPage, { roleType: '' }, 'TYCC'],

@@ -5,7 +5,7 @@ import { failureText } from '../../../../../shared/helpers/failure-text';
 import { LegalContentResponse } from '../../../../../shared/models/legal-content';
 import { LegalContentTag } from '../../../../../shared/models/legal-content-tag';
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 
 /**
  * What the terms and the data-policy screens share: the tag by the member's role, one request per
@@ -14,7 +14,7 @@ import { SessionStore } from '../../../../../shared/services/session-store.servi
 @Directive()
 export abstract class LegalTextScreen implements OnInit {
   private readonly dialogs = inject(DialogService);
-  protected readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
 
   tagCode!: LegalContentTag;
   readonly htmlString = signal('');
@@ -23,7 +23,7 @@ export abstract class LegalTextScreen implements OnInit {
   protected abstract request(tag: LegalContentTag): Observable<LegalContentResponse>;
 
   ngOnInit(): void {
-    this.tagCode = this.tagFor(this.store.get('roleType'));
+    this.tagCode = this.tagFor(this.member.roleType);
     this.load();
   }
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { SessionValues } from '../../../../../../shared/services/session-store.service';
+import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
 import { PendingCalls } from '../../../../../../shared/testing/pending-calls';
 import { DigitalCredentialPageModule } from '../../digital-credential.module';
 import { DigitalCredentialPage, OUTSIDE_SHELL } from '../../digital-credential.page';
@@ -22,7 +23,7 @@ const card = (name: string, document: string): Credential => ({
 
 const LIVE = { token: 't', expires: new Date(Date.now() + 3_600_000).toUTCString(), documentType: '1', document: '1020304050' };
 
-function open(session: Record<string, string> = LIVE, outsideShell = false) {
+function open(session: SessionValues = LIVE, outsideShell = false) {
   const calls = new PendingCalls<AffiliateCardRequest, AffiliateCardResponse>();
   TestBed.configureTestingModule({
     imports: [DigitalCredentialPageModule],
@@ -30,7 +31,7 @@ function open(session: Record<string, string> = LIVE, outsideShell = false) {
       provideRouter([]),
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { snapshot: { data: outsideShell ? { [OUTSIDE_SHELL]: true } : {} } } },
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
+      provideFakeSession(session),
     ],
   });
   TestBed.overrideProvider(CredentialCardService, {
@@ -94,7 +95,7 @@ describe('membership cards', () => {
     expect(element.querySelector('#birthDate')?.textContent).toBe('');
   });
 
-  it.each<[string, Record<string, string>, number]>([
+  it.each<[string, SessionValues, number]>([
     ['no token', { documentType: '1', document: '1' }, 0],
     ['an expired token', { ...LIVE, expires: new Date(Date.now() - 1000).toUTCString() }, 0],
     ['a live session', LIVE, 1],

@@ -5,7 +5,7 @@ import { finalize } from 'rxjs';
 
 import { utcShortDay } from '../../../../../../shared/helpers/dates';
 import { UserLogin } from '../../../../../../shared/models/user-login';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { Credential } from '../../models/credential';
 import { CredentialCardService } from '../../services/credential-card.service';
@@ -20,7 +20,7 @@ type Step = 1 | 2;
   styleUrl: './cards.page.scss',
 })
 export class CardsPage implements OnInit {
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly service = inject(CredentialCardService);
 
   /** False where there is no live session to ask for: the screen shows its heading alone. */
@@ -46,8 +46,8 @@ export class CardsPage implements OnInit {
   }
 
   setUserLogin(): void {
-    this.userLogin.documentType = this.store.get('documentType');
-    this.userLogin.document = this.store.get('document');
+    this.userLogin.documentType = this.member.documentType;
+    this.userLogin.document = this.member.document;
   }
 
   getAffiliate(): void {
