@@ -36,6 +36,8 @@ export interface BaseContext<Req, S> {
   headers: Readonly<Record<string, string>>;
   /** This server's own address (`http://127.0.0.1:4300`), for links back to it; never taken from a request. */
   origin: string;
+  /** The address's query, decoded. */
+  query: URLSearchParams;
   now: () => number;
   /** Another area's state on this server, for an area whose records are drawn from another's. */
   stateOf<T>(area: Area<T>): T;

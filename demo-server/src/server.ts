@@ -144,6 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           outbox: state.outbox,
           headers,
           origin: state.origin,
+          query: new URLSearchParams(request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : ''),
           now,
           stateOf: (area) => state.stateOf(area),
         });

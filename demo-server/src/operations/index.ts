@@ -7,6 +7,8 @@ import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { myHealthArea } from './my-health';
 import { memberDataArea } from './member-data';
+import { faqsArea } from './faqs';
+import { membershipCardsArea } from './membership-cards';
 import { passwordRecoveryArea } from './password-recovery';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
@@ -34,4 +36,6 @@ export const areas: readonly Area[] = [
   myHealthArea,
   memberDataArea,
   customerRequestsArea,
+  membershipCardsArea,
+  faqsArea,
 ];

@@ -72,6 +72,23 @@ const routes: Routes = [
           import('./moduls/customer-service/components/options-event-types/options-event-types.module').then((m) => m.OptionsEventTypesPageModule),
       },
       {
+        path: 'my-account/digital-credentials',
+        loadChildren: () =>
+          import('./moduls/my-account/digital-credential/digital-credential.module').then((m) => m.DigitalCredentialPageModule),
+      },
+      {
+        path: 'customer-service/faqs',
+        loadChildren: () => import('./moduls/customer-service/components/faqs/faqs.module').then((m) => m.FaqsPageModule),
+      },
+      {
+        path: 'customer-service/terms',
+        loadChildren: () => import('./moduls/customer-service/components/terms/terms.module').then((m) => m.TermsPageModule),
+      },
+      {
+        path: 'customer-service/policies',
+        loadChildren: () => import('./moduls/customer-service/components/policies/policies.module').then((m) => m.PoliciesPageModule),
+      },
+      {
         path: 'my-account/fingerprint',
         loadChildren: () =>
           import('./moduls/my-account/fingerprint/active-fingerprint/active-fingerprint.module').then((m) => m.ActiveFingerprintPageModule),

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -15,9 +15,12 @@ export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** POST with a JSON body; a string body (a form encoding, a raw text) is sent as it is. */
-  post<T>(operation: string, body: unknown): Observable<T> {
-    return this.http.post<T>(this.address(operation), body);
+  /**
+   * POST with a JSON body; a string body (a form encoding, a raw text) is sent as it is, null sends
+   * none. Query values go as `params`, escaped, never joined into the path.
+   */
+  post<T>(operation: string, body: unknown, options: { params?: HttpParams } = {}): Observable<T> {
+    return this.http.post<T>(this.address(operation), body, options);
   }
 
   /** The few operations the back end serves by GET. */
