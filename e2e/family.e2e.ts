@@ -267,6 +267,21 @@ test.describe('beneficiaries', () => {
     await expect(screen.locator('app-loader')).toHaveCount(0);
     await expectAccessible(page, 'beneficiaries');
   });
+
+  test('a refused or failed list ends the loader with no cards and no message', async ({ page, demo }) => {
+    await demo.answer('Affiliate/GetBeneficiaries', { body: { StatusCode: 4, Title: 'x', Message: 'y' }, times: 1 });
+    await demo.answer('Affiliate/GetBeneficiaries', { status: 500, times: 1 });
+    await signedIn(page, demo);
+    const screen = activeScreen(page).locator('app-my-afiliates');
+    for (const attempt of [1, 2]) {
+      await page.goto('/portal/my-account/my-afiliates');
+      await expect(screen.locator('app-portal-header')).toHaveCount(1);
+      await expect.poll(async () => (await demo.requests('Affiliate/GetBeneficiaries')).length).toBe(attempt);
+      await expect(screen.locator('app-loader')).toHaveCount(0);
+      await expect(screen.locator('app-afiliate-card')).toHaveCount(0);
+      await expectNoDialog(page);
+    }
+  });
 });
 
 test.describe('minor access request', () => {
