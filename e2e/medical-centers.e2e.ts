@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { answerDialog, dialog, dialogButton } from './parts/dialog';
-import { recordOutsideOpens } from './parts/recorders';
+import { bodiesSent, recordOutsideOpens } from './parts/recorders';
 import { activeScreen, signedIn } from './parts/session';
 
 const CLINICS = 'Coordinations/MedicalCenters';
@@ -60,8 +60,6 @@ async function openList(page: Page, demo: DemoControl, path = '/portal/admin/cli
   await expect(cards(page)).toHaveCount(8);
 }
 
-const bodies = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.body);
-
 test.describe('clinic list, second country', () => {
   test.skip(({ country }) => country !== 'uy', 'the second country\'s clinics');
 
@@ -80,7 +78,7 @@ test.describe('clinic list, second country', () => {
       const pins = await list(page).locator('.demo-map__marker:not([alt="Tu ubicación"])').evaluateAll((nodes: Element[]) => nodes.map((n) => n.getAttribute('alt')));
       expect(pins).toEqual(UY_BY_DISTANCE);
       // The list's one request carries its own operation path as the whole body.
-      expect(await bodies(demo, CLINICS)).toEqual([CLINICS]);
+      expect(await bodiesSent(demo, CLINICS)).toEqual([CLINICS]);
       await expect(list(page).getByText(/km/)).toHaveCount(0);
     });
 

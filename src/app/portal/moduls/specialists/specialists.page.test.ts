@@ -2,7 +2,6 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
-import { Navigation } from '../../../shared/services/navigation.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
 import { readiness } from './models/select-patient-response';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
@@ -16,6 +15,7 @@ import { SpecialistsPage } from './specialists.page';
 import { TEST_API, provideTestBackend } from '../../../shared/testing/settings';
 import { provideFakeSession } from '../../../shared/testing/fake-session';
 import { provideNoView } from '../../../shared/testing/view-checks';
+import { FakeNavigation, provideFakeNavigation } from '../../../shared/testing/fake-navigation';
 
 const SESSION: Record<string, string> = {
   documentType: '1',
@@ -36,14 +36,15 @@ const choice = (document: string, same = true, typed = ''): OptionsSelectedInSte
 
 function setUp(session: Record<string, string> = SESSION) {
   const dialogs = new FakeDialogService();
-  const roots: string[] = [];
+  const navigation = new FakeNavigation();
+  const roots = navigation.moves;
   TestBed.configureTestingModule({
     providers: [
       ...provideTestBackend(),
       provideNoView(),
       provideFakeDialogs(dialogs),
       ...provideFakeSession(session),
-      { provide: Navigation, useValue: { root: (url: string) => (roots.push(url), Promise.resolve(true)) } },
+      ...provideFakeNavigation(navigation),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SpecialistsPage());
@@ -62,7 +63,7 @@ describe('SpecialistsPage', () => {
     const empty = setUp({ documentType: '1' });
     expect(empty.page.sections.steps.actual).toBe(SectionStep.NONE);
     empty.page.clickButtonPrevius(SectionStep.NONE);
-    expect(empty.roots).toEqual(['/portal/home']);
+    expect(empty.roots).toEqual(['root /portal/home']);
   });
 
   it('only the latest benefit check counts: an earlier one is cancelled, its answer or failure never read', () => {
@@ -209,6 +210,6 @@ describe('SpecialistsPage', () => {
   it('FINALIZAR opens home as the root', () => {
     const { page, roots } = setUp();
     page.clickFinalizedAppointment();
-    expect(roots).toEqual(['/portal/home']);
+    expect(roots).toEqual(['root /portal/home']);
   });
 });

@@ -5,13 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { CardCheckoutService } from '../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../platform/testing/fake-card-checkout';
 import { PORTAL_APOLOGY_BODY } from '../../../../shared/helpers/portal-apology';
-import { Navigation } from '../../../../shared/services/navigation.service';
 import { FakeSessionStore, provideFakeSession } from '../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import type { MyInvoicesPageModule } from './my-invoices.module';
 import { MyInvoicesPage } from './my-invoices.page';
 import { MyInvoicesService } from './services/my-invoices.service';
 import { FakeInvoices, STATUSES, invoice, listAnswer } from './testing/fakes';
+import { provideFakeNavigation } from '../../../../shared/testing/fake-navigation';
 
 // Keeps the declaring module in the compilation, so the screen's template has its scope.
 export type Declaring = MyInvoicesPageModule;
@@ -30,7 +30,7 @@ function open(invoices = new FakeInvoices()) {
       { provide: MyInvoicesService, useValue: invoices },
       ...provideFakeSession(store),
       { provide: CardCheckoutService, useValue: new FakeCardCheckout() },
-      { provide: Navigation, useValue: { to: async () => true } },
+      ...provideFakeNavigation(),
     ],
   });
   const fixture = TestBed.createComponent(MyInvoicesPage);

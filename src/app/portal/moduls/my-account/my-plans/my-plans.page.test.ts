@@ -6,7 +6,6 @@ import { Observable, Subject } from 'rxjs';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing/fake-external-opener';
 import { PORTAL_APOLOGY_HEADING } from '../../../../shared/helpers/portal-apology';
-import { Navigation } from '../../../../shared/services/navigation.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import { MyPlansConsumptionsModalPage } from './components/my-plans-consumptions-modal/my-plans-consumptions-modal.page';
 import { MyPlansNewPlanPage } from './components/my-plans-new-plan/my-plans-new-plan.page';
@@ -17,6 +16,7 @@ import type { MyPlansPageModule } from './my-plans.module';
 import { MyPlansPage } from './my-plans.page';
 import { MyPlansServices } from './services/my-plans.services';
 import { provideFakeSession } from '../../../../shared/testing/fake-session';
+import { FakeNavigation, provideFakeNavigation } from '../../../../shared/testing/fake-navigation';
 
 export type Declaring = MyPlansPageModule;
 
@@ -33,7 +33,8 @@ function open() {
   const debts: Subject<HasDebtResponse>[] = [];
   const dialogs = new FakeDialogService();
   const opener = new FakeExternalOpener();
-  const moves: string[] = [];
+  const navigation = new FakeNavigation();
+  const moves = navigation.moves;
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -41,7 +42,7 @@ function open() {
       { provide: MyPlansServices, useValue: { getPlans: () => plans, checkDebt: (): Observable<HasDebtResponse> => { const s = new Subject<HasDebtResponse>(); debts.push(s); return s; } } },
       ...provideFakeSession({ document: '1020304050', documentType: '1' }),
       { provide: ExternalOpener, useValue: opener },
-      { provide: Navigation, useValue: { to: async (url: string) => moves.push(`to ${url}`) > 0, root: async (url: string) => moves.push(`root ${url}`) > 0 } },
+      ...provideFakeNavigation(navigation),
     ],
   });
   const fixture = TestBed.createComponent(MyPlansPage);

@@ -1,3 +1,4 @@
+import { DialogService } from '../../../../../shared/services/dialog.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { PurchaseInvoice, ShopOnlinePurchase, TitularData } from '../models/shop-online-purchase';
@@ -72,4 +73,19 @@ export function payerAndInvoiceFromSession(purchase: ShopOnlinePurchase, member:
   writeHolder(purchase, session.holder, withNames);
   Object.assign(purchase.Invoice, session.invoice);
   return true;
+}
+
+/**
+ * CONTINUAR of a payment form: nothing while the form holds it back; the apology, with nothing
+ * sent, when the session lacks the member's document, e-mail or the invoice; else the purchase goes.
+ */
+export function submitPurchase(disabled: boolean, complete: () => boolean, dialogs: Pick<DialogService, 'apology'>, send: () => void): void {
+  if (disabled) {
+    return;
+  }
+  if (!complete()) {
+    dialogs.apology();
+    return;
+  }
+  send();
 }

@@ -11,7 +11,7 @@ import { SessionStore } from '../../../../../../shared/services/session-store.se
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PayOnlineFactory } from '../../gateway/pay-online-factory';
 import { PurchaseFlight } from '../../gateway/purchase-flight';
-import { payerAndInvoiceFromSession } from '../../gateway/purchase-record';
+import { payerAndInvoiceFromSession, submitPurchase } from '../../gateway/purchase-record';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
@@ -68,15 +68,9 @@ export abstract class BankAccountForm {
   }
 
   continuePay(): void {
-    if (this.continueDisabled) {
-      return;
-    }
-    if (!this.buildParams()) {
-      // Without the member's document, e-mail or the invoice in the session there is nothing to pay.
-      this.dialogs.apology();
-      return;
-    }
-    this.gateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs);
+    submitPurchase(this.continueDisabled, () => this.buildParams(), this.dialogs, () =>
+      this.gateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs),
+    );
   }
 
   /** Completes the purchase; false, with the card and account untouched, when the session lacks the payer or the invoice. */

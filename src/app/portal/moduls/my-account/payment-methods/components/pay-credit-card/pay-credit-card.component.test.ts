@@ -3,7 +3,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { PageNavigator } from '../../../../../../platform/page-navigator';
 import { FakePageNavigator } from '../../../../../../platform/testing/fake-page-navigator';
-import { Navigation } from '../../../../../../shared/services/navigation.service';
 import { provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { PurchaseResponse } from '../../models/purchase-response';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
@@ -11,6 +10,7 @@ import type { PaymentMethodsModule } from '../../payment-methods.module';
 import { PaymentService } from '../../services/payment.service';
 import { PayCreditCardComponent } from './pay-credit-card.component';
 import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
+import { provideFakeNavigation } from '../../../../../../shared/testing/fake-navigation';
 
 export type Declaring = PaymentMethodsModule;
 
@@ -37,7 +37,7 @@ function form(session: Record<string, string> = SESSION, purchase = new ShopOnli
       provideFakeDialogs(),
       { provide: PaymentService, useValue: { purchase: (text: string) => { sent.push(text); return new Subject<PurchaseResponse>(); } } },
       ...provideFakeSession(session),
-      { provide: Navigation, useValue: { root: async () => true } },
+      ...provideFakeNavigation(),
       { provide: PageNavigator, useValue: new FakePageNavigator() },
     ],
   });

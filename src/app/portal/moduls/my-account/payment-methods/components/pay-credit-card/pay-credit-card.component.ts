@@ -11,7 +11,7 @@ import { SessionStore } from '../../../../../../shared/services/session-store.se
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PayOnlineFactory } from '../../gateway/pay-online-factory';
 import { PurchaseFlight } from '../../gateway/purchase-flight';
-import { SessionPayment, readSessionPayment, writeHolder } from '../../gateway/purchase-record';
+import { SessionPayment, readSessionPayment, submitPurchase, writeHolder } from '../../gateway/purchase-record';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
@@ -118,15 +118,9 @@ export class PayCreditCardComponent {
   }
 
   payCreditCard(): void {
-    if (this.continueDisabled) {
-      return;
-    }
-    if (!this.buildObject()) {
-      // Without the member's document, e-mail or the invoice in the session there is nothing to pay.
-      this.dialogs.apology();
-      return;
-    }
-    this.connectPaymentGateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs);
+    submitPurchase(this.continueDisabled, () => this.buildObject(), this.dialogs, () =>
+      this.connectPaymentGateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs),
+    );
   }
 
   /** Completes the purchase; false, with nothing written, when the session lacks the payer or the invoice. */
