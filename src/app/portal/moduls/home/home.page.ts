@@ -41,7 +41,12 @@ export class HomePage implements OnInit {
     createAfterFirstPaint(
       () => this.calls(),
       () => import('../../components/modal-call/call-modal.page').then((m) => m.CallModalPage),
-      () => this.callsReady.set(true),
+      () => {
+        this.callsReady.set(true);
+        // Then the code of home's main action, so its first visit waits for no download; a
+        // failed fetch here is tried again by the route.
+        void import('../service-solicitud/service-solicitud.module').catch(() => undefined);
+      },
     );
   }
 
