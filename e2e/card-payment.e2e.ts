@@ -40,10 +40,10 @@ test.describe('card payment (first country)', () => {
     await expect(card(page).locator('.card__hint')).toHaveText('4 dígitos');
     await choose(page, card(page).locator('ion-select.card__month'), '07');
     await field(card(page), 'expirationDateYear').fill('29');
-    // Sixteen digits are one too many for American Express.
-    await field(card(page), 'cardNumber').fill('4111111111111111');
+    // American Express numbers have fifteen digits.
+    await field(card(page), 'cardNumber').fill(CARD_NUMBER.slice(0, 14));
     await field(card(page), 'securityCode').fill('1234');
-    await expect(card(page).locator('.card__message')).toContainText(['El número de la tarjeta debe ser de 15 dígitos']);
+    await expect(card(page).locator('.card__message')).toHaveText(['El número de la tarjeta debe ser de 15 dígitos']);
     await field(card(page), 'cardNumber').fill(CARD_NUMBER);
     await field(card(page), 'securityCode').fill('1234');
     await card(page).locator('ion-checkbox').click();

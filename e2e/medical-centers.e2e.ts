@@ -177,11 +177,11 @@ test.describe('clinic list, bad answers', () => {
     expect(await demo.requests(CLINICS)).toHaveLength(1);
   });
 
-  for (const [name, body] of [
-    ['without the list', { StatusCode: 1, Title: 'Error', Message: 'Sin datos' }],
-    ['with an empty list', { StatusCode: 0, Title: '', Message: '', MedicalCenterSchedules: [] }],
+  for (const [name, body, said] of [
+    ['refused', { StatusCode: 1, Title: 'Error', Message: 'Sin datos' }, 'Sin datos'],
+    ['with an empty list', { StatusCode: 0, Title: '', Message: '', MedicalCenterSchedules: [] }, null],
   ] as const) {
-    test(`an answer ${name}: no card, no line, no marker, no message`, async ({ page, demo }) => {
+    test(`an answer ${name}: no card, no line, no marker; ${said ? 'the refusal\'s texts' : 'no message'}`, async ({ page, demo }) => {
       await demo.answer(CLINICS, { body });
       await signedIn(page, demo);
       await page.goto('/portal/admin/clinics');
@@ -190,7 +190,12 @@ test.describe('clinic list, bad answers', () => {
       await expect(cards(page)).toHaveCount(0);
       await expect(list(page).getByText('Listado de centros médicos')).toHaveCount(0);
       await expect(markers(page, list(page))).toHaveCount(0);
-      await expect(page.locator('app-informative-modal')).toHaveCount(0);
+      if (said) {
+        await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Error');
+        await expect(dialog(page).locator('.informative-modal__body')).toHaveText(said);
+      } else {
+        await expect(page.locator('app-informative-modal')).toHaveCount(0);
+      }
     });
   }
 

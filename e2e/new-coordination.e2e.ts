@@ -356,7 +356,7 @@ test.describe('new coordination, specialty rules', () => {
     await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La consulta de neurología requiere una orden médica vigente.');
     await dialogButton(page, 'ACEPTAR').click();
     await expect(dialog(page).locator('.informative-modal__body')).toContainText('no tiene agenda  disponible en las próximas 72 h hábiles');
-    await expect(dialog(page).locator('.informative-modal__body')).toContainText('2600 1950 de 9 a 19 horas');
+    await expect(dialog(page).locator('.informative-modal__body')).toContainText(`${demo.country === 'uy' ? '2600 1950' : '604 444 0550'} de 9 a 19 horas`);
     await acknowledge(page);
     await expect(wizard(page).locator('#clinicRefused')).toContainText('Este tipo de servicio no se puede solicitar por el portal');
     await expect(wizard(page).locator('#continueButton button')).toBeDisabled();

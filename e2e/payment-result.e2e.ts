@@ -67,7 +67,7 @@ test.describe('payment result', () => {
     await expect(message(page)).toHaveCount(0);
     if (co) {
       await expect(screen(page).locator('.result__line')).toHaveCount(7);
-      await expect(screen(page).locator('.result__line').first()).toHaveText(/Medellín y Rionegro: \(4\) \d/);
+      await expect(screen(page).locator('.result__line').first()).toHaveText(/Medellín y Rionegro: 604 \d{3} \d{4}$/);
       await expect(screen(page).locator('.result__logo img')).toHaveAttribute('alt', 'Logo de Pasarela de pagos');
       await expect(screen(page).locator('.result__logo img')).toHaveAttribute('src', /pasarela-pagos\.svg$/);
       expect(await screen(page).locator('.result__logo img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

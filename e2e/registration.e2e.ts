@@ -509,6 +509,7 @@ test.describe('first country: refusals and failures', () => {
   });
 
   test('a registration request that fails without an answer shows the apology; trying again creates the account', async ({ page, demo }) => {
+    const sentRegistrations = recordSent(page, REGISTER);
     await createAccount(page, demo, { document: prospects('co').direct.document, email: 'reintento@correo.com' });
     await completeData(page, demo);
     await demo.answer(REGISTER, { drop: true });
@@ -519,8 +520,9 @@ test.describe('first country: refusals and failures', () => {
     await demo.clear(REGISTER);
     await continueOf(password).click();
     await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
-    const sent = await recordsSent(demo, REGISTER);
-    expect(sent.at(-1)).toMatchObject({ Password: PASSWORD, ConfirmPassword: PASSWORD });
+    expect(JSON.parse(sentRegistrations().at(-1)!)).toMatchObject({ Password: PASSWORD, ConfirmPassword: PASSWORD });
+    // The back end's log keeps them masked.
+    expect((await recordsSent(demo, REGISTER)).at(-1)).toMatchObject({ Password: '***', ConfirmPassword: '***' });
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
   });
 

@@ -112,7 +112,8 @@ export function confirmPurchase(ctx: PaymentContext<{ Code: string; Document: st
     Message: status.message,
     TransactionStatusCode: found.status,
     TransactionStatusReason: status.reason,
-    TransactionStatusDescription: `${status.description}<script>window.__receiptScript = true</script><img src="x" onerror="window.__receiptScript = true">`,
+    // Markup the screen must render safely: a script and an event attribute, and no picture it could not load.
+    TransactionStatusDescription: `${status.description}<script>window.__receiptScript = true</script><span onmouseover="window.__receiptScript = true"></span>`,
     Company: company[ctx.country].name,
     CompanyNumber: company[ctx.country].number,
     TransactionDate: found.at,

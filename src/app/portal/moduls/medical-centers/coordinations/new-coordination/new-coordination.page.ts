@@ -49,9 +49,9 @@ export function specialtyRule(type: string | undefined, clinicCount: number): { 
   };
 }
 
-/** The no-slots text: the coordination line written as two groups of four digits. */
+/** The no-slots text: the coordination line in its country's groups, "2600 1950" or "604 444 0550". */
 export function noSlotsText(phone: string): string {
-  const line = `${phone.slice(0, 4)} ${phone.slice(4)}`;
+  const line = phone.length === 10 ? `${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6)}` : `${phone.slice(0, 4)} ${phone.slice(4)}`;
   return `La especialidad que estás solicitando no tiene agenda  disponible en las próximas 72 h hábiles. Por favor, inténtalo de nuevo a la brevedad o comunícate al ${line} de 9 a 19 horas`;
 }
 
