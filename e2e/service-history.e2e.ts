@@ -108,15 +108,16 @@ test.describe('medical documents, first country', () => {
     await recordOutsideOpens(page);
     await open(page, demo);
     const downloaded = page.waitForEvent('download');
+    const answered = page.waitForResponse((response) => response.url().endsWith(`/api/${FILE}`));
     await card(page, 0).locator('.history__icon--record').click();
     const download = await downloaded;
+    const value = ((await (await answered).json()) as { Value: string }).Value;
     expect(download.suggestedFilename()).toBe('RegistroClínico.pdf');
     const bytes = await readFile((await download.path())!);
     const [sent] = await bodies(demo, FILE);
     expect(sent).toEqual({ User: ACCOUNTS.co.email, Code: 'CO-1015' });
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    const answer = (await demo.requests(FILE))[0]!;
-    expect(answer).toBeTruthy();
+    expect(bytes.equals(Buffer.from(value, 'base64'))).toBe(true);
     await expect(screen(page).locator('app-loader')).toHaveCount(0);
   });
 

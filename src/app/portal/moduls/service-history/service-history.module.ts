@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
+import { DateSheetComponent } from '../../../shared/components/date-sheet/date-sheet.component';
 import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
 import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 import { providePdfDelivery } from '../../../shared/services/pdf-delivery';
@@ -21,12 +20,11 @@ addIcons({ informationCircleOutline });
 @NgModule({
   declarations: [ServiceHistoryPage],
   imports: [
+    DateSheetComponent,
     FormsModule,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonIcon,
-    IonModal,
     ListSelectComponent,
     PortalHeaderComponent,
     ServiceHistoryPageRoutingModule,

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { DateSheetComponent } from '../../../../shared/components/date-sheet/date-sheet.component';
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 import { SharedModule } from '../../../../shared/shared.module';
 import { InvoicesFilterPage } from './components/invoices-filter/invoices-filter.page';
@@ -22,11 +21,10 @@ import { PortalHeaderComponent } from '../../../../shared/components/portal-head
   declarations: [MyInvoicesPage, InvoicesFilterPage, InvoicesGridPage, ModalDetailFacturePage, MonthPipe],
   imports: [
     PortalHeaderComponent,
+    DateSheetComponent,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonIcon,
-    IonModal,
     IonSelect,
     IonSelectOption,
     MoneyPipe,
