@@ -15,6 +15,7 @@ import { CreatePqrsResponse, RefundTypesResponse } from './models/create-pqrs';
 import { EventAreasResponse } from './models/event-area';
 import { TermsConditionsResponse } from './models/terms-conditions';
 import { EventtypesformService } from './services/eventtypesform.service';
+import { withFailingFileReader } from './testing/failing-file-reader';
 
 class FakeForm {
   readonly areas = new PendingCalls<void, EventAreasResponse>();
@@ -229,23 +230,11 @@ describe('EventTypesFormPage', () => {
     const { page, dialogs } = open();
     chose(page, 'B', new File([PDF], 'gracias.pdf'));
     await vi.waitFor(() => expect(page.slotFilled('B')).toBe(true));
-    const original = globalThis.FileReader;
-    class FailingReader {
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      error = new DOMException('gone', 'NotReadableError');
-      readAsArrayBuffer(): void {
-        setTimeout(() => this.onerror?.());
-      }
-    }
-    globalThis.FileReader = FailingReader as unknown as typeof FileReader;
-    try {
+    await withFailingFileReader(async () => {
       chose(page, 'B', new File([PDF], 'otro.pdf'));
       expect(page.slotName('B')).toBe('otro.pdf');
       await vi.waitFor(() => expect(dialogs.messages.at(-1)).toEqual(['Por favor revisar', 'No fue posible leer el archivo.']));
-    } finally {
-      globalThis.FileReader = original;
-    }
+    });
     expect(dialogs.messages.at(-1)).toEqual(['Por favor revisar', 'No fue posible leer el archivo.']);
     expect([page.slotName('B'), (page.eventTypesClass.SendFileThanksAndCongratulations as { Name: string }[])[0]!.Name]).toEqual(['gracias.pdf', 'gracias.pdf']);
   });
