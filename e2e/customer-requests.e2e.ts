@@ -23,6 +23,17 @@ const DEMO = {
     thanks: 'Agradecimientos y felicitaciones',
     area: ['Atención domiciliaria', 1],
     settled: /^Tu solicitud fue radicada con el número: PQR-\d{4}-005001$/,
+    settledPrefix: 'PQR',
+    tracing: 'PQRS en curso',
+    inProgress: 3,
+    labels: ['Comprobante No.'],
+    secondEntry: [
+      'Fecha de reporte: 2026-12-02T09:41:17',
+      'Fecha del evento: 28/11/2026',
+      'Tipo de evento: Quejas y reclamos',
+      'Área relacionada: Atención domiciliaria',
+      'Comentario: El médico domiciliario llegó cuatro horas después de la hora programada y no se comunicó antes.',
+    ],
   },
   uy: {
     holder: { type: '1', document: '45678901', name: 'Lucía Fernández Pereira', label: 'CI: 45678901' },
@@ -33,6 +44,17 @@ const DEMO = {
     thanks: 'Agradecimientos y felicitaciones',
     area: ['Emergencia móvil', 11],
     settled: /^Tu solicitud fue radicada con el número: REI-\d{4}-005001$/,
+    settledPrefix: 'REI',
+    tracing: 'Reembolsos en curso',
+    inProgress: 2,
+    labels: ['Comprobante Nro. :'],
+    secondEntry: [
+      'Fecha de reporte  : 2026-12-05T14:20:03',
+      'Fecha del evento  : 30/11/2026',
+      'Tipo de evento  : Solicitud de reintegro',
+      'Área relacionada  : Facturación y cobranzas',
+      'Comentario  : Se debitó dos veces la cuota de noviembre de mi tarjeta, solicito el reintegro del importe duplicado.',
+    ],
   },
 } as const satisfies Record<Country, unknown>;
 
@@ -41,6 +63,8 @@ const COMMENT = 'El servicio llegó tarde y nadie avisó..'.padEnd(40, '!');
 const host = (page: Page) => activeScreen(page).locator('app-options-event-types');
 const firstStep = (page: Page) => host(page).locator('app-request-event-types');
 const form = (page: Page) => host(page).locator('app-event-types-form');
+const tracing = (page: Page) => host(page).locator('app-tracing-event-types');
+const TRACING = '//pqrs/TracingPqrs';
 const select = (scope: Locator, id: string) => scope.locator(`ion-select#${id}`);
 const errors = (scope: Locator) => scope.locator('.first-step__error, .request-form__error');
 const send = (page: Page) => form(page).locator('#sendEventType button');
@@ -100,7 +124,7 @@ test.describe('customer requests: first step and request form', () => {
     await menu.locator('.menu__row').filter({ hasText: country === 'co' ? 'Peticiones, quejas y reclamos' : 'Solicitudes, reclamos y reintegros' }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
     await expect(host(page).locator('ion-title')).toHaveText(data.header);
-    await expect(host(page).locator('[role="tab"]')).toHaveText(['Solicitar tipos de evento']);
+    await expect(host(page).locator('[role="tab"]')).toHaveText(['Solicitar tipos de evento', data.tracing]);
     await expect(errors(firstStep(page))).toHaveText(['El tipo de evento es requerido']);
     await expectAccessible(page, 'customer requests: first step');
 
@@ -172,6 +196,14 @@ test.describe('customer requests: first step and request form', () => {
     await expect(errors(firstStep(page))).toHaveText(['El tipo de evento es requerido']);
     await expect(firstStep(page).locator('ion-select#subjectOfTheEvent')).toHaveCount(0);
     expect(await demo.requests(EVENT_TYPES)).toHaveLength(1);
+
+    // The request just filed heads the requests in progress, with the country's labels and the dates as sent.
+    await host(page).locator('#tabTracing').click();
+    await expect(tracing(page).locator('.tracing__title')).toHaveText(data.tracing);
+    await expect(tracing(page).locator('.tracing__entry')).toHaveCount(data.inProgress + 1);
+    await expect(tracing(page).locator('.tracing__entry').first().locator('.tracing__voucher')).toHaveText(new RegExp(`^${data.labels[0].replace(/[.]/g, '\\.')}\\s+${data.settledPrefix}-\\d{4}-005001\\s*$`));
+    await expect(tracing(page).locator('.tracing__entry').nth(1).locator('.tracing__line')).toHaveText(data.secondEntry);
+    await expectAccessible(page, 'customer requests: in progress');
   });
 
   test('a third person: document types at every choice, BUSCAR only with a valid number, their document in the request', async ({ page, demo }) => {
@@ -281,6 +313,112 @@ test.describe('customer requests: first step and request form', () => {
   });
 });
 
+test.describe('customer requests: the requests in progress', () => {
+  test('fetched at each choice of the tab, never for the tab already chosen; a tab change discards the form', async ({ page, demo }) => {
+    const data = DEMO[demo.country];
+    await open(page, demo);
+    await toForm(page, demo, data.thanks);
+    await host(page).locator('#tabTracing').click();
+    await expect(tracing(page).locator('.tracing__entry')).toHaveCount(data.inProgress);
+    expect(await bodies(demo, TRACING)).toEqual([{ DocumentType: data.holder.type, Document: data.holder.document }]);
+    await expect(tracing(page).locator('.tracing__entry').first().locator('.tracing__state')).not.toBeEmpty();
+    await host(page).locator('#tabTracing').click();
+    await host(page).locator('#tabNewRequest').click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(errors(firstStep(page))).toHaveText(['El tipo de evento es requerido']);
+    await expect.poll(async () => (await demo.requests(EVENT_TYPES)).length).toBe(2);
+    await host(page).locator('#tabNewRequest').click();
+    await host(page).locator('#tabTracing').click();
+    await expect(tracing(page).locator('.tracing__entry')).toHaveCount(data.inProgress);
+    expect(await demo.requests(TRACING)).toHaveLength(2);
+    expect(await demo.requests(EVENT_TYPES)).toHaveLength(2);
+  });
+
+  test('an empty list shows no dialog; a refusal its own texts with the error icon; a failure the fixed heading', async ({ page, demo }) => {
+    await demo.answer(`/api${TRACING}`, { body: { StatusCode: 0, Title: '', Message: '', tracingPqrs: [] }, times: 1 });
+    await open(page, demo);
+    await host(page).locator('#tabTracing').click();
+    await expect(tracing(page).locator('.tracing__info')).toBeVisible();
+    await expect.poll(async () => (await demo.requests(TRACING)).length).toBe(1);
+    await expect(tracing(page).locator('app-loader')).toHaveCount(0);
+    await expect(tracing(page).locator('.tracing__entry')).toHaveCount(0);
+    await expectNoDialog(page);
+
+    await demo.answer(`/api${TRACING}`, { body: { StatusCode: 2, Title: 'Sin solicitudes', Message: 'No encontramos solicitudes.' }, times: 1 });
+    await host(page).locator('#tabNewRequest').click();
+    await host(page).locator('#tabTracing').click();
+    await expectDialog(page, 'Sin solicitudes', 'No encontramos solicitudes.');
+    await expect(dialog(page).locator('img.informative-modal__icon')).toHaveAttribute('src', /alert-circle\.svg$/);
+    await answerDialog(page);
+
+    await demo.answer(`/api${TRACING}`, { drop: true });
+    await host(page).locator('#tabNewRequest').click();
+    await host(page).locator('#tabTracing').click();
+    await expectDialog(page, 'Hubo un problema');
+    await page.mouse.click(10, 10);
+    await expectNoDialog(page);
+    await expect(tracing(page).locator('.tracing__entry')).toHaveCount(0);
+  });
+});
+
+const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n');
+const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: PDF_BYTES });
+const shownSlots = async (page: Page) => (await form(page).locator('[data-slot]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-slot')))).join('');
+const slotInput = (page: Page, id: string) => form(page).locator(`#fileDocument${id}`);
+const slotName = (page: Page, id: string) => form(page).locator(`[data-slot="${id}"] .request-form__slot-name`);
+
+async function attach(page: Page, id: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await slotInput(page, id).setInputFiles(file);
+  await expect(slotName(page, id)).toBeVisible();
+}
+
+/** A thanks or complaint ready to send but for its files. */
+async function readyToSend(page: Page, country: Country): Promise<void> {
+  await fillForm(page, country);
+  await form(page).locator('ion-checkbox#acceptTerms').click();
+}
+
+test.describe('customer requests: attachments', () => {
+  test('thanks: slot B sends the raw name, the extension as named and the bytes in base64; a PNG named .pdf is refused', async ({ page, demo }) => {
+    await open(page, demo);
+    await toForm(page, demo, DEMO[demo.country].thanks);
+    expect(await shownSlots(page)).toBe('B');
+    await slotInput(page, 'B').setInputFiles({ name: 'foto.pdf', mimeType: 'application/pdf', buffer: PNG_BYTES });
+    await expectDialog(page, 'Por favor revisar', 'Formato no permitido');
+    await answerDialog(page, 'ACEPTAR');
+    await expect(slotName(page, 'B')).toHaveCount(0);
+    await attach(page, 'B', pdf('Acta de defunción (1).PDF'));
+    await expect(slotName(page, 'B')).toHaveText('Actadedefuncion1.PDF');
+    await expectAccessible(page, 'customer requests: a thanks with its file');
+    await readyToSend(page, demo.country);
+    await send(page).click();
+    await expect(dialogBody(page)).toHaveText(DEMO[demo.country].settled);
+    const [sent] = await bodies(demo, CREATE);
+    expect(sent!['SendFileThanksAndCongratulations']).toEqual([{ Name: 'Acta de defunción (1).PDF', Extension: 'PDF', File: PDF_BYTES.toString('base64') }]);
+  });
+});
+
+test.describe('customer requests: second country only', () => {
+  test.beforeEach(({ demo }) => test.skip(demo.country !== 'uy', 'the second country has no applicant choice'));
+
+  test('a refund shows H, O and the bank note for the holder, no applicant', async ({ page, demo }) => {
+    await open(page, demo);
+    await toForm(page, demo, 'Solicitud de reintegro');
+    await choose(page, select(form(page), 'reasonsForReimbursement'), 'Fallecimiento del titular');
+    expect(await shownSlots(page)).toBe('HO');
+    await expect(form(page).locator('.request-form__bank-note')).toHaveText('Debido a que el pago de nuestros servicios lo realizas a través de una cuenta bancaria, el reembolso se hará a la misma');
+    await expect(form(page).locator('ion-select#applicant')).toHaveCount(0);
+    await attach(page, 'H', pdf('h.pdf'));
+    await attach(page, 'O', pdf('o.pdf'));
+    await readyToSend(page, 'uy');
+    await send(page).click();
+    await expect(dialogBody(page)).toHaveText(DEMO.uy.settled);
+    const [sent] = await bodies(demo, CREATE);
+    expect([sent!['ReasonsForReimbursement'], sent!['SendFileBankAccountCertificate'], (sent!['SendFilesCivilRegistrationMarriage'] as { Name: string }[])[0]!.Name]).toEqual(['2', '', 'o.pdf']);
+  });
+});
+
 test.describe('customer requests: first country only', () => {
   test.beforeEach(({ demo }) => test.skip(demo.country !== 'co', 'the event place is picked in the first country only'));
 
@@ -307,6 +445,81 @@ test.describe('customer requests: first country only', () => {
     expect(await offered(page, select(form(page), 'eventCodeCity'))).toEqual(['Bogotá D.C.']);
     await form(page).locator('ion-checkbox#acceptTerms').click();
     await expect(send(page)).toBeDisabled();
+  });
+
+  test('complaint: C alone, each file opens the next slot, three at most; C\'s trash hides D and its file, E stays', async ({ page, demo }) => {
+    await open(page, demo);
+    await toForm(page, demo, DEMO.co.complaint);
+    await expect(form(page).locator('#complaintFilesInfo')).toContainText('Puedes agregar hasta tres documentos');
+    expect(await shownSlots(page)).toBe('C');
+    await attach(page, 'C', pdf('uno.pdf'));
+    expect(await shownSlots(page)).toBe('CD');
+    await attach(page, 'D', pdf('dos.pdf'));
+    expect(await shownSlots(page)).toBe('CDE');
+    await attach(page, 'E', { name: 'tres.png', mimeType: 'image/png', buffer: PNG_BYTES });
+    for (const id of ['C', 'D', 'E']) await expect(slotInput(page, id)).toBeDisabled();
+    await readyToSend(page, 'co');
+    await demo.answer(`/api${CREATE}`, { body: { StatusCode: 7, Title: 'Revisa', Message: 'Intenta otra vez.' }, times: 1 });
+    await send(page).click();
+    await expectDialog(page, 'Revisa', 'Intenta otra vez.');
+    await answerDialog(page);
+    const entry = (name: string, bytes: Buffer) => ({ name, extension: name.slice(name.lastIndexOf('.') + 1), file: bytes.toString('base64') });
+    expect((await bodies(demo, CREATE))[0]!['SendFilesComplaintsAndClaims']).toEqual([entry('uno.pdf', PDF_BYTES), entry('dos.pdf', PDF_BYTES), entry('tres.png', PNG_BYTES)]);
+
+    await form(page).locator('[data-slot="C"] .request-form__trash').click();
+    expect(await shownSlots(page)).toBe('CE');
+    await expect(slotInput(page, 'C')).toBeEnabled();
+    await send(page).click();
+    await expect(dialogBody(page)).toHaveText(DEMO.co.settled);
+    expect((await bodies(demo, CREATE))[1]!['SendFilesComplaintsAndClaims']).toEqual([entry('tres.png', PNG_BYTES)]);
+  });
+
+  test('refund: types for the responsible, the groups by type and applicant, a change empties them, a missing document is refused', async ({ page, demo }) => {
+    await open(page, demo);
+    await choose(page, select(firstStep(page), 'eventType'), 'Solicitud de reembolso');
+    await choose(page, select(firstStep(page), 'subjectOfTheEvent'), 'A un tercero');
+    await choose(page, select(firstStep(page), 'thirdDocumentType'), DEMO.co.third.typeName);
+    await firstStep(page).locator('ion-input#thirdDocument input:not(.cloned-input)').fill(DEMO.co.third.document);
+    await firstStep(page).locator('#searchThirdParty button').click();
+    await expect(form(page).locator('#eventTypeHeading')).toHaveText('Solicitud de reembolso');
+    await expect.poll(async () => bodies(demo, '//DataLists/GetRefundType')).toEqual([{ Responsable: true }]);
+    await expect(errors(form(page))).toContainText(['El tipo del reembolso es requerido.']);
+    const refund = select(form(page), 'reasonsForReimbursement');
+
+    await choose(page, refund, 'Fallecimiento del beneficiario');
+    expect(await shownSlots(page)).toBe('FG');
+    await attach(page, 'F', pdf('f.pdf'));
+    await choose(page, refund, 'Fallecimiento del responsable de pago');
+    expect(await shownSlots(page)).toBe('H');
+    await choose(page, select(form(page), 'applicant'), 'Cónyuge solicitante');
+    expect(await shownSlots(page)).toBe('HIJ');
+    await attach(page, 'I', pdf('i.pdf'));
+    await choose(page, select(form(page), 'applicant'), 'Hijo solicitante');
+    expect(await shownSlots(page)).toBe('HKLMN');
+    await attach(page, 'H', pdf('h.pdf'));
+    await attach(page, 'K', pdf('k.pdf'));
+    await expect(form(page).locator('[data-slot="N"] + .request-form__error, [data-slot="N"] ~ .request-form__error').first()).toHaveText('Este adjunto es requerido');
+    await expectAccessible(page, 'customer requests: refund documents');
+
+    await readyToSend(page, 'co');
+    await send(page).click();
+    await expectDialog(page, 'Falta un adjunto', 'Debes adjuntar el estado de cuenta o certificación bancaria.');
+    await answerDialog(page);
+    await expect(slotName(page, 'K')).toHaveText('k.pdf');
+    const refused = (await bodies(demo, CREATE))[0]!;
+    expect([refused['ReasonsForReimbursement'], refused['SendBeneficiaryDeathCertificate'], refused['SendFilesCivilRegistrationMarriage']]).toEqual(['2', '', '']);
+    expect((refused['SendFileBirthCertificateSon'] as { Name: string }[])[0]!.Name).toBe('k.pdf');
+
+    await attach(page, 'N', pdf('n.pdf'));
+    await choose(page, refund, 'Cobro no reconocido o pago doble');
+    expect(await shownSlots(page)).toBe('QR');
+    await choose(page, refund, 'Fallecimiento del responsable de pago');
+    await expect(slotName(page, 'H')).toHaveCount(0);
+    await attach(page, 'H', pdf('h2.pdf'));
+    await attach(page, 'K', pdf('k2.pdf'));
+    await attach(page, 'N', pdf('n2.pdf'));
+    await send(page).click();
+    await expect(dialogBody(page)).toHaveText(DEMO.co.settled);
   });
 
   test('event types that fail leave the chooser empty and show nothing; a refused check shows its message', async ({ page, demo }) => {

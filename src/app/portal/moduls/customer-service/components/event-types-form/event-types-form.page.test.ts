@@ -15,6 +15,7 @@ import { CreatePqrsResponse, RefundTypesResponse } from './models/create-pqrs';
 import { EventAreasResponse } from './models/event-area';
 import { TermsConditionsResponse } from './models/terms-conditions';
 import { EventtypesformService } from './services/eventtypesform.service';
+import { withFailingFileReader } from './testing/failing-file-reader';
 
 class FakeForm {
   readonly areas = new PendingCalls<void, EventAreasResponse>();
@@ -174,5 +175,67 @@ describe('EventTypesFormPage', () => {
     uy.page.acceptTerms.setValue(true);
     expect(uy.page.sendEnabled).toBe(true);
     expect(uy.page.dateText()).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
+  });
+
+  const REFUND_STEP: StepOneInformation = {
+    ...STEP_ONE,
+    eventType: '2',
+    checkCustomerIsActiveInfo: { ...STEP_ONE.checkCustomerIsActiveInfo, BankAccountUser: false, ActiveUserResponsible: 'S' },
+  };
+  const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]);
+  const chose = (page: EventTypesFormPage, id: 'B' | 'F' | 'Q', file: File) => page.onFileChanged(id, { target: { files: [file], value: 'C:\\fakepath' } } as unknown as Event);
+  const settleReads = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a refund asks for its types with ActiveUserResponsible unchanged; a refusal shows a dialog and nothing can be sent', () => {
+    const { page, service, dialogs } = open('co', REFUND_STEP);
+    expect(service.refundTypes.calls.map((c) => c.argument)).toEqual(['S']);
+    service.refundTypes.answer({ StatusCode: 1, Title: 'Reembolsos', Message: 'No disponibles' });
+    expect(dialogs.messages).toEqual([['Reembolsos', 'No disponibles']]);
+    fill(page, service);
+    expect([page.refundItems(), page.sendEnabled]).toEqual([[], false]);
+  });
+
+  it('a refund type outside 1 to 3 shows no group and sends every refund field empty; a number code counts as its text', () => {
+    const { page, service } = open('co', REFUND_STEP);
+    service.refundTypes.answer({ StatusCode: 0, DataList: [{ Code: 7, Name: 'Otro' }, { Code: 3, Name: 'Extracto' }] });
+    page.formEventType.controls.reasonsForReimbursement.setValue('7');
+    expect([page.rows(), page.eventTypesClass.ReasonsForReimbursement]).toEqual([[], 7]);
+    page.formEventType.controls.reasonsForReimbursement.setValue('3');
+    expect(page.rows().map((row) => (row.row === 'slot' ? row.slot.id : row.row))).toEqual(['Q', 'R']);
+  });
+
+  it('file tests: a refused extension empties the slot; an oversized file leaves the earlier one; the last of two quick choices is sent', async () => {
+    const { page, service, dialogs } = open('co', REFUND_STEP);
+    service.refundTypes.answer({ StatusCode: 0, DataList: [{ Code: '3', Name: 'Extracto' }] });
+    page.formEventType.controls.reasonsForReimbursement.setValue('3');
+    const sentQ = () => (page.eventTypesClass.SendFileBankStatementOrRemovablePayroll || []).map((f) => f.Name);
+    chose(page, 'Q', new File([PDF], 'extracto.pdf'));
+    await vi.waitFor(() => expect(sentQ()).toEqual(['extracto.pdf']));
+    expect(page.slotName('Q')).toBe('extracto.pdf');
+    chose(page, 'Q', new File([new Uint8Array(2_097_153)], 'grande.pdf'));
+    expect(dialogs.messages.at(-1)).toEqual(['Por favor revisar', 'Tamaño excede el límite de 2 MB']);
+    expect(dialogs.last.kind).toBe('confirm');
+    expect([page.slotName('Q'), (page.eventTypesClass.SendFileBankStatementOrRemovablePayroll as { Name: string }[])[0]!.Name]).toEqual(['extracto.pdf', 'extracto.pdf']);
+    chose(page, 'Q', new File([PDF], 'primero.pdf'));
+    chose(page, 'Q', new File([PDF], 'segundo.pdf'));
+    await vi.waitFor(() => expect(sentQ()).toEqual(['segundo.pdf']));
+    await settleReads();
+    expect(sentQ()).toEqual(['segundo.pdf']);
+    chose(page, 'Q', new File([PDF], 'informe.doc'));
+    expect(dialogs.messages.at(-1)).toEqual(['Por favor revisar', 'Formato no permitido']);
+    expect([page.slotName('Q'), page.eventTypesClass.SendFileBankStatementOrRemovablePayroll]).toEqual(['', '']);
+  });
+
+  it('a read that fails puts the slot back as it was and says so', async () => {
+    const { page, dialogs } = open();
+    chose(page, 'B', new File([PDF], 'gracias.pdf'));
+    await vi.waitFor(() => expect(page.slotFilled('B')).toBe(true));
+    await withFailingFileReader(async () => {
+      chose(page, 'B', new File([PDF], 'otro.pdf'));
+      expect(page.slotName('B')).toBe('otro.pdf');
+      await vi.waitFor(() => expect(dialogs.messages.at(-1)).toEqual(['Por favor revisar', 'No fue posible leer el archivo.']));
+    });
+    expect(dialogs.messages.at(-1)).toEqual(['Por favor revisar', 'No fue posible leer el archivo.']);
+    expect([page.slotName('B'), (page.eventTypesClass.SendFileThanksAndCongratulations as { Name: string }[])[0]!.Name]).toEqual(['gracias.pdf', 'gracias.pdf']);
   });
 });

@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output,
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
@@ -10,6 +10,7 @@ import { ButtonType } from '../../../../../shared/enums/button-type';
 import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { dayText, numericPickedDay, pickedDay, slashedDay } from '../../../../../shared/helpers/dates';
 import { failureText } from '../../../../../shared/helpers/failure-text';
+import { cleanFileName } from '../../../../../shared/helpers/file-names';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
@@ -18,6 +19,32 @@ import { EventTypesClass } from '../options-event-types/models/event-types-class
 import { COMPLAINT, REFUND, THANKS } from '../request-event-types/models/event-type';
 import { StepOneInformation } from '../request-event-types/models/step-one-information';
 import { ContinueFormProcess, PROBLEM_HEADING } from '../request-event-types/request-event-types.page';
+import { attachmentRecordOf, readFileBytes, validateFileExt, validateSizeFile } from './helpers/attachment-files';
+import {
+  APPLICANT_SLOTS,
+  Applicant,
+  AttachmentContext,
+  AttachmentKind,
+  AttachmentState,
+  REFUND_SLOTS,
+  SLOTS,
+  SLOT_IDS,
+  SlotId,
+  acceptExt,
+  attachmentFields,
+  attachmentRows,
+  complaintEntries,
+  emptyAttachments,
+  fileChosen,
+  fileRead,
+  fileRestored,
+  sizeAllow,
+  slotCleared,
+  slotEmptied,
+  visibleSlots,
+} from './helpers/attachment-slots';
+import { AttachmentList } from './models/attachment';
+import { RefundType } from './models/create-pqrs';
 import { EventArea } from './models/event-area';
 import { EventtypesformService } from './services/eventtypesform.service';
 
@@ -43,6 +70,17 @@ const TYPE_HEADINGS: Readonly<Record<string, string>> = {
 };
 
 const when = (rule: boolean, validator: ValidatorFn): ValidatorFn[] => (rule ? [validator] : []);
+
+const CHECK_HEADING = 'Por favor revisar';
+const APPLICANTS: readonly ListItem[] = [
+  { Code: '01', Name: 'Cónyuge solicitante' },
+  { Code: '02', Name: 'Hijo solicitante' },
+];
+
+/** The Part's per-slot names, B to R: thin entries over the one routine each. */
+type SlotEntries = { [K in SlotId as `onFileChangedDocument${K}`]: (event: Event, kind?: AttachmentKind) => void } & {
+  [K in SlotId as `erraseDataDocument${K}`]: () => void;
+} & { [K in SlotId as `clearfileDocument${K}`]: () => void };
 
 /**
  * The request form: for whom, the area, the official, the date, the place (first country), the
@@ -106,12 +144,47 @@ export class EventTypesFormPage implements OnInit {
 
   readonly sendButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ENVIAR', width: '160px' };
 
+  readonly acceptExt = acceptExt;
+  readonly slots = SLOTS;
+  readonly applicants = APPLICANTS;
+  /** The refund types offered to this member, empty until loaded. */
+  readonly reasonsForReimbursement = signal<RefundType[]>([]);
+  readonly refundItems = computed<ListItem[]>(() => this.reasonsForReimbursement().map((type) => ({ Code: String(type.Code), Name: type.Name })));
+  /** The chosen refund type's code as listed. */
+  private readonly refundType = signal<unknown>('');
+  /** First country only; never sent. */
+  readonly applicant = signal<Applicant>('');
+  readonly applicantControl = new FormControl<string | null>(null, Validators.required);
+  readonly attachments = signal<AttachmentState>(emptyAttachments());
+  private readonly context = computed<AttachmentContext>(() => ({
+    eventType: this.stepOneInformation.eventType,
+    refundType: this.refundType(),
+    applicant: this.applicant(),
+    country: this.settings.country,
+    bankAccountUser: this.checked.BankAccountUser,
+    showFileTwo: this.attachments().showFileTwo,
+    showFileThree: this.attachments().showFileThree,
+  }));
+  readonly rows = computed(() => attachmentRows(this.context()));
+  private readonly visible = computed(() => visibleSlots(this.context()));
+  /** From the third complaint file on, the complaint slots open nothing. */
+  readonly disabledInputFile = computed(() => complaintEntries(this.attachments(), this.visible()).length >= 3);
+  private destroyed = false;
+
   constructor() {
-    addIcons({ informationCircleOutline });
+    addIcons({ informationCircleOutline, trashOutline });
   }
 
   get checked() {
     return this.stepOneInformation.checkCustomerIsActiveInfo;
+  }
+
+  get isComplaint(): boolean {
+    return this.stepOneInformation.eventType === COMPLAINT;
+  }
+
+  get isRefund(): boolean {
+    return this.stepOneInformation.eventType === REFUND;
   }
 
   get typeHeading(): string | null {
@@ -123,7 +196,9 @@ export class EventTypesFormPage implements OnInit {
     this.buildRecord();
     this.getEventAreas();
     this.getDepartments();
+    if (this.isRefund) this.getReasonsForReimbursement();
     this.getTermsConditions();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     afterNextRender(() => this.heading()?.nativeElement.focus(), { injector: this.injector });
   }
 
@@ -152,6 +227,8 @@ export class EventTypesFormPage implements OnInit {
     follow(controls.eventCodeDepartment, (code) => this.onChangeEventDepartment(code));
     follow(controls.eventCodeCity, (code) => this.onChangeEventCodeCity(code));
     follow(this.acceptTerms, (accepted) => (this.eventTypesClass.AcceptTermsAndConditions = accepted));
+    follow(controls.reasonsForReimbursement, (code) => this.onChangeReasonsForReimbursement(code));
+    follow(this.applicantControl, (code) => this.onChangeApplicant(code));
   }
 
   private buildRecord(): void {
@@ -228,6 +305,119 @@ export class EventTypesFormPage implements OnInit {
         },
         error: () => undefined,
       });
+  }
+
+  /** Sent with the check's `ActiveUserResponsible` as it came. */
+  getReasonsForReimbursement(): void {
+    this.service
+      .getRefundTypes(this.checked.ActiveUserResponsible)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (accepted(answer)) {
+            this.reasonsForReimbursement.set(listIn(answer, 'DataList'));
+          } else {
+            showRefusal(this.dialogs, answer);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** A new refund type: its code, and every refund document emptied, names with files. */
+  onChangeReasonsForReimbursement(code: string | null): void {
+    const listed = this.reasonsForReimbursement().find((type) => String(type.Code) === code)?.Code;
+    this.eventTypesClass.ReasonsForReimbursement = listed ?? '';
+    this.refundType.set(listed ?? '');
+    this.changeAttachments((state) => slotEmptied(state, ...REFUND_SLOTS));
+  }
+
+  /** A new applicant empties the applicant's documents. */
+  onChangeApplicant(code: string | null): void {
+    this.applicant.set(code === '01' || code === '02' ? code : '');
+    this.changeAttachments((state) => slotEmptied(state, ...APPLICANT_SLOTS));
+  }
+
+  slotName(id: SlotId): string {
+    return this.attachments().slots[id].name;
+  }
+
+  /** The slot's file is in the request (its read has completed). */
+  slotFilled(id: SlotId): boolean {
+    return this.attachments().slots[id].file !== null;
+  }
+
+  slotDisabled(id: SlotId): boolean {
+    return SLOTS[id].kind === AttachmentKind.ACKNOWLEDGMENTS_AND_CLAIMS && this.disabledInputFile();
+  }
+
+  /**
+   * The file steps of every slot: the name's extension, the size, the shown name at once, then the
+   * read, whose content must be of the named type. Only the read of the slot's latest choice counts.
+   */
+  onFileChanged(id: SlotId, event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    // So that choosing the same file again reports a change.
+    if (input) input.value = '';
+    if (!file || this.slotDisabled(id)) return;
+    if (!validateFileExt(file.name)) {
+      this.erraseData(id);
+      this.showDialog(CHECK_HEADING, 'Formato no permitido', true);
+      return;
+    }
+    if (!validateSizeFile(file, sizeAllow)) {
+      this.showDialog(CHECK_HEADING, `Tamaño excede el límite de ${sizeAllow} MB`, true);
+      return;
+    }
+    const before = this.attachments();
+    this.changeAttachments((state) => fileChosen(state, id, cleanFileName(file.name)));
+    const pick = this.attachments().slots[id].pick;
+    const current = () => !this.destroyed && this.attachments().slots[id].pick === pick;
+    readFileBytes(file).then(
+      (bytes) => {
+        if (!current()) return;
+        const record = attachmentRecordOf(file.name, bytes);
+        if (!record) {
+          this.changeAttachments((state) => slotEmptied(fileRestored(state, id, pick, before), id));
+          this.showDialog(CHECK_HEADING, 'Formato no permitido', true);
+          return;
+        }
+        this.getResultFile(SLOTS[id].kind, [record], id, pick);
+      },
+      () => {
+        if (!current()) return;
+        this.changeAttachments((state) => fileRestored(state, id, pick, before));
+        this.showDialog(CHECK_HEADING, 'No fue posible leer el archivo.', true);
+      },
+    );
+  }
+
+  /** A read file goes into its kind's request field, through the slot it was chosen in. */
+  getResultFile(kind: AttachmentKind, list: AttachmentList, id: SlotId, pick: number): void {
+    if (SLOTS[id].kind !== kind) return;
+    this.changeAttachments((state) => fileRead(state, id, pick, list[0]));
+  }
+
+  /** A refused file empties its slot: name and file. */
+  erraseData(id: SlotId): void {
+    this.changeAttachments((state) => slotEmptied(state, id));
+  }
+
+  /** The trash icon, as the slot table says (C's hides D, D's and E's hide their own). */
+  clearfile(id: SlotId): void {
+    this.changeAttachments((state) => slotCleared(state, id));
+  }
+
+  /** A file test's dialog: "CANCELAR" and "ACEPTAR", either only closes it. */
+  showDialog(heading: string, text: string, error: boolean): void {
+    this.generateInformativeModal(heading, text, error, true);
+  }
+
+  /** The request fields follow the slots on show: exactly their files, "" where there is none. */
+  private changeAttachments(change: (state: AttachmentState) => AttachmentState): void {
+    this.attachments.update(change);
+    Object.assign(this.eventTypesClass, attachmentFields(this.attachments(), this.visible()));
   }
 
   /** Counter and minimum length follow every change of the text, typed, pasted or dictated. */
@@ -308,6 +498,7 @@ export class EventTypesFormPage implements OnInit {
     if (!this.sendEnabled) return;
     const day = pickedDay(this.formEventType.controls.eventDate.value);
     this.eventTypesClass.EventDate = day ? slashedDay(day) : '';
+    Object.assign(this.eventTypesClass, attachmentFields(this.attachments(), this.visible()));
     this.postCreatePqrs();
   }
 
@@ -347,4 +538,19 @@ export class EventTypesFormPage implements OnInit {
   showErrorNotificationModal(text: string): void {
     this.dialogs.message({ heading: PROBLEM_HEADING, body: text, dismissable: true });
   }
+}
+
+// The Part's per-slot names stay as thin entries over the one routine.
+export interface EventTypesFormPage extends SlotEntries {}
+for (const id of SLOT_IDS) {
+  const entries = EventTypesFormPage.prototype as unknown as Record<string, (this: EventTypesFormPage, ...args: never[]) => void>;
+  entries[`onFileChangedDocument${id}`] = function (this: EventTypesFormPage, event: Event) {
+    this.onFileChanged(id, event);
+  };
+  entries[`erraseDataDocument${id}`] = function (this: EventTypesFormPage) {
+    this.erraseData(id);
+  };
+  entries[`clearfileDocument${id}`] = function (this: EventTypesFormPage) {
+    this.clearfile(id);
+  };
 }

@@ -1,4 +1,4 @@
-import { UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,12 +15,13 @@ import { PortalHeaderComponent } from '../../../../../shared/components/portal-h
 import { SharedModule } from '../../../../../shared/shared.module';
 import { EventTypesFormPage } from '../event-types-form/event-types-form.page';
 import { RequestEventTypesPage } from '../request-event-types/request-event-types.page';
+import { TracingEventTypesPage } from '../tracing-event-types/tracing-event-types.page';
 import { OptionsEventTypesPageRoutingModule } from './options-event-types-routing.module';
 import { OptionsEventTypesPage } from './options-event-types.page';
 
-/** The customer requests: the tab host, the first step and the request form. */
+/** The customer requests: the tab host, the first step, the request form and the requests in progress. */
 @NgModule({
-  declarations: [OptionsEventTypesPage, RequestEventTypesPage, EventTypesFormPage],
+  declarations: [OptionsEventTypesPage, RequestEventTypesPage, EventTypesFormPage, TracingEventTypesPage],
   imports: [
     FieldErrorsComponent,
     IonCheckbox,
@@ -35,6 +36,7 @@ import { OptionsEventTypesPage } from './options-event-types.page';
     OptionsEventTypesPageRoutingModule,
     PortalHeaderComponent,
     SharedModule,
+    NgTemplateOutlet,
     UpperCasePipe,
   ],
 })

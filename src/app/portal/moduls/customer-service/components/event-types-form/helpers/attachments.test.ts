@@ -1,4 +1,5 @@
 import { cleanFileName } from '../../../../../../shared/helpers/file-names';
+import { withFailingFileReader } from '../testing/failing-file-reader';
 import { attachmentRecordOf, readFileBytes, validateFileExt, validateSizeFile } from './attachment-files';
 import {
   AttachmentContext,
@@ -57,21 +58,7 @@ describe('attachment file tests', () => {
 
   it('reads a file through FileReader, and reports a read that fails', async () => {
     await expect(readFileBytes(new Blob([bytes(PDF)]))).resolves.toEqual(bytes(PDF));
-    const original = globalThis.FileReader;
-    class FailingReader {
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      error = new DOMException('gone', 'NotReadableError');
-      readAsArrayBuffer(): void {
-        setTimeout(() => this.onerror?.());
-      }
-    }
-    globalThis.FileReader = FailingReader as unknown as typeof FileReader;
-    try {
-      await expect(readFileBytes(new Blob([bytes(PDF)]))).rejects.toThrow('gone');
-    } finally {
-      globalThis.FileReader = original;
-    }
+    await withFailingFileReader(() => expect(readFileBytes(new Blob([bytes(PDF)]))).rejects.toThrow('gone'));
   });
 });
 
