@@ -172,7 +172,7 @@ describe('SpecialistsPage', () => {
     http.expectOne(BOOK);
   });
 
-  const SLOTS = `${environment.API_URL}Agenda/GetSchedulesAvailable`;
+  const SLOTS = `${TEST_API}Agenda/GetSchedulesAvailable`;
   const chosenSlot = (page: SpecialistsPage) => {
     page.selections.optionSelectedInStepOne = choice('71654321');
     page.selections.optionsSelectedInStepThree = { specialist: new SpecialistModel().buildFromRequest({ Id: 1, SpecialitesId: 7, MedicalConsultantsId: 5101 }) };
