@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -44,6 +44,7 @@ export class ListSelectComponent implements ControlValueAccessor {
 
   // Set as the control's accessor here rather than provided, which would make the two depend on each other.
   private readonly ngControl = inject(NgControl, { self: true });
+  private readonly changes = inject(ChangeDetectorRef);
 
   value: Value = null;
   disabled = false;
@@ -78,8 +79,10 @@ export class ListSelectComponent implements ControlValueAccessor {
     };
   }
 
+  // The form may set these from anywhere (a request's answer, say): the select follows.
   writeValue(value: Value | undefined): void {
     this.value = value ?? null;
+    this.changes.markForCheck();
   }
 
   registerOnChange(changed: (value: Value) => void): void {
@@ -92,6 +95,7 @@ export class ListSelectComponent implements ControlValueAccessor {
 
   setDisabledState(disabled: boolean): void {
     this.disabled = disabled;
+    this.changes.markForCheck();
   }
 
   /** The member chose an entry (Ionic reports no change the form made itself). */
