@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, afterNextRender, computed, inject, signal, viewChild, Injector } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -97,8 +97,6 @@ export class EventTypesFormPage implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
-  private readonly heading = viewChild<ElementRef<HTMLElement>>('formHeading');
 
   @Input({ required: true }) stepOneInformation!: StepOneInformation;
   @Output() readonly continueFormProcess = new EventEmitter<ContinueFormProcess>();
@@ -140,7 +138,11 @@ export class EventTypesFormPage implements OnInit {
     department: { required: `${KEYS}EventDepartmentRequired` },
     city: { required: `${KEYS}CityRequired` },
     comment: { required: `${KEYS}CommentRequired` },
+    refund: { required: `${KEYS}RefundRequestRequired` },
+    applicant: { required: `${KEYS}ApplicantRequired` },
   } satisfies Record<string, FieldMessages>;
+  /** The applicant's line waits until the member has opened or changed the choice. */
+  readonly afterTouch = ['required'];
 
   readonly sendButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ENVIAR', width: '160px' };
 
@@ -179,6 +181,11 @@ export class EventTypesFormPage implements OnInit {
     return this.stepOneInformation.checkCustomerIsActiveInfo;
   }
 
+  /** The checked person's document type, in capitals before the number. */
+  get documentName(): string {
+    return (this.checked.DocumentName ?? '').toUpperCase();
+  }
+
   get isComplaint(): boolean {
     return this.stepOneInformation.eventType === COMPLAINT;
   }
@@ -199,7 +206,6 @@ export class EventTypesFormPage implements OnInit {
     if (this.isRefund) this.getReasonsForReimbursement();
     this.getTermsConditions();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    afterNextRender(() => this.heading()?.nativeElement.focus(), { injector: this.injector });
   }
 
   private buildForm(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild, Injector } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -46,9 +46,6 @@ export class RequestEventTypesPage implements OnInit {
   private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
-  private readonly heading = viewChild<ElementRef<HTMLElement>>('stepHeading');
-  private readonly backLink = viewChild<ElementRef<HTMLElement>>('backLink');
 
   /** The first step's own choices. */
   eventTypesClass = new EventTypesClass();
@@ -58,6 +55,8 @@ export class RequestEventTypesPage implements OnInit {
   readonly eventTypes = signal<EventType[]>([]);
   readonly documentTypes = signal<ListItem[]>([]);
   readonly stepOneInformation = signal<StepOneInformation | null>(null);
+  /** After a reset the step's heading takes the focus; not at the screen's first opening. */
+  focusStart = false;
 
   readonly eventTypeItems = computed<ListItem[]>(() => this.eventTypes().map((type) => ({ Code: type.IdTipo, Name: type.Nombre })));
   readonly subjects: readonly ListItem[] = [
@@ -187,7 +186,6 @@ export class RequestEventTypesPage implements OnInit {
             return;
           }
           this.continueFormProcess.set(true);
-          this.focusAfterRender(() => this.backLink());
         },
         error: (failure: unknown) => this.dialogs.message({ heading: PROBLEM_HEADING, body: failureText(failure), dismissable: true }),
       });
@@ -208,18 +206,14 @@ export class RequestEventTypesPage implements OnInit {
 
   /** Back to an empty first step; the lists stay loaded. */
   backSearchSection(): void {
+    this.focusStart = true;
     this.enterDataOfTheThird.set(false);
     this.continueFormProcess.set(false);
     this.classModelInitialization();
     this.form.reset({ eventType: null, subjectOfTheEvent: null, thirdDocumentType: null, thirdDocument: '' }, { emitEvent: false });
-    this.focusAfterRender(() => this.heading());
   }
 
   continueFormProcessInfo(event: ContinueFormProcess | null | undefined): void {
     if (event?.continueFormProcess === false) this.backSearchSection();
-  }
-
-  private focusAfterRender(target: () => ElementRef<HTMLElement> | undefined): void {
-    afterNextRender(() => target()?.nativeElement.focus(), { injector: this.injector });
   }
 }
