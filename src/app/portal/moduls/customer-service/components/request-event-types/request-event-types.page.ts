@@ -3,16 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
-import { failureText } from '../../../../../shared/helpers/failure-text';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
+import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
 import { EventType } from './models/event-type';
 import { Pqrs } from './models/pqrs';
@@ -24,7 +23,6 @@ export const DOCUMENT_PATTERN = /^-?[0-9]\d*(\.\d{1,2})?$/;
 
 const DOCUMENT_TYPES_PATH = 'DataLists/GetDocumentTypes';
 const KEYS = 'PORTAL.CUSTOMER-SERVICE.GRATITUDE.';
-export const PROBLEM_HEADING = 'Hubo un problema';
 
 /** What the request form says when its dialog confirms a created request. */
 export interface ContinueFormProcess {
@@ -129,13 +127,9 @@ export class RequestEventTypesPage implements OnInit {
 
   /** Fetched at every choice of "A un tercero"; the list is used without a status test. */
   getDocumentTypes(): void {
-    this.isLoading.set(true);
     this.requests
       .getDocumentTypes(DOCUMENT_TYPES_PATH)
-      .pipe(
-        finalize(() => this.isLoading.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(whileLoading(this.isLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.documentTypes.set(listIn(answer, 'DataList')),
         error: () => undefined,
@@ -166,13 +160,9 @@ export class RequestEventTypesPage implements OnInit {
     if (this.isLoading()) return;
     const subject = this.eventTypesClass.SubjectOfTheEvent;
     const [type, number] = subject === THIRD_PERSON ? [thirdDocumentType, thirdDocument] : [documentType, document];
-    this.isLoading.set(true);
     this.requests
       .postValidateActive(type, number)
-      .pipe(
-        finalize(() => this.isLoading.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(whileLoading(this.isLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!accepted(answer)) {
@@ -187,7 +177,7 @@ export class RequestEventTypesPage implements OnInit {
           }
           this.continueFormProcess.set(true);
         },
-        error: (failure: unknown) => this.dialogs.message({ heading: PROBLEM_HEADING, body: failureText(failure), dismissable: true }),
+        error: (failure: unknown) => showProblem(this.dialogs, failure),
       });
   }
 
