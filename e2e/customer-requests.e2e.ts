@@ -522,6 +522,22 @@ test.describe('customer requests: first country only', () => {
     await expect(dialogBody(page)).toHaveText(DEMO.co.settled);
   });
 
+  test('the same subject chosen again sends no second check; a change and back sends one', async ({ page, demo }) => {
+    await demo.answer(`/api${CHECK}`, { body: { StatusCode: 0, Title: 'Usuario no activo', Message: '', pqrs: { ActiveUser: 'true', Message: '<p>Sin plan</p>' } }, times: 2 });
+    await open(page, demo);
+    await choose(page, select(firstStep(page), 'eventType'), DEMO.co.thanks);
+    await choose(page, select(firstStep(page), 'subjectOfTheEvent'), 'Directamente a mí');
+    await expectDialog(page, 'Usuario no activo', 'Sin plan');
+    await answerDialog(page);
+    await choose(page, select(firstStep(page), 'subjectOfTheEvent'), 'Directamente a mí');
+    await choose(page, select(firstStep(page), 'subjectOfTheEvent'), 'A un tercero');
+    await expect(firstStep(page).locator('.first-step__third-title')).toBeVisible();
+    expect(await demo.requests(CHECK)).toHaveLength(1);
+    await choose(page, select(firstStep(page), 'subjectOfTheEvent'), 'Directamente a mí');
+    await expectDialog(page, 'Usuario no activo');
+    expect(await demo.requests(CHECK)).toHaveLength(2);
+  });
+
   test('event types that fail leave the chooser empty and show nothing; a refused check shows its message', async ({ page, demo }) => {
     await demo.answer(`/api${EVENT_TYPES}`, { body: { StatusCode: 1, Title: 'Error', Message: 'Sin tipos' }, times: 1 });
     await open(page, demo);

@@ -1,24 +1,24 @@
-import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, afterNextRender, computed, inject, signal, viewChild, Injector } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, trashOutline } from 'ionicons/icons';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { dayText, numericPickedDay, pickedDay, slashedDay } from '../../../../../shared/helpers/dates';
-import { failureText } from '../../../../../shared/helpers/failure-text';
 import { cleanFileName } from '../../../../../shared/helpers/file-names';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
+import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
 import { COMPLAINT, REFUND, THANKS } from '../request-event-types/models/event-type';
 import { StepOneInformation } from '../request-event-types/models/step-one-information';
-import { ContinueFormProcess, PROBLEM_HEADING } from '../request-event-types/request-event-types.page';
+import { ContinueFormProcess } from '../request-event-types/request-event-types.page';
 import { attachmentRecordOf, readFileBytes, validateFileExt, validateSizeFile } from './helpers/attachment-files';
 import {
   APPLICANT_SLOTS,
@@ -97,8 +97,6 @@ export class EventTypesFormPage implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
-  private readonly heading = viewChild<ElementRef<HTMLElement>>('formHeading');
 
   @Input({ required: true }) stepOneInformation!: StepOneInformation;
   @Output() readonly continueFormProcess = new EventEmitter<ContinueFormProcess>();
@@ -140,7 +138,11 @@ export class EventTypesFormPage implements OnInit {
     department: { required: `${KEYS}EventDepartmentRequired` },
     city: { required: `${KEYS}CityRequired` },
     comment: { required: `${KEYS}CommentRequired` },
+    refund: { required: `${KEYS}RefundRequestRequired` },
+    applicant: { required: `${KEYS}ApplicantRequired` },
   } satisfies Record<string, FieldMessages>;
+  /** The applicant's line waits until the member has opened or changed the choice. */
+  readonly afterTouch = ['required'];
 
   readonly sendButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ENVIAR', width: '160px' };
 
@@ -179,6 +181,11 @@ export class EventTypesFormPage implements OnInit {
     return this.stepOneInformation.checkCustomerIsActiveInfo;
   }
 
+  /** The checked person's document type, in capitals before the number. */
+  get documentName(): string {
+    return (this.checked.DocumentName ?? '').toUpperCase();
+  }
+
   get isComplaint(): boolean {
     return this.stepOneInformation.eventType === COMPLAINT;
   }
@@ -199,7 +206,6 @@ export class EventTypesFormPage implements OnInit {
     if (this.isRefund) this.getReasonsForReimbursement();
     this.getTermsConditions();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    afterNextRender(() => this.heading()?.nativeElement.focus(), { injector: this.injector });
   }
 
   private buildForm(): void {
@@ -503,13 +509,9 @@ export class EventTypesFormPage implements OnInit {
   }
 
   postCreatePqrs(): void {
-    this.isLoading.set(true);
     this.service
       .postCreatePqrs(this.eventTypesClass)
-      .pipe(
-        finalize(() => this.isLoading.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(whileLoading(this.isLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!accepted(answer)) {
@@ -525,7 +527,7 @@ export class EventTypesFormPage implements OnInit {
               this.continueFormProcess.emit({ continueFormProcess: false });
             });
         },
-        error: (failure: unknown) => this.showErrorNotificationModal(failureText(failure)),
+        error: (failure: unknown) => this.showErrorNotificationModal(failure),
       });
   }
 
@@ -535,8 +537,8 @@ export class EventTypesFormPage implements OnInit {
     return pair ? this.dialogs.confirm({ heading, body, icon }) : this.dialogs.message({ heading, body, icon });
   }
 
-  showErrorNotificationModal(text: string): void {
-    this.dialogs.message({ heading: PROBLEM_HEADING, body: text, dismissable: true });
+  showErrorNotificationModal(failure: unknown): void {
+    showProblem(this.dialogs, failure);
   }
 }
 

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { SharedModule } from '../../../../../shared/shared.module';
 import { EventTypesFormPage } from '../event-types-form/event-types-form.page';
 import { RequestEventTypesPage } from '../request-event-types/request-event-types.page';
 import { TracingEventTypesPage } from '../tracing-event-types/tracing-event-types.page';
+import { FocusOnCreateDirective } from './directives/focus-on-create.directive';
 import { OptionsEventTypesPageRoutingModule } from './options-event-types-routing.module';
 import { OptionsEventTypesPage } from './options-event-types.page';
 
@@ -24,6 +24,7 @@ import { OptionsEventTypesPage } from './options-event-types.page';
   declarations: [OptionsEventTypesPage, RequestEventTypesPage, EventTypesFormPage, TracingEventTypesPage],
   imports: [
     FieldErrorsComponent,
+    FocusOnCreateDirective,
     IonCheckbox,
     IonContent,
     IonDatetime,
@@ -36,8 +37,6 @@ import { OptionsEventTypesPage } from './options-event-types.page';
     OptionsEventTypesPageRoutingModule,
     PortalHeaderComponent,
     SharedModule,
-    NgTemplateOutlet,
-    UpperCasePipe,
   ],
 })
 export class OptionsEventTypesPageModule {}

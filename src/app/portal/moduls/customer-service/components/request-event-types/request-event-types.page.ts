@@ -1,18 +1,17 @@
-import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild, Injector } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
-import { failureText } from '../../../../../shared/helpers/failure-text';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
+import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
 import { EventType } from './models/event-type';
 import { Pqrs } from './models/pqrs';
@@ -24,7 +23,6 @@ export const DOCUMENT_PATTERN = /^-?[0-9]\d*(\.\d{1,2})?$/;
 
 const DOCUMENT_TYPES_PATH = 'DataLists/GetDocumentTypes';
 const KEYS = 'PORTAL.CUSTOMER-SERVICE.GRATITUDE.';
-export const PROBLEM_HEADING = 'Hubo un problema';
 
 /** What the request form says when its dialog confirms a created request. */
 export interface ContinueFormProcess {
@@ -46,9 +44,6 @@ export class RequestEventTypesPage implements OnInit {
   private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
-  private readonly heading = viewChild<ElementRef<HTMLElement>>('stepHeading');
-  private readonly backLink = viewChild<ElementRef<HTMLElement>>('backLink');
 
   /** The first step's own choices. */
   eventTypesClass = new EventTypesClass();
@@ -58,6 +53,8 @@ export class RequestEventTypesPage implements OnInit {
   readonly eventTypes = signal<EventType[]>([]);
   readonly documentTypes = signal<ListItem[]>([]);
   readonly stepOneInformation = signal<StepOneInformation | null>(null);
+  /** After a reset the step's heading takes the focus; not at the screen's first opening. */
+  focusStart = false;
 
   readonly eventTypeItems = computed<ListItem[]>(() => this.eventTypes().map((type) => ({ Code: type.IdTipo, Name: type.Nombre })));
   readonly subjects: readonly ListItem[] = [
@@ -130,13 +127,9 @@ export class RequestEventTypesPage implements OnInit {
 
   /** Fetched at every choice of "A un tercero"; the list is used without a status test. */
   getDocumentTypes(): void {
-    this.isLoading.set(true);
     this.requests
       .getDocumentTypes(DOCUMENT_TYPES_PATH)
-      .pipe(
-        finalize(() => this.isLoading.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(whileLoading(this.isLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.documentTypes.set(listIn(answer, 'DataList')),
         error: () => undefined,
@@ -167,13 +160,9 @@ export class RequestEventTypesPage implements OnInit {
     if (this.isLoading()) return;
     const subject = this.eventTypesClass.SubjectOfTheEvent;
     const [type, number] = subject === THIRD_PERSON ? [thirdDocumentType, thirdDocument] : [documentType, document];
-    this.isLoading.set(true);
     this.requests
       .postValidateActive(type, number)
-      .pipe(
-        finalize(() => this.isLoading.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(whileLoading(this.isLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!accepted(answer)) {
@@ -187,9 +176,8 @@ export class RequestEventTypesPage implements OnInit {
             return;
           }
           this.continueFormProcess.set(true);
-          this.focusAfterRender(() => this.backLink());
         },
-        error: (failure: unknown) => this.dialogs.message({ heading: PROBLEM_HEADING, body: failureText(failure), dismissable: true }),
+        error: (failure: unknown) => showProblem(this.dialogs, failure),
       });
   }
 
@@ -208,18 +196,14 @@ export class RequestEventTypesPage implements OnInit {
 
   /** Back to an empty first step; the lists stay loaded. */
   backSearchSection(): void {
+    this.focusStart = true;
     this.enterDataOfTheThird.set(false);
     this.continueFormProcess.set(false);
     this.classModelInitialization();
     this.form.reset({ eventType: null, subjectOfTheEvent: null, thirdDocumentType: null, thirdDocument: '' }, { emitEvent: false });
-    this.focusAfterRender(() => this.heading());
   }
 
   continueFormProcessInfo(event: ContinueFormProcess | null | undefined): void {
     if (event?.continueFormProcess === false) this.backSearchSection();
-  }
-
-  private focusAfterRender(target: () => ElementRef<HTMLElement> | undefined): void {
-    afterNextRender(() => target()?.nativeElement.focus(), { injector: this.injector });
   }
 }

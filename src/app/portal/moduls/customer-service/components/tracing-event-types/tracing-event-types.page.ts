@@ -2,13 +2,11 @@ import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 
 import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
-import { failureText } from '../../../../../shared/helpers/failure-text';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import { PROBLEM_HEADING } from '../request-event-types/request-event-types.page';
+import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { TracingPqrs } from './models/tracing-pqrs';
 import { TracingeventtypesService } from './services/tracingeventtypes.service';
 
@@ -40,13 +38,9 @@ export class TracingEventTypesPage implements OnInit {
   }
 
   postTracingPqrs(applicantDocumentType: string, applicantDocument: string): void {
-    this.isLoading.set(true);
     this.service
       .postTracingPqrs(applicantDocumentType, applicantDocument)
-      .pipe(
-        finalize(() => this.isLoading.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(whileLoading(this.isLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (accepted(answer)) {
@@ -55,7 +49,7 @@ export class TracingEventTypesPage implements OnInit {
             showRefusal(this.dialogs, answer);
           }
         },
-        error: (failure: unknown) => this.dialogs.message({ heading: PROBLEM_HEADING, body: failureText(failure), dismissable: true }),
+        error: (failure: unknown) => showProblem(this.dialogs, failure),
       });
   }
 }
