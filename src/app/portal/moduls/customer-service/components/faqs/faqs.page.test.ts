@@ -2,6 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { ExternalOpener } from '../../../../../platform/external-opener';
+import { FakeExternalOpener } from '../../../../../platform/testing/fake-external-opener';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { PendingCalls } from '../../../../../shared/testing/pending-calls';
 import { provideRouter } from '@angular/router';
@@ -19,12 +21,14 @@ function open() {
   const byId = new PendingCalls<FaqId, FaqsResponse>();
   const bySubcategory = new PendingCalls<FaqId, FaqsResponse>();
   const dialogs = new FakeDialogService();
+  const opener = new FakeExternalOpener();
   TestBed.configureTestingModule({
     imports: [FaqsPageModule],
     providers: [
       provideRouter([]),
       provideTranslateService(),
       provideFakeDialogs(dialogs),
+      { provide: ExternalOpener, useValue: opener },
       {
         provide: FaqsService,
         useValue: {
@@ -38,7 +42,7 @@ function open() {
   });
   const fixture = TestBed.createComponent(FaqsPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, categories, all, byId, bySubcategory, dialogs };
+  return { fixture, page: fixture.componentInstance, categories, all, byId, bySubcategory, dialogs, opener };
 }
 
 describe('FaqsPage', () => {
@@ -113,5 +117,15 @@ describe('FaqsPage', () => {
     page.chooseSubcategory(101);
     page.backList();
     expect([page.search(), page.viewSearch()]).toEqual(['', false]);
+  });
+
+  it('a link in an answer opens outside the app only when it is https', () => {
+    const { fixture, page, byId, opener } = open();
+    page.faq(1);
+    byId.answer({ StatusCode: 0, Faqs: [{ ...item(1, 'Pagos'), Answer: '<p><a href="https://pagos.example/x">aquí</a> o <a href="http://otro.example/">allá</a></p>' }] });
+    fixture.detectChanges();
+    const links = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLAnchorElement>('.faqs__detail-answer a');
+    links.forEach((link) => link.click());
+    expect(opener.opened).toEqual(['https://pagos.example/x']);
   });
 });

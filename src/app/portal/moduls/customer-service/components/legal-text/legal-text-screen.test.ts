@@ -3,6 +3,8 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { ExternalOpener } from '../../../../../platform/external-opener';
+import { FakeExternalOpener } from '../../../../../platform/testing/fake-external-opener';
 import { TermsService } from '../../../../../public/services/terms.service';
 import { LegalContentResponse } from '../../../../../shared/models/legal-content';
 import { LegalContentTag } from '../../../../../shared/models/legal-content-tag';
@@ -25,6 +27,7 @@ function open(screen: Type<TermsPage | PoliciesPage>, session: SessionValues) {
     providers: [
       provideRouter([]),
       provideFakeDialogs(dialogs),
+      { provide: ExternalOpener, useValue: new FakeExternalOpener() },
       provideFakeSession(session),
       { provide: TermsService, useValue: { getLegalContent: (tag: LegalContentTag) => terms.call(tag) } },
       { provide: PoliciesService, useValue: { getLegalContent: (tag: LegalContentTag) => policies.call(tag) } },
