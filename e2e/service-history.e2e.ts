@@ -49,12 +49,18 @@ test.describe('medical documents, first country', () => {
   test.skip(({ country }) => country !== 'co', 'the first country\'s tile, note and fifteen services');
 
   test('the tile: the note, the three requests at once, fifteen services on pages of 7, 7 and 1', async ({ page, demo }) => {
+    // The history's answer held back: the other two are asked for without waiting for it.
+    await demo.answer(HISTORY, { delayMs: 1500, times: 1 });
     await signedIn(page, demo);
     await page.goto('/portal/home');
     await activeScreen(page).locator('[data-handler="clickClinicHistory"]').click();
     await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
     await expect(screen(page).getByText(NOTE)).toBeVisible();
+    await expect.poll(async () => [(await bodies(demo, LISTS)).length, (await bodies(demo, MINORS)).length, (await bodies(demo, HISTORY)).length]).toEqual([1, 1, 1]);
+    await expect(page.locator('app-service-history app-loader')).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(7);
+    await expect(page.locator('app-service-history app-loader')).toHaveCount(0);
     const member = { DocumentType: '1', Document: '1020304050' };
     expect([await bodies(demo, LISTS), await bodies(demo, MINORS)]).toEqual([[member], [member]]);
     expect(await bodies(demo, HISTORY)).toEqual([{ ...member, ServiceType: '', Speciality: '', Doctor: '', City: '', InitDate: '', EndDate: '' }]);

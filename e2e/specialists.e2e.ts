@@ -4,6 +4,7 @@ import { type Country, type DemoControl, expect, test } from './fixtures';
 import { answerDialog, dialog, dialogButton, expectNoDialog } from './parts/dialog';
 import { choose, field, offered } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
+import { bodiesSent } from './parts/recorders';
 
 const PERSONS = 'Affiliate/GetPersons';
 const CHECK = 'Services/GetEnabledServices';
@@ -13,7 +14,7 @@ const SPECIALTIES = 'DataLists/GetFilterSpecialties';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-specialists');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-const personCards = (page: Page) => wizard(page).locator('.step-one__person');
+const personCards = (page: Page) => wizard(page).locator('.person-picker__card');
 const personCard = (page: Page, name: string) => personCards(page).filter({ hasText: name });
 const continuar = (page: Page) => wizard(page).locator('#buttonContinuar button');
 const volver = (page: Page) => wizard(page).locator('#buttonPrevius');
@@ -86,10 +87,6 @@ async function paste(field: Locator, text: string): Promise<void> {
   }, text);
 }
 
-async function bodies(demo: DemoControl, path: string): Promise<string[]> {
-  return (await demo.requests(path)).map((r) => r.body);
-}
-
 async function openWizard(page: Page, demo: DemoControl): Promise<void> {
   await signedIn(page, demo);
   await page.goto('/portal/specialists');
@@ -129,7 +126,7 @@ test.describe('specialist wizard', () => {
 
     await expect(personCards(page)).toHaveCount(data.people.length);
     const cards = await personCards(page).evaluateAll((nodes: Element[]) =>
-      nodes.map((n: Element) => [n.querySelector('.step-one__person-name')!.textContent!.trim(), n.querySelector('.step-one__person-document')!.textContent!.trim()]),
+      nodes.map((n: Element) => [n.querySelector('.person-picker__name')!.textContent!.trim(), n.querySelector('.person-picker__document')!.textContent!.trim()]),
     );
     expect(cards).toEqual(data.people);
     const [persons] = await demo.requests(PERSONS);
@@ -141,16 +138,16 @@ test.describe('specialist wizard', () => {
     await expect(wizard(page).locator('.step-one__patient')).toHaveText(data.holder.name);
     await expect(patientPhone(page)).toHaveCount(0);
     await expect(continuar(page)).toBeEnabled();
-    const checks = await bodies(demo, CHECK);
+    const checks = await bodiesSent(demo, CHECK);
     expect(checks.map((b) => JSON.parse(b))).toEqual([{ DocumentType: data.holder.type, Document: data.holder.document, Code: 'OXU', ...data.position }]);
 
     await continuar(page).click();
     await expect(select(page, 'locationCode')).toBeVisible();
     await expect(continuar(page)).toBeDisabled();
     await expect(wizard(page).locator('app-agenda-step-three app-loader')).toHaveCount(0);
-    expect(await bodies(demo, SPECIALISTS)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '', StartDate: '', EndDate: '' })]);
-    expect(await bodies(demo, CITIES)).toEqual(['']);
-    expect(await bodies(demo, SPECIALTIES)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '' })]);
+    expect(await bodiesSent(demo, SPECIALISTS)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '', StartDate: '', EndDate: '' })]);
+    expect(await bodiesSent(demo, CITIES)).toEqual(['']);
+    expect(await bodiesSent(demo, SPECIALTIES)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '' })]);
 
     expect(await offered(page, select(page, 'locationCode'))).toEqual(data.cities);
     await choose(page, select(page, 'locationCode'), data.city);
@@ -183,7 +180,7 @@ test.describe('specialist wizard', () => {
     await expect(shown(page, 'specialtyCode')).toHaveText('Cardiología');
     await expect(shown(page, 'specialistId')).toHaveText(data.specialists[1]);
     await expect(continuar(page)).toBeEnabled();
-    expect(await bodies(demo, CITIES)).toHaveLength(2);
+    expect(await bodiesSent(demo, CITIES)).toHaveLength(2);
   });
 
   test('a person without the specialist benefit is stopped at CONTINUAR until the toggle changes', async ({ page, demo }) => {

@@ -4,9 +4,13 @@ import { agendaArea } from './agenda';
 import { certificatesArea } from './certificates';
 import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
+import { customerRequestsArea } from './customer-requests';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
 import { myHealthArea } from './my-health';
+import { memberDataArea } from './member-data';
+import { faqsArea } from './faqs';
+import { membershipCardsArea } from './membership-cards';
 import { passwordRecoveryArea } from './password-recovery';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
@@ -34,4 +38,8 @@ export const areas: readonly Area[] = [
   certificatesArea,
   accountArea,
   myHealthArea,
+  memberDataArea,
+  customerRequestsArea,
+  membershipCardsArea,
+  faqsArea,
 ];

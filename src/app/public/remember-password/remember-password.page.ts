@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, combineLatest, take } from 'rxjs';
 
@@ -32,6 +32,7 @@ export class RememberPasswordPage {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly form = newPasswordGroup();
 
@@ -99,10 +100,12 @@ export class RememberPasswordPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.answered(answer, request.Email);
         },
         error: () => {
+          this.changes.markForCheck();
           // The request decorator has reported it.
           this.isLoading = false;
           showApology(this.dialogs);

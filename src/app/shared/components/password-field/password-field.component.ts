@@ -1,4 +1,5 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -17,7 +18,10 @@ import { passwordEyeIcon, passwordFieldType } from '../../helpers/password-visib
   templateUrl: './password-field.component.html',
   styleUrl: './password-field.component.scss',
 })
-export class PasswordFieldComponent {
+export class PasswordFieldComponent implements OnInit {
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
   @Input({ required: true }) control!: FormControl<string>;
   @Input({ required: true }) inputId!: string;
   @Input() label = '';
@@ -32,6 +36,12 @@ export class PasswordFieldComponent {
 
   constructor() {
     addIcons({ eyeOffOutline, eyeOutline });
+  }
+
+  ngOnInit(): void {
+    // The screen's own bindings read this control (the rule rows, its messages): a value set from
+    // code must bring the screen's view, not only this field's, into the next check.
+    this.control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changes.markForCheck());
   }
 
   get type(): 'password' | 'text' {

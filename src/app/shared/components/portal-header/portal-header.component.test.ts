@@ -6,7 +6,7 @@ import { PortalHeaderComponent } from './portal-header.component';
 @Component({
   imports: [PortalHeaderComponent],
   template: `
-    <app-portal-header [title]="title" [withBack]="withBack" [withoutMenu]="withoutMenu" (back)="backs = backs + 1">
+    <app-portal-header [title]="title" [withBack]="withBack" [withMenu]="withMenu" (back)="backs = backs + 1">
       <button type="button" id="end">Líneas</button>
     </app-portal-header>
   `,
@@ -14,7 +14,7 @@ import { PortalHeaderComponent } from './portal-header.component';
 class HostPage {
   title = 'Mis facturas';
   withBack = false;
-  withoutMenu = false;
+  withMenu = true;
   backs = 0;
 }
 
@@ -48,7 +48,7 @@ describe('PortalHeaderComponent', () => {
 
   it('a screen without the side menu gets no menu button', () => {
     const fixture = TestBed.createComponent(HostPage);
-    fixture.componentInstance.withoutMenu = true;
+    fixture.componentInstance.withMenu = false;
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('ion-menu-button')).toBeNull();

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 
 import { BackToList, CoordinationSelection } from '../models/coordination-messages';
+import { PendingCoordinationsPage } from './pending-coordinations/pending-coordinations.page';
 
 export type CoordinationTab = 'new' | 'confirmed';
 
@@ -22,6 +23,7 @@ export class MainCoordinationsPage {
   showlist = true;
   showdetail = false;
   objDetail: CoordinationSelection = PLACEHOLDER_DETAIL;
+  @ViewChild(PendingCoordinationsPage) private confirmedList?: PendingCoordinationsPage;
 
   /** A new booking starts afresh; choosing the tab that shows changes nothing. */
   chooseNewCoordination(): void {
@@ -40,9 +42,11 @@ export class MainCoordinationsPage {
     this.showdetail = true;
   }
 
-  /** The detail's message reads "list off, detail on" and asks for the list: the host shows the list. */
-  returnToList(_message: BackToList): void {
+  /** The detail's message reads "list off, detail on" and asks for the list: the host shows the list, asked anew after a cancel. */
+  returnToList(message: BackToList): void {
     this.showList();
+    // A coordination cancelled in the detail leaves the list at once.
+    if (message.cancelled) this.confirmedList?.LoadPending();
   }
 
   private showList(): void {

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DateSheetComponent } from '../../../../shared/components/date-sheet/date-sheet.component';
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
@@ -18,21 +14,19 @@ import { ModalDetailFacturePage } from './components/modal-detail-facture/modal-
 import { MyInvoicesPageRoutingModule } from './my-invoices-routing.module';
 import { MyInvoicesPage } from './my-invoices.page';
 import { MonthPipe } from './pipes/month.pipe';
+import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 
 /** The invoices: the screen, its filter and grid, the detail dialog and the billing-month pipe. */
 @NgModule({
   declarations: [MyInvoicesPage, InvoicesFilterPage, InvoicesGridPage, ModalDetailFacturePage, MonthPipe],
   imports: [
+    PortalHeaderComponent,
     DateSheetComponent,
-    IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
-    IonMenuButton,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
     MoneyPipe,
     MyInvoicesPageRoutingModule,
     SharedModule,
