@@ -177,6 +177,9 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       assert.notEqual(first.NumFnc, second.NumFnc);
       const filed = app.demo.fixtures.minorRequests ?? [];
       assert.deepEqual([filed[0]?.DOCUMENTO, filed[0]?.ESTADO], [minor.document, '0']);
+      // The request waits among the minors the medical documents ask for, not yet approved.
+      const waiting = (await call('Family/GetMinorAuthorizations', { DocumentType: h.documentType.Code, Document: h.registerId })).AuthorizedMinors;
+      assert.ok(waiting.some((m: { DOCUMENTO: string; ESTADO: string }) => m.DOCUMENTO === minor.document && m.ESTADO === '0'));
     });
   });
 }

@@ -14,7 +14,7 @@ import type {
 } from '../../../src/app/portal/moduls/scheduled-services/models/scheduled-service';
 import type { cancelMedicalHomeService } from '../../../src/app/portal/moduls/scheduled-services/models/cancel-medical-home-service';
 import { envelope, fail, ok } from '../envelope';
-import { type CountryFixtures, findAccount } from '../fixtures';
+import { type CountryFixtures, findAccount, minorRequestsOf } from '../fixtures';
 import type { Country } from '../settings';
 import { pendingCoordinations } from '../fixtures/coordinations';
 import type { KnownPerson } from '../fixtures/reference';
@@ -239,7 +239,9 @@ export const myHealthArea = defineArea({
         if (!account || body.value('Document') !== account.holder.registerId || body.value('DocumentType') !== account.holder.documentType.Code) {
           return { body: fail(1, 'Menores autorizados', 'No encontramos solicitudes para el documento indicado.') };
         }
-        return { body: ok({ AuthorizedMinors: structuredClone([...(minorAuthorizations[country][account.holder.registerId] ?? [])]) }) };
+        // The access requests filed in the family area join the list, waiting for approval.
+        const filed = minorRequestsOf(fixtures, session).map(({ account: _account, ...minor }) => minor);
+        return { body: ok({ AuthorizedMinors: structuredClone([...(minorAuthorizations[country][account.holder.registerId] ?? []), ...filed]) }) };
       },
     }),
 
