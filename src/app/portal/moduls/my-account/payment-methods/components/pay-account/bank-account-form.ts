@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ButtonType } from '../../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../../shared/models/button-configuration';
+import { FieldMessages } from '../../../../../../shared/components/field-errors/field-errors.component';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
@@ -49,6 +50,9 @@ export abstract class BankAccountForm {
     authorizeDebit: new FormControl(false, { nonNullable: true, validators: this.validators.termsAndConditionsValidator }),
   });
   readonly continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '225px' };
+
+  /** The bank's line under its select. */
+  readonly bankLines: FieldMessages = { required: 'El campo banco es obligatorio' };
 
   get bankMissing(): boolean {
     return this.formPayChecking.controls.bank.hasError('required');

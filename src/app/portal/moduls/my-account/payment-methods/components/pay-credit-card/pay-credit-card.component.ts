@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ButtonType } from '../../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../../shared/models/button-configuration';
+import { FieldMessages } from '../../../../../../shared/components/field-errors/field-errors.component';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
@@ -48,6 +49,9 @@ export class PayCreditCardComponent {
   @Input() customerValidate = false;
 
   readonly months = this.getMonths();
+  readonly monthItems: ListItem[] = this.months.map((month) => ({ Code: month, Name: month }));
+  readonly franchiseLines: FieldMessages = { required: 'El campo franquicia es obligatorio' };
+  readonly monthLines: FieldMessages = { required: 'El campo mes es obligatorio' };
   americanExpressFranchise = false;
   /** None until a franchise is chosen. */
   pattern?: string;
