@@ -4,8 +4,6 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 import { SharedModule } from '../../../../shared/shared.module';
@@ -15,6 +13,7 @@ import { ModalDetailFacturePage } from './components/modal-detail-facture/modal-
 import { MyInvoicesPageRoutingModule } from './my-invoices-routing.module';
 import { MyInvoicesPage } from './my-invoices.page';
 import { MonthPipe } from './pipes/month.pipe';
+import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 
 /** The invoices: the screen, its filter and grid, the detail dialog and the billing-month pipe. */
@@ -27,8 +26,7 @@ import { PortalHeaderComponent } from '../../../../shared/components/portal-head
     IonHeader,
     IonIcon,
     IonModal,
-    IonSelect,
-    IonSelectOption,
+    ListSelectComponent,
     MoneyPipe,
     MyInvoicesPageRoutingModule,
     SharedModule,
