@@ -36,9 +36,9 @@ test.describe('card payment (first country)', () => {
     await expect(card(page).locator('#securityCode input:not(.cloned-input)')).toHaveAttribute('type', 'password');
     await expect(card(page).locator('#securityCode input:not(.cloned-input)')).toHaveAttribute('autocomplete', 'off');
 
-    await choose(page, card(page).locator('ion-select.card__franchise'), 'American Express');
+    await choose(page, card(page).locator('ion-select#franchises'), 'American Express');
     await expect(card(page).locator('.card__hint')).toHaveText('4 dígitos');
-    await choose(page, card(page).locator('ion-select.card__month'), '07');
+    await choose(page, card(page).locator('ion-select#expirationDateMonth'), '07');
     await field(card(page), 'expirationDateYear').fill('29');
     // American Express numbers have fifteen digits.
     await field(card(page), 'cardNumber').fill(CARD_NUMBER.slice(0, 14));

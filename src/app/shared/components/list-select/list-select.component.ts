@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, booleanAttribute, inject } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -31,8 +31,14 @@ const PHONE_CHOOSER = {} as const;
 export class ListSelectComponent implements ControlValueAccessor {
   /** The select's own id, which screens and their tests find it by. */
   @Input({ required: true }) selectId!: string;
-  /** The key of the label's text. */
-  @Input({ required: true }) label!: string;
+  /** The key of the label's text; none when `labelledBy` names a label the screen shows beside it. */
+  @Input() label = '';
+  /** The id of the screen's own label for the select, in place of `label`. */
+  @Input() labelledBy: string | null = null;
+  /** The platform look to force ("ios"), where a screen pins one. */
+  @Input() mode: 'ios' | 'md' | undefined = undefined;
+  /** Without the field's own line and spacing, for a select inside a row of the screen's own. */
+  @Input({ transform: booleanAttribute }) bare = false;
   @Input() items: readonly ListItem[] = [];
   @Input() messages: FieldMessages = {};
   /** The screen's own class for each message line. */

@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { DateSheetComponent } from '../../../../shared/components/date-sheet/date-sheet.component';
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
@@ -14,6 +12,7 @@ import { ModalDetailFacturePage } from './components/modal-detail-facture/modal-
 import { MyInvoicesPageRoutingModule } from './my-invoices-routing.module';
 import { MyInvoicesPage } from './my-invoices.page';
 import { MonthPipe } from './pipes/month.pipe';
+import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 
 /** The invoices: the screen, its filter and grid, the detail dialog and the billing-month pipe. */
@@ -25,8 +24,7 @@ import { PortalHeaderComponent } from '../../../../shared/components/portal-head
     IonContent,
     IonHeader,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
+    ListSelectComponent,
     MoneyPipe,
     MyInvoicesPageRoutingModule,
     SharedModule,

@@ -4,8 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 import { GlobalServiceVariables } from '../../../../shared/services/global-service-variables';
@@ -18,12 +16,13 @@ import { PayCreditCardComponent } from './components/pay-credit-card/pay-credit-
 import { PaymentMethodsComponent } from './components/payment-methods/payment-methods.component';
 import { PaySavingsAccountComponent } from './components/pay-account/pay-savings-account.component';
 import { PaymentMethodsRoutingModule } from './payment-methods-routing.module';
+import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 
 /** The invoice payment: the methods screen with its card and account forms, the two result screens and the forms' field messages. */
 @NgModule({
   declarations: [PaymentMethodsComponent, FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCreditCardComponent, PayCheckingAccountComponent, PaySavingsAccountComponent],
-  imports: [PortalHeaderComponent, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
+  imports: [PortalHeaderComponent, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, ListSelectComponent, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
   providers: [GlobalServiceVariables],
 })
 export class PaymentMethodsModule {}

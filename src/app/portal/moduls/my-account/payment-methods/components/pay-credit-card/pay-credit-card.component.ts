@@ -1,21 +1,10 @@
 import { Component, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ButtonType } from '../../../../../../shared/enums/button-type';
-import { ButtonConfiguration } from '../../../../../../shared/models/button-configuration';
+import { FieldMessages } from '../../../../../../shared/components/field-errors/field-errors.component';
 import { ListItem } from '../../../../../../shared/models/list-item';
-import { DialogService } from '../../../../../../shared/services/dialog.service';
-import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { CurrentMember } from '../../../../../../shared/services/current-member.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
-import { APP_SETTINGS } from '../../../../../../shared/settings';
-import { PayOnlineFactory } from '../../gateway/pay-online-factory';
-import { PurchaseFlight } from '../../gateway/purchase-flight';
-import { SessionPayment, readSessionPayment, submitPurchase, writeHolder } from '../../gateway/purchase-record';
-import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
-import { TransactionLog } from '../../models/transaction-log';
-import { PaymentService } from '../../services/payment.service';
-import { ValidatorService } from '../../services/validator.service';
+import { SessionPayment, readSessionPayment, writeHolder } from '../../gateway/purchase-record';
+import { PaymentForm } from '../payment-form/payment-form';
 
 /** American Express asks for a four-digit code and has fifteen-digit numbers. */
 const isAmericanExpress = (franchise: ListItem | undefined) => franchise?.Name === 'American Express' || franchise?.Code === 'ON56';
@@ -30,24 +19,13 @@ const isAmericanExpress = (franchise: ListItem | undefined) => franchise?.Name =
   templateUrl: './pay-credit-card.component.html',
   styleUrl: './pay-credit-card.component.scss',
 })
-export class PayCreditCardComponent {
-  private readonly validators = inject(ValidatorService);
-  private readonly payments = inject(PaymentService);
-  private readonly dialogs = inject(DialogService);
-  private readonly navigation = inject(Navigation);
-  private readonly store = inject(SessionStore);
-  private readonly member = inject(CurrentMember);
-  readonly flight = inject(PurchaseFlight);
-  private readonly connectPaymentGateway = inject(PayOnlineFactory).getInstancePayOnline(inject(APP_SETTINGS).country);
-
-  @Input() description = '';
+export class PayCreditCardComponent extends PaymentForm {
   @Input() franchisesPayment: ListItem[] = [];
-  @Input({ required: true }) buyInformation!: ShopOnlinePurchase;
-  @Input() paramsTransactionLog = new TransactionLog();
-  @Input() TxId = '';
-  @Input() customerValidate = false;
 
   readonly months = this.getMonths();
+  readonly monthItems: ListItem[] = this.months.map((month) => ({ Code: month, Name: month }));
+  readonly franchiseLines: FieldMessages = { required: 'El campo franquicia es obligatorio' };
+  readonly monthLines: FieldMessages = { required: 'El campo mes es obligatorio' };
   americanExpressFranchise = false;
   /** None until a franchise is chosen. */
   pattern?: string;
@@ -64,9 +42,8 @@ export class PayCreditCardComponent {
     authorizeDebit: new FormControl(false, { nonNullable: true, validators: this.validators.termsAndConditionsValidator }),
   });
 
-  readonly continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '225px' };
-
   constructor() {
+    super();
     this.formPayCreditCard.controls.franchises.valueChanges.pipe(takeUntilDestroyed()).subscribe((code) => this.changeFranchises(code));
   }
 
@@ -118,9 +95,7 @@ export class PayCreditCardComponent {
   }
 
   payCreditCard(): void {
-    submitPurchase(this.continueDisabled, () => this.buildObject(), this.dialogs, () =>
-      this.connectPaymentGateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs),
-    );
+    this.send(() => this.buildObject());
   }
 
   /** Completes the purchase; false, with nothing written, when the session lacks the payer or the invoice. */
