@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { FieldErrorsComponent } from '../../../../shared/components/field-errors/field-errors.component';
 import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
+import { PhoneFieldComponent } from '../../../../shared/components/phone-field/phone-field.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { SharedModule } from '../../../../shared/shared.module';
 import { AfiliateCardPage } from './components/afiliate-card/afiliate-card.page';
@@ -24,6 +25,7 @@ import { NewAfiliateFormPage } from './new-afiliate-form/new-afiliate-form.page'
     IonInput,
     FieldErrorsComponent,
     ListSelectComponent,
+    PhoneFieldComponent,
     PortalHeaderComponent,
     SharedModule,
     UpperCasePipe,

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { FieldErrorsComponent } from '../../../../shared/components/field-errors/field-errors.component';
 import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
+import { PhoneFieldComponent } from '../../../../shared/components/phone-field/phone-field.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { SharedModule } from '../../../../shared/shared.module';
 import { MyAccountRoutingModule } from './my-data-routing.module';
@@ -19,6 +20,7 @@ import { MyDataPage } from './my-data.page';
     IonInput,
     FieldErrorsComponent,
     ListSelectComponent,
+    PhoneFieldComponent,
     PortalHeaderComponent,
     MyAccountRoutingModule,
     SharedModule,

@@ -1,14 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../../../../shared/models/api-response';
-import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
+import { FakeDialogService } from '../../../../../shared/testing/fake-dialog.service';
 import { PendingCalls } from '../../../../../shared/testing/pending-calls';
 import { provideSettings } from '../../../../../shared/testing/settings';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
-import { OptionsEventTypesPageModule } from '../options-event-types/options-event-types.module';
+import { configureRequestScreens } from '../options-event-types/testing/configure-request-screens';
 import { StepOneInformation } from '../request-event-types/models/step-one-information';
 import { EventTypesFormPage } from './event-types-form.page';
 import { CreatePqrsResponse, RefundTypesResponse } from './models/create-pqrs';
@@ -45,10 +43,7 @@ const STEP_ONE: StepOneInformation = {
 function open(country: 'co' | 'uy' = 'co', step: StepOneInformation = STEP_ONE) {
   const service = new FakeForm();
   const dialogs = new FakeDialogService();
-  TestBed.configureTestingModule({
-    imports: [OptionsEventTypesPageModule],
-    providers: [provideRouter([]), provideTranslateService(), provideFakeDialogs(dialogs), provideSettings({ country }), { provide: EventtypesformService, useValue: service }],
-  });
+  configureRequestScreens(dialogs, provideSettings({ country }), { provide: EventtypesformService, useValue: service });
   const fixture = TestBed.createComponent(EventTypesFormPage);
   fixture.componentRef.setInput('stepOneInformation', step);
   fixture.detectChanges();

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { DateSheetComponent } from '../../../../../shared/components/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ListSelectComponent } from '../../../../../shared/components/list-select/list-select.component';
 import { PortalHeaderComponent } from '../../../../../shared/components/portal-header/portal-header.component';
@@ -23,15 +22,14 @@ import { OptionsEventTypesPage } from './options-event-types.page';
 @NgModule({
   declarations: [OptionsEventTypesPage, RequestEventTypesPage, EventTypesFormPage, TracingEventTypesPage],
   imports: [
+    DateSheetComponent,
     FieldErrorsComponent,
     FocusOnCreateDirective,
     IonCheckbox,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonIcon,
     IonInput,
-    IonModal,
     IonTextarea,
     ListSelectComponent,
     OptionsEventTypesPageRoutingModule,

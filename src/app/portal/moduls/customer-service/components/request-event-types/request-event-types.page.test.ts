@@ -1,13 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../../../../shared/models/api-response';
-import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
+import { FakeDialogService } from '../../../../../shared/testing/fake-dialog.service';
 import { provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { PendingCalls } from '../../../../../shared/testing/pending-calls';
-import { OptionsEventTypesPageModule } from '../options-event-types/options-event-types.module';
+import { configureRequestScreens } from '../options-event-types/testing/configure-request-screens';
 import { EventTypesResponse } from './models/event-type';
 import { ValidateActiveRequest, ValidateActiveResponse } from './models/pqrs';
 import { RequestEventTypesPage } from './request-event-types.page';
@@ -25,16 +23,11 @@ class FakeRequests {
 function open() {
   const requests = new FakeRequests();
   const dialogs = new FakeDialogService();
-  TestBed.configureTestingModule({
-    imports: [OptionsEventTypesPageModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      provideFakeDialogs(dialogs),
-      provideFakeSession({ documentType: '1', document: '1020304050' }),
-      { provide: RequestEventTypesService, useValue: requests },
-    ],
-  });
+  configureRequestScreens(
+    dialogs,
+    provideFakeSession({ documentType: '1', document: '1020304050' }),
+    { provide: RequestEventTypesService, useValue: requests },
+  );
   const fixture = TestBed.createComponent(RequestEventTypesPage);
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, requests, dialogs };

@@ -1,12 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
+import { FakeDialogService } from '../../../../../shared/testing/fake-dialog.service';
 import { provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { PendingCalls } from '../../../../../shared/testing/pending-calls';
-import { OptionsEventTypesPageModule } from '../options-event-types/options-event-types.module';
+import { configureRequestScreens } from '../options-event-types/testing/configure-request-screens';
 import { TracingPqrsRequest, TracingPqrsResponse } from './models/tracing-pqrs';
 import { TracingeventtypesService } from './services/tracingeventtypes.service';
 import { TracingEventTypesPage } from './tracing-event-types.page';
@@ -14,16 +12,11 @@ import { TracingEventTypesPage } from './tracing-event-types.page';
 function open(start: boolean) {
   const calls = new PendingCalls<TracingPqrsRequest, TracingPqrsResponse>();
   const dialogs = new FakeDialogService();
-  TestBed.configureTestingModule({
-    imports: [OptionsEventTypesPageModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      provideFakeDialogs(dialogs),
-      provideFakeSession({ documentType: '1', document: '45678901' }),
-      { provide: TracingeventtypesService, useValue: { postTracingPqrs: (DocumentType: string, Document: string) => calls.call({ DocumentType, Document }) } },
-    ],
-  });
+  configureRequestScreens(
+    dialogs,
+    provideFakeSession({ documentType: '1', document: '45678901' }),
+    { provide: TracingeventtypesService, useValue: { postTracingPqrs: (DocumentType: string, Document: string) => calls.call({ DocumentType, Document }) } },
+  );
   const fixture = TestBed.createComponent(TracingEventTypesPage);
   fixture.componentRef.setInput('tracingEventTypesItialization', start);
   fixture.detectChanges();
