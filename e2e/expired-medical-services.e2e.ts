@@ -116,7 +116,9 @@ test.describe('services with an expiry, payment responsible', () => {
     await expect(statusSelect(page)).toHaveJSProperty('disabled', true);
     await note(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(note(page)).toHaveCount(0);
-    await expect(personSelect(page)).toHaveJSProperty('value', null);
+    // The person picker's select holds an empty document while nobody is chosen.
+    await expect(personSelect(page)).toHaveJSProperty('value', '');
+    await expect(statusSelect(page)).toHaveJSProperty('value', '');
     await expect(restore(page)).toBeDisabled();
   });
 

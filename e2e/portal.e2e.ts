@@ -157,7 +157,13 @@ test.describe('home', () => {
     uy: ['Servicio al cliente', 'Atención médica'],
   };
 
-  test('greets the member and shows the country\'s tiles; the first tile opens the scheduled services', async ({ page, demo }) => {
+  /** Where each tile leads, in the order the tiles show. */
+  const TILE_ADDRESSES = {
+    co: ['/portal/myhealth/scheduledservices', '/portal/myhealth/service-history', '/portal/specialists', '/portal/my-account/my-data'],
+    uy: ['/portal/myhealth/scheduledservices', '/portal/admin/coordinations', '/portal/admin/clinics', '/portal/my-account/my-data'],
+  };
+
+  test('greets the member and shows the country\'s tiles; each tile and "Solicitar servicio" open their screens', async ({ page, demo }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await signedIn(page, demo);
@@ -169,10 +175,12 @@ test.describe('home', () => {
     const unloaded = await home(page).locator('img').evaluateAll((images) => images.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
     expect(unloaded).toBe(0);
 
-    await home(page).locator('.home__tile').first().click();
-    await expect(page).toHaveURL(/\/portal\/myhealth\/scheduledservices$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/portal\/home$/);
+    for (const [index, address] of TILE_ADDRESSES[demo.country].entries()) {
+      if (index > 0) await openHome(page);
+      await home(page).locator('.home__tile').nth(index).click();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+    }
+    await openHome(page);
     await home(page).getByRole('button', { name: 'Solicitar servicio' }).click();
     await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
     expect(errors).toEqual([]);

@@ -126,6 +126,22 @@ describe('EventTypesFormPage', () => {
     expect(page.acceptTerms.value).toBe(false);
   });
 
+  it('the terms dialog\'s answer reaches "ENVIAR" on the screen, with no template event after it', async () => {
+    const { fixture, page, service, dialogs } = open();
+    fill(page, service);
+    fixture.detectChanges();
+    const send = () => (fixture.nativeElement as HTMLElement).querySelector('#sendEventType button') as HTMLButtonElement;
+    expect(send().disabled).toBe(false);
+    page.eventAcceptTermsAndConditions();
+    dialogs.press(false);
+    await fixture.whenStable();
+    expect(send().disabled).toBe(true);
+    page.eventAcceptTermsAndConditions();
+    dialogs.press(true);
+    await fixture.whenStable();
+    expect(send().disabled).toBe(false);
+  });
+
   it('a new department empties the city; a late answer for the former one fills nothing', () => {
     const { page, service } = open();
     const c = page.formEventType.controls;

@@ -113,6 +113,8 @@ export class EventTypesFormPage implements OnInit {
     reasonsForReimbursement: FormControl<string | null>;
   }>;
   readonly acceptTerms = new FormControl(false, { nonNullable: true });
+  /** The box as "ENVIAR" reads it: the terms dialog ticks it from its answer, outside any template event. */
+  private readonly termsAccepted = signal(false);
 
   readonly areas = signal<EventArea[]>([]);
   readonly areaItems = computed<ListItem[]>(() => this.areas().map((area) => ({ Code: String(area.IdArea), Name: area.Nombre })));
@@ -232,7 +234,10 @@ export class EventTypesFormPage implements OnInit {
     follow(controls.eventComments, (comment) => this.onKey(comment));
     follow(controls.eventCodeDepartment, (code) => this.onChangeEventDepartment(code));
     follow(controls.eventCodeCity, (code) => this.onChangeEventCodeCity(code));
-    follow(this.acceptTerms, (accepted) => (this.eventTypesClass.AcceptTermsAndConditions = accepted));
+    follow(this.acceptTerms, (accepted) => {
+      this.eventTypesClass.AcceptTermsAndConditions = accepted;
+      this.termsAccepted.set(accepted);
+    });
     follow(controls.reasonsForReimbursement, (code) => this.onChangeReasonsForReimbursement(code));
     follow(this.applicantControl, (code) => this.onChangeApplicant(code));
   }
@@ -497,7 +502,7 @@ export class EventTypesFormPage implements OnInit {
   }
 
   get sendEnabled(): boolean {
-    return this.formEventType.valid && this.acceptTerms.value && this.miniLength() && !this.isLoading() && !this.created();
+    return this.formEventType.valid && this.termsAccepted() && this.miniLength() && !this.isLoading() && !this.created();
   }
 
   sendDataEventType(): void {
