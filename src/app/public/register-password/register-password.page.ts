@@ -7,7 +7,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
-import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
+import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
@@ -82,6 +82,14 @@ export class RegisterPasswordPage {
 
   get confirmEye(): string {
     return passwordEyeIcon(this.hideC);
+  }
+
+  get passwordEyeLabel(): string {
+    return passwordEyeLabel(this.hide);
+  }
+
+  get confirmEyeLabel(): string {
+    return passwordEyeLabel(this.hideC, 'confirmación de contraseña');
   }
 
   ionViewWillEnter(): void {

@@ -5,7 +5,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, combineLatest, take } from 'rxjs';
 
 import { ButtonType } from '../../shared/enums/button-type';
-import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
+import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ApiResponse } from '../../shared/models/api-response';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
@@ -88,6 +88,14 @@ export class RememberPasswordPage {
 
   get confirmEye(): string {
     return passwordEyeIcon(this.hideConfirm);
+  }
+
+  get passwordEyeLabel(): string {
+    return passwordEyeLabel(this.hidePassword);
+  }
+
+  get confirmEyeLabel(): string {
+    return passwordEyeLabel(this.hideConfirm, 'confirmación de contraseña');
   }
 
   ionViewWillEnter(): void {

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideDevicePosition } from '../../../platform/device-position';
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
+import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
 import { SharedModule } from '../../../shared/shared.module';
@@ -38,6 +39,7 @@ import { ArraySortPipe } from './pipes/array-sort.pipe';
     ArraySortPipe,
   ],
   imports: [
+    WizardStepDirective,
     IonButtons,
     IonContent,
     IonHeader,

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../../shared/shared.module';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
 import { ModalPhonesCenterComponent } from './components/modal-phones-center/modal-phones-center.component';
@@ -24,6 +25,6 @@ import { ServiceSolicitudPage } from './service-solicitud.page';
  */
 @NgModule({
   declarations: [ServiceSolicitudPage, CardTypeServicePage, ModalPhonesCenterComponent, BirthdayPipe],
-  imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToggle, IonToolbar, ServiceSolicitudPageRoutingModule, SharedModule, ServiceTermsModalComponent],
+  imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToggle, IonToolbar, ServiceSolicitudPageRoutingModule, SharedModule, ServiceTermsModalComponent, WizardStepDirective],
 })
 export class ServiceSolicitudPageModule {}

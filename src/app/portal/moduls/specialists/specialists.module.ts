@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
+import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
 import { SharedModule } from '../../../shared/shared.module';
 import { AgendaStepOnePage } from './components/agenda-step-one/agenda-step-one.page';
@@ -55,6 +56,7 @@ import { SpecialistsPage } from './specialists.page';
     MapComponent,
     SharedModule,
     SpecialistsPageRoutingModule,
+    WizardStepDirective,
   ],
   // The holder is this feature's own; nothing in it reads or writes it. The maps arrive with the first map shown.
   providers: [GlobalServiceVariables, provideMaps()],

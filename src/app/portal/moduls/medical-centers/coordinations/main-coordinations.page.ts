@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 
+import { ScreenFocus } from '../../../../shared/services/screen-focus.service';
 import { BackToList, CoordinationSelection } from '../models/coordination-messages';
 
 export type CoordinationTab = 'new' | 'confirmed';
@@ -18,6 +19,8 @@ export const PLACEHOLDER_DETAIL: CoordinationSelection = { detail: { MedicalCent
   styleUrl: './main-coordinations.page.scss',
 })
 export class MainCoordinationsPage {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly focus = inject(ScreenFocus);
   tab: CoordinationTab = 'new';
   showlist = true;
   showdetail = false;
@@ -38,6 +41,7 @@ export class MainCoordinationsPage {
     this.objDetail = selection;
     this.showlist = false;
     this.showdetail = true;
+    this.focusOn('app-details-pending-coordinations');
   }
 
   /** The detail's message reads "list off, detail on" and asks for the list: the host shows the list. */
@@ -48,5 +52,14 @@ export class MainCoordinationsPage {
   private showList(): void {
     this.showlist = true;
     this.showdetail = false;
+    this.focusOn('app-pending-coordinations');
+  }
+
+  /** Focus follows the part that now shows (the detail, or the list again). */
+  private focusOn(part: string): void {
+    const shown = this.host.nativeElement.querySelector<HTMLElement>(part);
+    if (shown) {
+      this.focus.step(shown);
+    }
   }
 }
