@@ -2,23 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BeneficiariesResponse } from '../../shared/models/beneficiaries-response';
-import { PersonsRequest } from '../../shared/models/persons-request';
 import { UserLogin } from '../../shared/models/user-login';
-import { ApiClient } from '../../shared/services/api-client.service';
+import { FamilyGroupService } from '../../shared/services/family-group.service';
 
+/** The name the screens know the family group's people by; the request is `FamilyGroupService`'s. */
 @Injectable({ providedIn: 'root' })
 export class PortalCommonService {
-  private readonly api = inject(ApiClient);
+  private readonly family = inject(FamilyGroupService);
 
   /** The people of the member's family group: holder and beneficiaries. */
   getPersons(user: UserLogin): Observable<BeneficiariesResponse> {
-    // Built here, not sent as given: the back end wants its own field names, and a field the
-    // screen left unset must still travel (as null) rather than vanish from the body.
-    const body: PersonsRequest = {
+    // A field the screen left unset must still travel (as null) rather than vanish from the body.
+    return this.family.getPersons({
       IdReference: user.idReference ?? null,
       DocumentType: user.documentType ?? null,
       Document: user.document ?? null,
-    };
-    return this.api.post<BeneficiariesResponse>('Affiliate/GetPersons', body);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { addYears, ageOn, dayText, localDay, longDay, sameDay, shortDay } from './dates';
+import { addYears, ageOn, compactDay, compactDayText, dayText, localDay, longDay, numericPickedDay, pickedDay, sameDay, shortDay } from './dates';
 
 describe('dates', () => {
   it('reads a "YYYY-MM-DD" text as that local day and writes it back unchanged', () => {
@@ -25,5 +25,36 @@ describe('date display', () => {
   it.each(['es-CO', 'es-UY'])('shows 5 March 2024 in %s as "05/03/2024" and "martes 05 de marzo de 2024"', (locale) => {
     const day = localDay('2024-03-05')!;
     expect([shortDay(day, locale), longDay(day, locale)]).toEqual(['05/03/2024', 'martes 05 de marzo de 2024']);
+  });
+});
+
+describe('the back end`s eight-digit day', () => {
+  it('reads YYYYMMDD as that local midnight and writes it back', () => {
+    const day = compactDay('20240305')!;
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), compactDayText(day)]).toEqual([2024, 2, 5, 0, '20240305']);
+  });
+
+  it('rolls an out-of-range month or day over and keeps a two-digit year', () => {
+    expect(compactDayText(compactDay('20240230')!)).toBe('20240301');
+    expect(compactDay('00500101')!.getFullYear()).toBe(50);
+    expect(compactDay(null)).toBeNull();
+  });
+});
+
+describe('a date picker`s value', () => {
+  it.each<[string | null | undefined, string]>([
+    ['2024-03-05', '5/3/2024'],
+    ['2024-03-05T23:30:00-05:00', '5/3/2024'],
+    ['2024-12-31T00:10:00+14:00', '31/12/2024'],
+    ['', '--'],
+    [null, '--'],
+    ['05/03/2024', '--'],
+  ])('%j reads as %s', (value, text) => {
+    expect(numericPickedDay(value, '--')).toBe(text);
+  });
+
+  it('names the local day of its date part', () => {
+    expect(dayText(pickedDay('2024-03-05T23:30:00-05:00')!)).toBe('2024-03-05');
+    expect(numericPickedDay(undefined)).toBe('');
   });
 });

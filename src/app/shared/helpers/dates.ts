@@ -22,6 +22,50 @@ export function dayText(date: Date): string {
   return format(date, DAY);
 }
 
+/** The number a part's leading digits give; NaN when it is empty or starts otherwise. */
+const leadingNumber = (part: string): number => (/^\d/.test(part) ? parseInt(part, 10) : NaN);
+
+/**
+ * The local midnight of the back end's eight-digit day (YYYYMMDD, "20240305"); an out-of-range
+ * month or day rolls over, as the back end's own dates do; null for no text.
+ */
+export function compactDay(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  const [year, month, day] = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8)].map(leadingNumber) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as written (the constructor would add 1900).
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** The back end's eight-digit text (YYYYMMDD) of a date's local day. */
+export function compactDayText(date: Date): string {
+  return format(date, 'yyyyMMdd');
+}
+
+/**
+ * The calendar day a date picker's value names, read from its date part:
+ * "2024-03-05T23:30:00-05:00" is the fifth of March wherever the phone is.
+ */
+export function pickedDay(value: string | null | undefined): Date | null {
+  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value) : null;
+  return match ? localDay(match[1]) : null;
+}
+
+/** "5/3/2024": digits only, the same in both countries. */
+export function numericDay(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/** `numericDay` of a picker's value, or `none` when it names no day. */
+export function numericPickedDay(value: string | null | undefined, none = ''): string {
+  const day = pickedDay(value);
+  return day ? numericDay(day) : none;
+}
+
 /** Today's local day at midnight. */
 export function today(now: Date = new Date()): Date {
   return startOfDay(now);

@@ -38,7 +38,7 @@ describe('SessionStore', () => {
 
   describe('load', () => {
     it('brings every stored key into memory, the token from the secure store', async () => {
-      await seed({ NameOne: 'Ana', nameItemMenu: 'Inicio', empty: '' });
+      await seed({ NameOne: 'Ana', nameItemMenu: 'Inicio', NameTwo: '' });
       secure.values.set('token', 'tok-123456');
       const store = storeWith(secure);
 
@@ -46,9 +46,9 @@ describe('SessionStore', () => {
 
       expect(store.get('NameOne')).toBe('Ana');
       expect(store.get('nameItemMenu')).toBe('Inicio');
-      expect(store.get('empty')).toBe('');
+      expect(store.get('NameTwo')).toBe('');
       expect(store.get('token')).toBe('tok-123456');
-      expect(store.keys().sort()).toEqual(['NameOne', 'empty', 'nameItemMenu', 'token']);
+      expect(store.keys().sort()).toEqual(['NameOne', 'NameTwo', 'nameItemMenu', 'token']);
     });
 
     it('ignores a token copy left among the plain preferences', async () => {
@@ -76,15 +76,15 @@ describe('SessionStore', () => {
 
     it('reach the device in the order they were made', async () => {
       const store = storeWith(secure);
-      store.set('a', '1');
-      store.remove('a');
-      store.set('a', '2');
+      store.set('profile', '1');
+      store.remove('profile');
+      store.set('profile', '2');
       store.set('token', 'first-token');
       store.remove('token');
 
       await store.flush();
 
-      expect(await onDevice()).toEqual({ a: '2' });
+      expect(await onDevice()).toEqual({ profile: '2' });
       expect(secure.calls).toEqual(['set token', 'remove token']);
       expect(secure.values.size).toBe(0);
     });

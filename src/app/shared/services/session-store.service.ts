@@ -3,7 +3,10 @@ import { Preferences } from '@capacitor/preferences';
 
 import { SecureStore } from '../../platform/secure-store';
 
-/** Every key of the session record. The store accepts any text key; these are the ones the app uses. */
+/**
+ * Every key of the session record. The store takes only these, so a misspelt key fails the build;
+ * a new key joins here first.
+ */
 export const SessionKeys = {
   token: 'token',
   expires: 'expires',
@@ -35,9 +38,16 @@ export const SessionKeys = {
   InternalSerie: 'InternalSerie',
   InternalNumber: 'InternalNumber',
   InvoiceTotal: 'InvoiceTotal',
+  /** Removed by every opening of the invoices; nothing in the app writes it. */
+  anonymousPayInfo: 'anonymousPayInfo',
+  /** Copied by the plans screen for the shop; nothing in the app writes it. */
+  failedTarnum: 'failedTarnum',
 } as const;
 
 export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+/** Some values of the session record, as a test or a hand-over gives them. */
+export type SessionValues = Partial<Record<SessionKey, string>>;
 
 /**
  * What the side menu's sign-out removes, in this order. Everything else stays: the account
@@ -93,11 +103,11 @@ export class SessionStore {
     }
   }
 
-  get(key: string): string | null {
+  get(key: SessionKey): string | null {
     return this.values.get(key) ?? null;
   }
 
-  has(key: string): boolean {
+  has(key: SessionKey): boolean {
     return this.values.has(key);
   }
 
@@ -105,12 +115,12 @@ export class SessionStore {
     return [...this.values.keys()];
   }
 
-  set(key: string, value: string): void {
+  set(key: SessionKey, value: string): void {
     this.values.set(key, value);
     this.enqueue(() => (SECRET_KEYS.has(key) ? this.secure.set(key, value) : Preferences.set({ key, value })));
   }
 
-  remove(key: string): void {
+  remove(key: SessionKey): void {
     this.values.delete(key);
     this.enqueue(() => (SECRET_KEYS.has(key) ? this.secure.remove(key) : Preferences.remove({ key })));
   }

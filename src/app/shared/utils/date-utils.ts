@@ -1,13 +1,11 @@
-import { format as formatDate, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
-import { ageOn, dayText, localDay, sameDay, today } from '../helpers/dates';
+import { ageOn, compactDay, compactDayText, dayText, localDay, sameDay, today } from '../helpers/dates';
 import { DateFormat } from './date-format';
 
-/** The number a part's leading digits give; NaN when it is empty or starts otherwise. */
-const leadingNumber = (part: string): number => (/^\d/.test(part) ? parseInt(part, 10) : NaN);
-
 /**
- * Calendar dates as the specialist records write them, always in the phone's own time zone: a
+ * The specialist records' names for the shared date helpers (`helpers/dates.ts`, where the
+ * reading and writing live), in the phone's own time zone: a
  * "YYYY-MM-DD" day is that local day, never UTC midnight (the evening before west of Greenwich).
  */
 export class DateUtils {
@@ -17,12 +15,7 @@ export class DateUtils {
       return null;
     }
     if (format === DateFormat.yyyymmdd) {
-      const [year, month, day] = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8)].map(leadingNumber) as [number, number, number];
-      const date = new Date(2000, 0, 1);
-      // setFullYear keeps years below 100 as written (the constructor would add 1900).
-      date.setFullYear(year, month - 1, day);
-      date.setHours(0, 0, 0, 0);
-      return date;
+      return compactDay(text);
     }
     if (format === DateFormat.yyyymmdd_separatedbyMiddleDash) {
       // A date with a time and no offset is read as local time too.
@@ -38,7 +31,7 @@ export class DateUtils {
       return null;
     }
     if (format === DateFormat.yyyymmdd) {
-      return formatDate(date, 'yyyyMMdd');
+      return compactDayText(date);
     }
     return format === DateFormat.yyyymmdd_separatedbyMiddleDash ? dayText(date) : null;
   }

@@ -8,22 +8,24 @@ import { FieldErrorsComponent, FieldMessages } from './field-errors.component';
 
 @Component({
   imports: [FieldErrorsComponent],
-  template: `<app-field-errors [control]="control" [messages]="messages" [afterTouch]="afterTouch" [onlyFirst]="onlyFirst" lineClass="screen__error"></app-field-errors>`,
+  template: `<app-field-errors [control]="control" [messages]="messages" [afterTouch]="afterTouch" [afterEdit]="afterEdit" [onlyFirst]="onlyFirst" lineClass="screen__error"></app-field-errors>`,
 })
 class Host {
   control = new FormControl('', { nonNullable: true, validators: Validators.required });
   messages: FieldMessages = REQUIRED;
   afterTouch: string[] = [];
+  afterEdit: string[] = [];
   onlyFirst = false;
 }
 
-function setUp(change: Partial<Host>, errors: Record<string, true> | null, touched = false) {
+function setUp(change: Partial<Host>, errors: Record<string, true> | null, touched = false, edited = false) {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(Host);
   Object.assign(fixture.componentInstance, change);
   const control = fixture.componentInstance.control;
   control.setErrors(errors);
   if (touched) control.markAsTouched();
+  if (edited) control.markAsDirty();
   fixture.detectChanges();
   const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')];
   return { lines: lines.map((p) => p.textContent!.trim()), classes: lines.map((p) => p.className) };
@@ -44,6 +46,13 @@ describe('FieldErrorsComponent', () => {
     ['only the first, the first absent', { messages: BOTH, onlyFirst: true }, { notMatch: true }, false, ['PUBLIC.SHARED.correoNoTMatch']],
   ])('%s', (_case, change, errors, touched, lines) => {
     expect(setUp(change, errors, touched).lines).toEqual(lines);
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['touched, not changed', true, false, ['PUBLIC.SHARED.correoNoTMatch']],
+    ['changed', false, true, ['PUBLIC.SHARED.obligatotyField', 'PUBLIC.SHARED.correoNoTMatch']],
+  ])('holds a key waiting for an edit until the field has changed: %s', (_case, touched, edited, lines) => {
+    expect(setUp({ messages: BOTH, afterEdit: ['required'] }, { required: true, notMatch: true }, touched, edited).lines).toEqual(lines);
   });
 
   it('gives each line its own look and the screen\'s class', () => {

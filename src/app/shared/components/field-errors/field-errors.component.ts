@@ -12,8 +12,9 @@ let lists = 0;
 /**
  * The message lines under a field: one for each error of the control that has a text, in the
  * order of `messages`; keys sharing a text show it once. They show as soon as the error holds,
- * unless the key is listed in `afterTouch`. The lines describe their field to a screen reader
- * (the element just before them, or the one `field` names) and a new line is said politely.
+ * unless the key is listed in `afterTouch` or `afterEdit`. The lines describe their field to a
+ * screen reader (the element just before them, or the one `field` names) and a new line is said
+ * politely.
  */
 @Component({
   selector: 'app-field-errors',
@@ -32,6 +33,8 @@ export class FieldErrorsComponent {
   @Input({ required: true }) messages!: FieldMessages;
   /** Error keys whose line waits until the member has left the field once. */
   @Input() afterTouch: readonly string[] = [];
+  /** Error keys whose line waits until the member has changed the field once. */
+  @Input() afterEdit: readonly string[] = [];
   /** Only the first line that holds shows (an empty field says only that it is required). */
   @Input() onlyFirst = false;
   /** The screen's own class for each line, which its tests find the lines by. */
@@ -48,7 +51,7 @@ export class FieldErrorsComponent {
     }
     const texts: string[] = [];
     for (const [key, text] of Object.entries(this.messages)) {
-      const waits = !control.touched && this.afterTouch.includes(key);
+      const waits = (!control.touched && this.afterTouch.includes(key)) || (!control.dirty && this.afterEdit.includes(key));
       if (control.hasError(key) && !waits && !texts.includes(text)) {
         texts.push(text);
       }

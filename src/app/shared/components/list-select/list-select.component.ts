@@ -29,6 +29,7 @@ export class ListSelectComponent implements ControlValueAccessor {
   @Input() messages: FieldMessages = {};
   /** The screen's own class for each message line. */
   @Input() lineClass = '';
+  @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
 
   // Set as the control's accessor here rather than provided, which would make the two depend on each other.
   private readonly ngControl = inject(NgControl, { self: true });

@@ -16,7 +16,7 @@ export interface SessionPayment {
  * document and the e-mail.
  */
 export function readSessionPayment(store: Pick<SessionStore, 'get'>, withNames: boolean): SessionPayment | null {
-  const [documentType, document, email, serie, number, total] = ['documentType', 'document', 'userName', 'InternalSerie', 'InternalNumber', 'InvoiceTotal'].map((key) =>
+  const [documentType, document, email, serie, number, total] = (['documentType', 'document', 'userName', 'InternalSerie', 'InternalNumber', 'InvoiceTotal'] as const).map((key) =>
     store.get(key),
   );
   if ([documentType, document, email, serie, number, total].some(blank)) {

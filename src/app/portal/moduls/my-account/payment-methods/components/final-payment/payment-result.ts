@@ -9,7 +9,7 @@ import { failureText } from '../../../../../../shared/helpers/failure-text';
 import { silentImages } from '../../../../../../shared/helpers/markup-images';
 import { isHttpsAddress } from '../../../../../../shared/helpers/outside-link';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { SessionKey, SessionStore } from '../../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PaymentInformation } from '../../models/payment-information';
 import { ConfirmPurchaseResponse } from '../../models/purchase-response';
@@ -56,7 +56,7 @@ export abstract class PaymentResult implements OnInit {
 
   ngOnInit(): void {
     const search = this.document.location?.search ?? '';
-    const fromSession = (key: string, query: string) => {
+    const fromSession = (key: SessionKey, query: string) => {
       const stored = this.store.get(key);
       return blank(stored) ? queryValue(search, query) : (stored as string);
     };

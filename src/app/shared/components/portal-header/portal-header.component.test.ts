@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { PortalHeaderComponent } from './portal-header.component';
+
+@Component({
+  imports: [PortalHeaderComponent],
+  template: `
+    <app-portal-header [title]="title" [withBack]="withBack" (back)="backs = backs + 1">
+      <button type="button" id="end">Líneas</button>
+    </app-portal-header>
+  `,
+})
+class HostPage {
+  title = 'Mis facturas';
+  withBack = false;
+  backs = 0;
+}
+
+function render(withBack = false) {
+  const fixture = TestBed.createComponent(HostPage);
+  fixture.componentInstance.withBack = withBack;
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, host: fixture.componentInstance, element };
+}
+
+describe('PortalHeaderComponent', () => {
+  it('places the side menu`s button, the title and the page`s own buttons at the end', () => {
+    const { element } = render();
+
+    expect(element.querySelector('ion-buttons[slot="start"] ion-menu-button')?.getAttribute('menu')).toBe('menuPrincipal');
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Mis facturas');
+    expect(element.querySelector('ion-buttons[slot="end"] #end')).not.toBeNull();
+    expect(element.querySelector('.portal-header__back')).toBeNull();
+  });
+
+  it('shows the back control only when asked, and reports each tap', () => {
+    const { element, host } = render(true);
+    const back = element.querySelector<HTMLButtonElement>('.portal-header__back')!;
+
+    expect(back.getAttribute('aria-label')).toBe('Volver');
+    back.click();
+    back.click();
+    expect(host.backs).toBe(2);
+  });
+});

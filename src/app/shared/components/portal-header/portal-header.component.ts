@@ -1,0 +1,34 @@
+import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+
+/**
+ * The toolbar of a portal page: the side menu's button, the title, an optional back control and
+ * the page's own buttons at the end (whatever the element holds). The page keeps `ion-header`
+ * around it, which Ionic's page transitions look for:
+ * `<ion-header><app-portal-header title="Mis facturas"></app-portal-header></ion-header>`.
+ */
+@Component({
+  selector: 'app-portal-header',
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonIcon],
+  templateUrl: './portal-header.component.html',
+  styleUrl: './portal-header.component.scss',
+})
+export class PortalHeaderComponent {
+  @Input({ required: true }) title!: string;
+  /** Shows the back control, which reports through `back`; the page decides where it leads. */
+  @Input({ transform: booleanAttribute }) withBack = false;
+  /** The back control's name for a screen reader. */
+  @Input() backLabel = 'Volver';
+
+  @Output() readonly back = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}
