@@ -110,6 +110,8 @@ test.describe('specialist booking', () => {
 
     await button(page, 'buttonConfirm').dblclick();
     await expect(wizard(page).locator('.step-five__confirmed')).toHaveText('¡Turno confirmado!');
+    // The confirmation takes the place of the button that booked it: focus goes to its heading.
+    await expect(wizard(page).locator('.step-five__confirmed')).toBeFocused();
     const bookings = await demo.requests(BOOK);
     expect(bookings).toHaveLength(1);
     expect(Object.entries(JSON.parse(bookings[0]!.body))).toEqual([

@@ -37,7 +37,7 @@ async function shownGroups(page: Page): Promise<{ heading: string; numbers: stri
     .locator('section')
     .evaluateAll((sections) =>
       sections.map((section) => ({
-        heading: section.querySelector('h3')!.textContent!.trim(),
+        heading: section.querySelector('.list-phones__heading')!.textContent!.trim(),
         numbers: [...section.querySelectorAll('button')].map((b) => b.textContent!.trim()),
       })),
     );

@@ -1,5 +1,5 @@
 /** What names a dialog, first match wins: a component may mark its own naming line. */
-const HEADING = '[data-dialog-heading], h1, h2, h3, h4';
+const HEADING = 'h1, h2, h3, h4';
 
 let named = 0;
 
@@ -9,7 +9,7 @@ let named = 0;
  */
 export function nameByHeading(container: HTMLElement): () => void {
   const link = (): boolean => {
-    const heading = container.querySelector<HTMLElement>(HEADING);
+    const heading = container.querySelector<HTMLElement>('[data-dialog-heading]') ?? container.querySelector<HTMLElement>(HEADING);
     if (!heading || !(heading.textContent ?? '').trim()) {
       return false;
     }

@@ -1,5 +1,5 @@
 /** What names an overlay, first match wins: a template may mark its own naming line. */
-const HEADING = '[data-dialog-heading], h1, h2, h3, ion-title';
+const HEADINGS = ['[data-dialog-heading]', 'h1, h2, h3', 'ion-title'];
 
 /** Ionic's date wheels say what they are in English only. */
 const WHEEL_NAMES: Readonly<Record<string, string>> = {
@@ -40,7 +40,13 @@ export function nameOverlays(document: Document): void {
 }
 
 function headingOf(overlay: HTMLElement): HTMLElement | null {
-  return [...overlay.querySelectorAll<HTMLElement>(HEADING)].find((el) => (el.textContent ?? '').trim() !== '') ?? null;
+  for (const selector of HEADINGS) {
+    const found = [...overlay.querySelectorAll<HTMLElement>(selector)].find((el) => (el.textContent ?? '').trim() !== '');
+    if (found) {
+      return found;
+    }
+  }
+  return null;
 }
 
 function nameModal(modal: HTMLElement): void {

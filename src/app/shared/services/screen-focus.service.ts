@@ -79,7 +79,7 @@ export class ScreenFocus {
       return;
     }
     this.schedule(() => {
-      if (!scope.isConnected || this.overlayOpen()) {
+      if (!scope.isConnected || this.overlayOpen() || this.focusedWithin(scope)) {
         return;
       }
       // A step without a heading of its own is told by the screen's title.
@@ -104,7 +104,9 @@ export class ScreenFocus {
   /** Gives focus back after a dialog: to its trigger while it can take it, else to the screen's heading. */
   restore(trigger: Element | null): void {
     this.schedule(() => {
-      if (this.overlayOpen()) {
+      // Focus the member has moved somewhere since (or the dialog library's own return) stays.
+      const active = this.document.activeElement;
+      if (this.overlayOpen() || (active !== null && active !== this.document.body)) {
         return;
       }
       if (trigger instanceof HTMLElement && canTakeFocus(trigger)) {
@@ -126,12 +128,18 @@ export class ScreenFocus {
     const title = first(screen, ['ion-title', 'h1', '[data-screen-heading]']);
     const name = title ? textOf(title) : '';
     this.document.title = name ? `${name} | ${APP_TITLE}` : APP_TITLE;
-    if (!this.overlayOpen()) {
+    if (!this.overlayOpen() && !this.focusedWithin(screen)) {
       const heading = first(screen, HEADINGS);
       if (heading) {
         focusOn(heading);
       }
     }
+  }
+
+  /** The member already took focus into the new screen (a field tapped as it showed): it stays there. */
+  private focusedWithin(scope: HTMLElement): boolean {
+    const active = this.document.activeElement;
+    return active !== null && active !== this.document.body && scope.contains(active);
   }
 
   /** After an Ionic overlay or the menu closed: focus left on the page itself goes to the screen's heading. */
