@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { choose, field } from './parts/fields';
+import { recordSent } from './parts/recorders';
 import { ACCOUNTS } from './parts/people';
 import { activeScreen, signedIn, storedSession } from './parts/session';
 
@@ -10,12 +11,14 @@ const screen = (page: Page) => activeScreen(page).locator('app-payment-methods')
 const card = (page: Page) => screen(page).locator('app-pay-credit-card');
 const result = (page: Page) => activeScreen(page).locator('app-final-payment');
 
-const CARD_NUMBER = '4111111111111111';
+/** An American Express test number: fifteen digits. */
+const CARD_NUMBER = '378282246310005';
 
 test.describe('card payment (first country)', () => {
   test.beforeEach(({ demo }) => test.skip(demo.country !== 'co', 'the second country pays by the card gateway\'s checkout'));
 
   test('from the grid\'s PAGAR: the card form, one purchase, the gateway\'s page, approved, the receipt', async ({ page, demo }) => {
+    const sentPurchases = recordSent(page, 'PaymentGateway/Purchase');
     await signedIn(page, demo);
     await page.goto('/portal/my-account/my-invoices');
     await activeScreen(page).locator('app-my-invoices .grid__row').filter({ hasText: 'N° Factura: A - 1234' }).locator('.grid__pay').click();
@@ -39,6 +42,10 @@ test.describe('card payment (first country)', () => {
     await expect(card(page).locator('.card__hint')).toHaveText('4 dígitos');
     await choose(page, card(page).locator('ion-select.card__month'), '07');
     await field(card(page), 'expirationDateYear').fill('29');
+    // American Express numbers have fifteen digits.
+    await field(card(page), 'cardNumber').fill(CARD_NUMBER.slice(0, 14));
+    await field(card(page), 'securityCode').fill('1234');
+    await expect(card(page).locator('.card__message')).toHaveText(['El número de la tarjeta debe ser de 15 dígitos']);
     await field(card(page), 'cardNumber').fill(CARD_NUMBER);
     await field(card(page), 'securityCode').fill('1234');
     await card(page).locator('ion-checkbox').click();
@@ -50,7 +57,9 @@ test.describe('card payment (first country)', () => {
     await expect(page.locator('#gateway-reference')).toBeVisible();
     const purchases = await demo.requests('PaymentGateway/Purchase');
     expect(purchases).toHaveLength(1);
-    const sent = JSON.parse(purchases[0]!.body).ShopOnlinePurchase;
+    // The back end's log keeps no card data; what the app sent is read in the browser.
+    expect(purchases[0]!.body).not.toContain(CARD_NUMBER);
+    const sent = JSON.parse(sentPurchases()[0]!).ShopOnlinePurchase;
     const { session } = ACCOUNTS.co;
     const holder = Object.fromEntries(
       ([['DocumentType', 'documentType'], ['Document', 'document'], ['FirstName', 'NameOne'], ['SecondName', 'NameTwo'], ['FirstSurname', 'LastNameOne'],

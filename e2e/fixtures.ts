@@ -22,6 +22,8 @@ export interface StagedAnswer {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The operation runs, then the connection closes without its answer. */
+  dropAnswer?: boolean;
   times?: number;
 }
 

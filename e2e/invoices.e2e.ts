@@ -4,6 +4,7 @@ import { type Country, type DemoControl, type RecordedRequest, expect, test } fr
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog } from './parts/dialog';
 import { activeScreen, signedIn, storedSession } from './parts/session';
+import { recordsSent } from './parts/recorders';
 
 const STATUSES = 'Invoices/GetListStatusInvoice';
 const LIST = 'Invoices/GetListInvoices';
@@ -60,10 +61,6 @@ async function openInvoices(page: Page, demo: DemoControl): Promise<void> {
   await expect(rows(page)).toHaveCount(DEMO[demo.country].rows.length);
 }
 
-async function bodies(demo: DemoControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await demo.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
 /** Takes a day in a filter panel: the wheel is set to it, then its ACEPTAR. */
 async function pickDay(page: Page, id: 'invoicesFrom' | 'invoicesUntil', day: string): Promise<void> {
   await filterRow(page, id).click();
@@ -106,7 +103,7 @@ test.describe('invoices', () => {
     await expect(rows(page)).toHaveCount(DEMO[demo.country].rows.length);
     expect(events.slice(0, 3)).toEqual(['→ GetListStatusInvoice', '← GetListStatusInvoice', '→ GetListInvoices']);
     expect((await demo.requests(STATUSES)).map((r) => r.body)).toEqual(['null']);
-    const [first] = await bodies(demo, LIST);
+    const [first] = await recordsSent(demo, LIST);
     expect(Object.entries(first!)).toEqual([
       ['DocumentType', '1'],
       ['Document', DEMO[demo.country].document],
@@ -166,7 +163,7 @@ test.describe('invoices', () => {
     await expect(detail(page).locator('.detail__block--mode')).toContainText(co ? 'Dirección de cobro: Carrera 43A' : 'Dirección de cobro : Av. Brasil 2587');
     await detail(page).locator('app-button', { hasText: 'CERRAR' }).click();
     await expect(page.locator('app-modal-detail-facture')).toHaveCount(0);
-    expect((await bodies(demo, DETAIL))[0]).toEqual(co ? { InternalSerie: 'F1', InternalNumber: '987' } : { InternalSerie: 'U1', InternalNumber: '5521' });
+    expect((await recordsSent(demo, DETAIL))[0]).toEqual(co ? { InternalSerie: 'F1', InternalNumber: '987' } : { InternalSerie: 'U1', InternalNumber: '5521' });
   });
 
   test('the grey pay icon of a paid invoice says it is paid and hands nothing over', async ({ page, demo }) => {
@@ -231,7 +228,7 @@ test.describe('invoices, first country', () => {
         await expect(filterRow(page, 'invoicesUntil')).toContainText('31/12/2024');
         await search(page).click();
         await expect(rows(page)).toHaveCount(1);
-        const sent = await bodies(demo, LIST);
+        const sent = await recordsSent(demo, LIST);
         expect(sent).toHaveLength(2);
         expect(sent[1]).toEqual({ DocumentType: '1', Document: '1020304050', IdStatusInvoice: '', StartDate: '20240305', Enddate: '20241231' });
         await expect(row(page, 'A - 1234')).toHaveCount(1);
@@ -255,7 +252,7 @@ test.describe('invoices, first country', () => {
     await search(page).click();
     await expect(rows(page)).toHaveCount(1);
     await expect(row(page, 'A - 1102')).toHaveCount(1);
-    expect((await bodies(demo, LIST))[1]).toMatchObject({ IdStatusInvoice: '3', StartDate: '20230101', Enddate: '20241231' });
+    expect((await recordsSent(demo, LIST))[1]).toMatchObject({ IdStatusInvoice: '3', StartDate: '20230101', Enddate: '20241231' });
   });
 
   test('a start moved past the end: the notice and no request; an empty result: the notice, no rows, the count kept', async ({ page, demo }) => {
@@ -275,7 +272,7 @@ test.describe('invoices, first country', () => {
     await answerDialog(page);
     await expect(rows(page)).toHaveCount(0);
     await expect(unpaidLine(page)).toHaveText('Tienes 2 facturas sin pagar');
-    expect((await bodies(demo, LIST))[1]).toMatchObject({ StartDate: '20220101', Enddate: '20220310' });
+    expect((await recordsSent(demo, LIST))[1]).toMatchObject({ StartDate: '20220101', Enddate: '20220310' });
   });
 });
 

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogButton } from './parts/dialog';
-import { recordOutsideOpens } from './parts/recorders';
+import { bodiesSent, recordOutsideOpens } from './parts/recorders';
 import { activeScreen, signedIn } from './parts/session';
 
 const CLINICS = 'Coordinations/MedicalCenters';
@@ -61,8 +61,6 @@ async function openList(page: Page, demo: DemoControl, path = '/portal/admin/cli
   await expect(cards(page)).toHaveCount(8);
 }
 
-const bodies = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.body);
-
 test.describe('clinic list, second country', () => {
   test.skip(({ country }) => country !== 'uy', 'the second country\'s clinics');
 
@@ -81,7 +79,7 @@ test.describe('clinic list, second country', () => {
       const pins = await list(page).locator('.demo-map__marker:not([alt="Tu ubicación"])').evaluateAll((nodes: Element[]) => nodes.map((n) => n.getAttribute('alt')));
       expect(pins).toEqual(UY_BY_DISTANCE);
       // The list's one request carries its own operation path as the whole body.
-      expect(await bodies(demo, CLINICS)).toEqual([CLINICS]);
+      expect(await bodiesSent(demo, CLINICS)).toEqual([CLINICS]);
       await expect(list(page).getByText(/km/)).toHaveCount(0);
       await expectAccessible(page, 'the clinic list');
     });
@@ -187,11 +185,11 @@ test.describe('clinic list, bad answers', () => {
     expect(await demo.requests(CLINICS)).toHaveLength(1);
   });
 
-  for (const [name, body] of [
-    ['without the list', { StatusCode: 1, Title: 'Error', Message: 'Sin datos' }],
-    ['with an empty list', { StatusCode: 0, Title: '', Message: '', MedicalCenterSchedules: [] }],
+  for (const [name, body, said] of [
+    ['refused', { StatusCode: 1, Title: 'Error', Message: 'Sin datos' }, 'Sin datos'],
+    ['with an empty list', { StatusCode: 0, Title: '', Message: '', MedicalCenterSchedules: [] }, null],
   ] as const) {
-    test(`an answer ${name}: no card, no line, no marker, no message`, async ({ page, demo }) => {
+    test(`an answer ${name}: no card, no line, no marker; ${said ? 'the refusal\'s texts' : 'no message'}`, async ({ page, demo }) => {
       await demo.answer(CLINICS, { body });
       await signedIn(page, demo);
       await page.goto('/portal/admin/clinics');
@@ -200,7 +198,12 @@ test.describe('clinic list, bad answers', () => {
       await expect(cards(page)).toHaveCount(0);
       await expect(list(page).getByText('Listado de centros médicos')).toHaveCount(0);
       await expect(markers(page, list(page))).toHaveCount(0);
-      await expect(page.locator('app-informative-modal')).toHaveCount(0);
+      if (said) {
+        await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Error');
+        await expect(dialog(page).locator('.informative-modal__body')).toHaveText(said);
+      } else {
+        await expect(page.locator('app-informative-modal')).toHaveCount(0);
+      }
     });
   }
 
@@ -289,7 +292,7 @@ test.describe('confirmed coordinations', () => {
     expect(await demo.requests(PENDING)).toHaveLength(1);
   });
 
-  test('cancelling sends the ten fields in order and shows the answer; the entry stays listed until the tab is chosen anew', async ({ page, demo }) => {
+  test('cancelling sends the ten fields in order and shows the answer; back at the list the entry is gone', async ({ page, demo }) => {
     await openConfirmed(page, demo);
     await pendingCards(page).nth(1).click();
     await detail(page).locator('#cancelButton button').click();
@@ -309,12 +312,13 @@ test.describe('confirmed coordinations', () => {
     await acknowledge(page);
 
     await detail(page).getByText('Volver al listado').click();
-    await expect(pendingCards(page)).toHaveCount(3);
-    await tab(page, 'Nueva Coordinación').click();
-    await expect(coordinations(page).locator('app-new-coordination')).toHaveCount(1);
-    await expect(coordinations(page).locator('app-pending-coordinations')).toHaveCount(0);
-    await tab(page, 'Coordinaciones Confirmadas').click();
     await expect(pendingCards(page)).toHaveCount(2);
+    expect(await demo.requests(PENDING)).toHaveLength(2);
+    // Back from a detail without a cancel, the list is not asked again.
+    await pendingCards(page).nth(0).click();
+    await detail(page).getByText('Volver al listado').click();
+    await expect(pendingCards(page)).toHaveCount(2);
+    expect(await demo.requests(PENDING)).toHaveLength(2);
   });
 
   test('a refusal shows its texts with the error icon; a failure the apology; each confirmation sends again', async ({ page, demo }) => {

@@ -5,6 +5,7 @@ import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogButton } from './parts/dialog';
 import { choose } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
+import { lastRecordSent } from './parts/recorders';
 
 const PRECONFIRM = 'Coordinations/PreConfirmCoordination';
 const CONFIRM = 'Coordinations/ConfirmCoordination';
@@ -14,11 +15,6 @@ const wizard = (page: Page) => activeScreen(page).locator('app-new-coordination'
 const coordinations = (page: Page) => activeScreen(page).locator('app-main-coordinations');
 
 const acknowledge = answerDialog;
-
-async function lastBody(demo: DemoControl, path: string): Promise<Record<string, unknown>> {
-  const sent = await demo.requests(path);
-  return JSON.parse(sent.at(-1)!.body) as Record<string, unknown>;
-}
 
 /** From the uy home tile to the pre-confirmed summary of a free general consultation for Martín. */
 async function toSummary(page: Page, demo: DemoControl): Promise<void> {
@@ -45,7 +41,7 @@ test.describe('new coordination, second country', () => {
 
   test('a free booking: the pre-confirmation, the confirmation, the recommendations; back keeps only the person', async ({ page, demo }) => {
     await toSummary(page, demo);
-    const pre = await lastBody(demo, PRECONFIRM);
+    const pre = await lastRecordSent(demo, PRECONFIRM);
     expect(Object.keys(pre)).toEqual(['IdReference', 'Token', 'RDACode', 'LocalCode', 'ClinicCode', 'SpecialityCode', 'DocumentType', 'Number', 'Phone']);
     expect(pre).toMatchObject({ IdReference: '45678901', Token: '4815162342', ClinicCode: '007', SpecialityCode: 'MG01', Number: '38765432', Phone: '090000000' });
     await expect(wizard(page).locator('.summary__line')).toHaveText([
@@ -64,7 +60,7 @@ test.describe('new coordination, second country', () => {
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Coordinación confirmada');
     await expectAccessible(page, 'the coordination-confirmed dialog');
     await acknowledge(page);
-    const confirm = await lastBody(demo, CONFIRM);
+    const confirm = await lastRecordSent(demo, CONFIRM);
     expect(Object.keys(confirm)).toEqual([
       'IdReference', 'Token', 'RDACode', 'LocalCode', 'ClinicCode', 'SpecialityCode', 'Phone', 'Email', 'YearMonthDay', 'Time',
       'PatientCode', 'ProductCode', 'UserEmail', 'PaymentMethodName', 'AgendaType', 'PatientName',
@@ -98,7 +94,7 @@ test.describe('new coordination, second country', () => {
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Confirmación');
     await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La coordinación ha sido cancelada');
     await acknowledge(page);
-    const sent = await lastBody(demo, CANCEL);
+    const sent = await lastRecordSent(demo, CANCEL);
     expect(Object.entries(sent)).toEqual([
       ['IdReference', '45678901'],
       ['AgendaType', '1'],
@@ -136,6 +132,51 @@ async function toPayment(page: Page, demo: DemoControl): Promise<void> {
   await expect(wizard(page).getByText('Seleccione una forma de pago')).toBeVisible();
 }
 
+test.describe('new coordination whose answer is lost, second country', () => {
+  test.skip(({ country }) => country !== 'uy', 'one country is enough for the lost answers');
+
+  test('a confirmation whose connection closes after the back end booked: the resend gets the first answer; booked once', async ({ page, demo }) => {
+    await demo.answer(CONFIRM, { dropAnswer: true, times: 1 });
+    await toSummary(page, demo);
+    await wizard(page).locator('#confirmCoordinationButton').click();
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Coordinación confirmada');
+    await acknowledge(page);
+    expect(await demo.requests(CONFIRM)).toHaveLength(2);
+    await coordinations(page).locator('#tabConfirmedCoordinations').click();
+    await expect(coordinations(page).locator('.pending__card')).toHaveCount(4);
+  });
+
+  test('a confirmation whose answer never arrives after the back end booked: the confirmed list shows it booked, never the apology', async ({ page, demo }) => {
+    await demo.answer(CONFIRM, { dropAnswer: true, times: 50 });
+    await toSummary(page, demo);
+    await wizard(page).locator('#confirmCoordinationButton').click();
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Confirmación');
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La coordinación ha sido confirmada');
+    await acknowledge(page);
+    await expect(wizard(page).getByText('Concurrir 15 minutos antes con el documento de identidad.')).toBeVisible();
+    await expect(wizard(page).locator('#confirmCoordinationButton')).toHaveCount(0);
+    await coordinations(page).locator('#tabConfirmedCoordinations').click();
+    await expect(coordinations(page).locator('.pending__card')).toHaveCount(4);
+  });
+
+  test('a payment whose answer never arrives after the back end booked: shown paid and booked; after a cancel no second cancel is offered', async ({ page, demo }) => {
+    await demo.answer(GATEWAY, { status: 404 });
+    await demo.answer(PAY, { dropAnswer: true, times: 50 });
+    await toPayment(page, demo);
+    await wizard(page).locator('.payment__method[data-code="RC01"] .payment__pay').click();
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La coordinación ha sido confirmada');
+    await acknowledge(page);
+    await expect(wizard(page).getByText('Concurrir en ayunas de 8 horas.')).toBeVisible();
+    await expect(wizard(page).locator('#payCoordinationButton, #confirmCoordinationButton')).toHaveCount(0);
+    await wizard(page).locator('#cancelCoordinationButton').click();
+    await dialogButton(page, 'ACEPTAR').click();
+    await expect(dialog(page).locator('.informative-modal__icon')).toHaveAttribute('src', /alert-check\.svg$/);
+    await acknowledge(page);
+    await expect(wizard(page).locator('#cancelCoordinationButton')).toHaveCount(0);
+    await expect(wizard(page).locator('#callButton')).toBeVisible();
+  });
+});
+
 test.describe('new coordination, priced, second country', () => {
   test.skip(({ country }) => country !== 'uy', 'one country is enough for the listed methods');
 
@@ -158,7 +199,7 @@ test.describe('new coordination, priced, second country', () => {
     await wizard(page).locator('.payment__method[data-code="OF03"] .payment__pay').click();
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Pago realizado');
     await acknowledge(page);
-    const paid = await lastBody(demo, PAY);
+    const paid = await lastRecordSent(demo, PAY);
     expect(paid).toMatchObject({ PaymentMethodCode: 'OF03', Installments: 3, Price: 1250, Phone: '090000000', Token: '4815162342' });
     expect(Object.keys(paid)).toHaveLength(22);
     await expect(wizard(page).getByText('Concurrir en ayunas de 8 horas.')).toBeVisible();
@@ -175,7 +216,7 @@ test.describe('new coordination, priced, second country', () => {
     await wizard(page).locator('.payment__method[data-code="RC01"] .payment__pay').click();
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Pago realizado');
     await acknowledge(page);
-    expect(await lastBody(demo, PAY)).toMatchObject({ PaymentMethodCode: 'RC01', PaymentMethodName: 'Redes de cobranza', Installments: 1, TrxToken: '' });
+    expect(await lastRecordSent(demo, PAY)).toMatchObject({ PaymentMethodCode: 'RC01', PaymentMethodName: 'Redes de cobranza', Installments: 1, TrxToken: '' });
   });
 });
 
@@ -324,7 +365,7 @@ test.describe('new coordination, specialty rules', () => {
     await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La consulta de neurología requiere una orden médica vigente.');
     await dialogButton(page, 'ACEPTAR').click();
     await expect(dialog(page).locator('.informative-modal__body')).toContainText('no tiene agenda  disponible en las próximas 72 h hábiles');
-    await expect(dialog(page).locator('.informative-modal__body')).toContainText('2600 1950 de 9 a 19 horas');
+    await expect(dialog(page).locator('.informative-modal__body')).toContainText(`${demo.country === 'uy' ? '2600 1950' : '604 444 0550'} de 9 a 19 horas`);
     await acknowledge(page);
     await expect(wizard(page).locator('#clinicRefused')).toContainText('Este tipo de servicio no se puede solicitar por el portal');
     await expectAccessible(page, 'the new coordination, refused specialty');

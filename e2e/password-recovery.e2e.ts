@@ -6,6 +6,7 @@ import { type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { dialog, dialogButton, expectNoDialog } from './parts/dialog';
 import { field as fieldIn } from './parts/fields';
+import { bodiesSent, recordSent } from './parts/recorders';
 import { ACCOUNTS, demoAccount } from './parts/people';
 import { activeScreen as shown } from './parts/session';
 
@@ -43,10 +44,6 @@ async function lastCode(demo: DemoControl, to: string): Promise<string> {
 
 /** The same code with another last digit. */
 const lastDigitChanged = (code: string) => `${code.slice(0, 3)}${(Number(code[3]) + 1) % 10}`;
-
-async function bodies(demo: DemoControl, operation: string): Promise<string[]> {
-  return (await demo.requests(operation)).map((request) => request.body);
-}
 
 async function requestByMail(page: Page, email: string): Promise<void> {
   await page.goto('/onboarding/recover-password-mail');
@@ -97,6 +94,7 @@ async function signIn(demo: DemoControl, password: string): Promise<number> {
 test('by e-mail: the typed address, the back end\'s dialog, the code at its fourth digit, the rules, the new password signs in', async ({ page, demo }) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const sentPasswords = recordSent(page, SET);
 
   await page.goto('/onboarding/recover-password-mail-phone');
   await expect(page.getByRole('heading', { name: 'Recuperación de contraseña' })).toBeVisible();
@@ -114,7 +112,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   await field(page, 'email').fill(email);
   await continueButton(page).click();
 
-  expect(await bodies(demo, REQUEST)).toEqual([JSON.stringify({ User: email })]);
+  expect(await bodiesSent(demo, REQUEST)).toEqual([JSON.stringify({ User: email })]);
   await expect(dialog(page).getByText('Código enviado')).toBeVisible();
   await expect(dialog(page).getByText('Te enviamos un código de verificación a tu correo electrónico.')).toBeVisible();
   await expectAccessible(page, 'the code-sent dialog');
@@ -131,7 +129,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   expect(await demo.requests(VERIFY)).toHaveLength(0);
   await page.keyboard.type(code[3]!);
   await expect(page).toHaveURL(/\/onboarding\/remember-password$/);
-  expect(await bodies(demo, VERIFY)).toEqual([JSON.stringify({ Code: code, user: email })]);
+  expect(await bodiesSent(demo, VERIFY)).toEqual([JSON.stringify({ Code: code, user: email })]);
 
   await expect(continueButton(page)).toBeDisabled();
   expect(await ruleMarks(page)).toEqual(['ko', 'ko', 'ko', 'ko']);
@@ -153,8 +151,9 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   await field(page, 'passwordConfirm').fill(NEW_PASSWORD);
   await continueButton(page).click();
 
-  // Field order is the back end's: Email, Code, NewPassword, ConfirmPassword.
-  expect(await bodies(demo, SET)).toEqual([
+  // Field order is the back end's: Email, Code, NewPassword, ConfirmPassword; the back end's log masks the passwords.
+  expect(await bodiesSent(demo, SET)).toEqual([`{"Email":${JSON.stringify(email)},"Code":"${code}","NewPassword":"***","ConfirmPassword":"***"}`]);
+  expect(sentPasswords()).toEqual([
     `{"Email":${JSON.stringify(email)},"Code":"${code}","NewPassword":"${NEW_PASSWORD}","ConfirmPassword":"${NEW_PASSWORD}"}`,
   ]);
   await expect(dialog(page).getByText('Contraseña actualizada')).toBeVisible();
@@ -205,7 +204,7 @@ test('by SMS: the country\'s phone rules, a tap outside the dialog stays, the nu
   await expect(input).toHaveValue(phone.number);
   await expect(errors(page)).toHaveCount(0);
   await continueButton(page).click();
-  expect(await bodies(demo, REQUEST)).toEqual([JSON.stringify({ User: phone.number })]);
+  expect(await bodiesSent(demo, REQUEST)).toEqual([JSON.stringify({ User: phone.number })]);
 
   // A tap outside closes the dialog with no answer: no way on, and a new tap asks again.
   await expect(dialog(page).getByText('Te enviamos un código de verificación por SMS a tu celular.')).toBeVisible();
@@ -273,7 +272,7 @@ test.describe('failures', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type(code[3]!);
     await expect(page).toHaveURL(/\/onboarding\/remember-password$/);
-    expect((await bodies(demo, VERIFY)).map((body) => JSON.parse(body).Code)).toEqual([wrong, code]);
+    expect((await bodiesSent(demo, VERIFY)).map((body) => JSON.parse(body).Code)).toEqual([wrong, code]);
   });
 
   test('a code check refused otherwise shows the back end\'s texts, then sign-in', async ({ page, demo }) => {
@@ -300,7 +299,7 @@ test.describe('failures', () => {
       await continueButton(page).click();
       await dialogButton(page, 'ENVIAR CORREO').click();
       await expect(dialog(page).getByText('Te enviamos nuevamente el correo de activación de tu cuenta.')).toBeVisible();
-      expect(await bodies(demo, ACTIVATION)).toEqual([JSON.stringify({ User: email })]);
+      expect(await bodiesSent(demo, ACTIVATION)).toEqual([JSON.stringify({ User: email })]);
       await expect(loader(page)).toHaveCount(0);
       await dialogButton(page, 'ACEPTAR').click();
       await expectNoDialog(page);

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
+import { answerDialog, dialog } from './parts/dialog';
 import { choose } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
 
@@ -67,5 +68,40 @@ test.describe('payment methods (first country)', () => {
     const sent = JSON.parse((await demo.requests('PaymentGateway/Purchase'))[0]!.body).ShopOnlinePurchase;
     expect(sent.DebitAccount).toEqual({ AccountType: '2', AuthorizeDebit: true, Bank: '1051', NumberOfAccount: '000123456789' });
     expect([sent.PurchaseType, sent.CreditCard.CardNumber, sent.Invoice]).toEqual(['3', '', { InternalSerie: 'F1', InternalNumber: '987', Total: '150000' }]);
+  });
+
+  async function payByDebit(page: Page): Promise<void> {
+    await screen(page).locator('.methods__method', { hasText: 'Cuenta corriente' }).click();
+    await choose(page, checking(page).locator('ion-select'), 'Davivienda');
+    await checking(page).locator('ion-input.account__number input:not(.cloned-input)').fill('000123456789');
+    await checking(page).locator('ion-checkbox').click();
+    await checking(page).locator('app-button', { hasText: 'CONTINUAR' }).click();
+  }
+
+  test('a purchase whose connection closes after the back end paid: the web view\'s resend gets the first answer, one purchase, the receipt', async ({ page, demo }) => {
+    await demo.answer('PaymentGateway/Purchase', { dropAnswer: true, times: 1 });
+    await fromTheGrid(page, demo);
+    await payByDebit(page);
+    await expect(activeScreen(page).locator('app-final-payment .result__approved')).toHaveText('Tu pago fue aprobado. Gracias por tu pago.');
+    const sent = await demo.requests('PaymentGateway/Purchase');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toBe(sent[0]!.body);
+  });
+
+  test('a purchase whose answer never arrives after the back end paid: the invoice shows paid, never the apology, and cannot be paid again', async ({ page, demo }) => {
+    await demo.answer('PaymentGateway/Purchase', { dropAnswer: true, times: 50 });
+    await fromTheGrid(page, demo);
+    await payByDebit(page);
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Pago realizado');
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La factura A - 1234 quedó paga.');
+    await answerDialog(page);
+    await expect(page).toHaveURL(/\/portal\/my-account\/my-invoices$/);
+    await page.reload();
+    const row = grid(page).locator('.grid__row').filter({ hasText: 'N° Factura: A - 1234' });
+    await expect(row.locator('.grid__chip')).toHaveText('Paga');
+    await row.locator('.grid__pay').click();
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La factura A - 1234 ya se encuentra paga.');
+    expect(JSON.parse((await demo.requests('Invoices/GetDetailInvoice')).at(-1)!.body)).toEqual({ InternalSerie: 'F1', InternalNumber: '987' });
+
   });
 });

@@ -56,7 +56,8 @@ test.describe('payment result', () => {
       ['InternalNumber', invoice.InternalNumber],
       ['Total', invoice.InvoiceTotal],
     ]);
-    await expect(screen(page).locator('ion-title')).toHaveText('PlacetoPay');
+    // The demo names no gateway company: the neutral stand-in.
+    await expect(screen(page).locator('ion-title')).toHaveText('Pasarela de pagos');
     await expect(screen(page).locator('.result__band')).toHaveText('Transacción Aprobada');
     await expect(labels(page)).toHaveText(
       co
@@ -68,8 +69,11 @@ test.describe('payment result', () => {
     await expectAccessible(page, 'the approved payment');
     if (co) {
       await expect(screen(page).locator('.result__line')).toHaveCount(7);
-      await expect(screen(page).locator('.result__line').first()).toHaveText(/Medellín y Rionegro: \(4\) \d/);
-      await expect(screen(page).locator('.result__logo img')).toHaveAttribute('alt', 'Imagen logo placetopay');
+      await expect(screen(page).locator('.result__line').first()).toHaveText(/Medellín y Rionegro: 604 \d{3} \d{4}$/);
+      await expect(screen(page).locator('.result__logo img')).toHaveAttribute('alt', 'Logo de Pasarela de pagos');
+      await expect(screen(page).locator('.result__logo img')).toHaveAttribute('src', /pasarela-pagos\.svg$/);
+      expect(await screen(page).locator('.result__logo img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect(screen(page).locator('a.result__logo')).toHaveCount(0);
       await expect(value(page, 'Motivo').locator('b')).toHaveText('aprobada');
       expect(await page.evaluate(() => (window as unknown as { __receiptScript?: boolean }).__receiptScript)).toBeUndefined();
     } else {

@@ -20,27 +20,27 @@ const DEMO = {
   co: {
     responsible: ['Ana María Gómez Restrepo', 'Jorge Ramírez Castaño'],
     cards: [
-      ['Ana María Gómez Restrepo', 'Total : $31.30'],
+      ['Ana María Gómez Restrepo', 'Total : $283,801.30'],
       ['Juan Carlos Ospina Mejía', 'Total : $98,500.00'],
       ['Valentina Ospina Gómez', 'Total :'],
       ['Samuel Ospina Gómez', 'Total : $0.00'],
     ],
     products: [
-      ['Plan Integral Familiar', '$10.60'],
-      ['Cobertura odontológica', '$20.70'],
+      ['Plan Integral Familiar', '$186,500.60'],
+      ['Cobertura odontológica', '$97,300.70'],
     ],
     shop: 'https://tienda.oxu.com.co/',
   },
   uy: {
     responsible: ['Lucía Fernández Pereira', 'Diego Martín Pereira Acosta'],
     cards: [
-      ['Lucía Fernández Pereira', 'Total : $31.30'],
+      ['Lucía Fernández Pereira', 'Total : $3,341.30'],
       ['Martín Rodríguez Silva', 'Total :'],
       ['Mateo Rodríguez Fernández', 'Total : $0.00'],
     ],
     products: [
-      ['Plan Familia Completa', '$10.60'],
-      ['Emergencia móvil', '$20.70'],
+      ['Plan Familia Completa', '$2,450.60'],
+      ['Emergencia móvil', '$890.70'],
     ],
     shop: 'https://tienda.jaq.com.uy/',
   },

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { contactPhones } from '../demo-server/src/fixtures/contact-phones';
+import { portalMenus } from '../demo-server/src/fixtures/portal-menus';
 import { type StagedAnswer, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { ACCOUNTS } from './parts/people';
@@ -81,11 +82,16 @@ test.describe('side menu', () => {
   test('"Inicio" leads to home; an address whose feature is not built leaves the screen', async ({ page, demo }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    // A menu entry whose address the app has no screen for.
+    const menus = structuredClone(portalMenus[demo.country]);
+    const account = menus[1]!;
+    account.MenuChilds = [...account.MenuChilds, { ...account.MenuChilds[0]!, Id: 999, MenuName: 'Próximamente', MenuUrl: '/my-account/coming-soon', Order: 99 }];
+    await demo.answer(MENUS, { body: { StatusCode: 0, Title: '', Message: '', Menus: menus } });
     await signedIn(page, demo);
     await openHome(page);
     await openMenu(page);
     await row(page, 'Mi cuenta').click();
-    await row(page, 'Mis datos').click();
+    await row(page, 'Próximamente').click();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     await expect(page).toHaveURL(/\/portal\/home$/);
 

@@ -11,7 +11,7 @@ import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, field, offered } from './parts/fields';
-import { recordSent } from './parts/recorders';
+import { recordSent, recordsSent } from './parts/recorders';
 
 const PRE_REGISTER = 'Registration/PreRegister';
 const VERIFICATION = 'Affiliate/GetQuorvelAccountVerification';
@@ -132,10 +132,6 @@ async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-async function bodies(demo: DemoControl, path: string): Promise<Record<string, unknown>[]> {
-  return (await demo.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
 test('without verification: names locked, the city follows the department, the adult limit, the record sent in order, then the new account signs in', async ({
   page,
   demo,
@@ -145,6 +141,7 @@ test('without verification: names locked, the city follows the department, the a
   const place = PLACES[country];
   const email = `nueva.${country}@correo.com`;
   const sentLogins = recordSent(page, 'Login/Login');
+  const sentRegistrations = recordSent(page, REGISTER);
 
   // First step: what shows before anything is typed.
   const create = await openAccountCreate(page);
@@ -157,7 +154,7 @@ test('without verification: names locked, the city follows the department, the a
   expect(await demo.requests('ValidateDocument')).toHaveLength(0);
   await field(create, 'document').fill(direct.document);
   await field(create, 'document').blur();
-  await expect.poll(async () => bodies(demo, 'ValidateDocument')).toEqual([{ DocumentType: '1', Document: direct.document }]);
+  await expect.poll(async () => recordsSent(demo, 'ValidateDocument')).toEqual([{ DocumentType: '1', Document: direct.document }]);
   await field(create, 'phone').fill(place.phone);
   await field(create, 'email').fill(email);
   await field(create, 'emailRepeat').fill(email.toUpperCase());
@@ -176,7 +173,7 @@ test('without verification: names locked, the city follows the department, the a
     JSON.stringify({ DocumentType: '1', Document: direct.document, Email: email, ConfirmEmail: email.toUpperCase(), TermsAndConditions: true }),
   );
   expect(await demo.requests(PRE_REGISTER)).toHaveLength(1);
-  expect(await bodies(demo, VERIFICATION)).toEqual([{ Document: direct.document, DocumentType: '1', Email: email, PhoneNumber: place.phone }]);
+  expect(await recordsSent(demo, VERIFICATION)).toEqual([{ Document: direct.document, DocumentType: '1', Email: email, PhoneNumber: place.phone }]);
 
   // Personal data: the back end's names, locked; the cell phone of the first step.
   const data = screenOf(page, 'data-complete');
@@ -196,7 +193,7 @@ test('without verification: names locked, the city follows the department, the a
 
   await choose(page, data.locator('ion-select#gender'), 'Femenino');
   await choose(page, data.locator('ion-select#departament'), place.department[0]);
-  await expect.poll(async () => (await bodies(demo, 'GetCities')).at(-1)).toEqual({ value: place.department[1] });
+  await expect.poll(async () => (await recordsSent(demo, 'GetCities')).at(-1)).toEqual({ value: place.department[1] });
   const firstCities = cityNames(country, place.department[1]);
   await expect.poll(() => offered(page, data.locator('ion-select#city'))).toEqual(firstCities);
   await choose(page, data.locator('ion-select#city'), firstCities[0]!);
@@ -250,7 +247,9 @@ test('without verification: names locked, the city follows the department, the a
 
   await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
   const [register] = await demo.requests(REGISTER);
-  const sent = JSON.parse(register!.body) as Record<string, unknown>;
+  // The back end's log masks the passwords; what the app sent is read in the browser.
+  expect(JSON.parse(register!.body)).toMatchObject({ Password: '***', ConfirmPassword: '***' });
+  const sent = JSON.parse(sentRegistrations()[0]!) as Record<string, unknown>;
   expect(Object.keys(sent)).toEqual([
     'TypeDocument', 'IdDocument', 'Email', 'RepeatEmail', 'TermsAndConditions', 'UpdateEmail', 'Affiliate', 'DataLoaded', 'FailedTarnum',
     'NameOne', 'NameTwo', 'LastNameOne', 'LastNameTwo', 'CellPhone', 'Department', 'City', 'Gender', 'PhoneNumber', 'Birthdate',
@@ -458,7 +457,7 @@ test.describe('first country: refusals and failures', () => {
     // Changing the type re-checks the typed number with the new type.
     await field(screen, 'document').fill('1234567');
     await choose(page, screen.locator('ion-select#documentType'), 'Pasaporte');
-    await expect.poll(async () => (await bodies(demo, 'ValidateDocument')).slice(-2)).toEqual([
+    await expect.poll(async () => (await recordsSent(demo, 'ValidateDocument')).slice(-2)).toEqual([
       { DocumentType: '1', Document: '1234567' },
       { DocumentType: '4', Document: '1234567' },
     ]);
@@ -493,7 +492,7 @@ test.describe('first country: refusals and failures', () => {
     await completeData(page, demo);
     await setPassword(page);
     await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
-    const [sent] = await bodies(demo, REGISTER);
+    const [sent] = await recordsSent(demo, REGISTER);
     expect(sent).toMatchObject({ NameOne: "Ana-Luz O'Neil", NameTwo: '', LastNameOne: 'Zapata', LastNameTwo: '', DataLoaded: false, FailedTarnum: true });
   });
 
@@ -520,6 +519,7 @@ test.describe('first country: refusals and failures', () => {
   });
 
   test('a registration request that fails without an answer shows the apology; trying again creates the account', async ({ page, demo }) => {
+    const sentRegistrations = recordSent(page, REGISTER);
     await createAccount(page, demo, { document: prospects('co').direct.document, email: 'reintento@correo.com' });
     await completeData(page, demo);
     await demo.answer(REGISTER, { drop: true });
@@ -530,8 +530,9 @@ test.describe('first country: refusals and failures', () => {
     await demo.clear(REGISTER);
     await continueOf(password).click();
     await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
-    const sent = await bodies(demo, REGISTER);
-    expect(sent.at(-1)).toMatchObject({ Password: PASSWORD, ConfirmPassword: PASSWORD });
+    expect(JSON.parse(sentRegistrations().at(-1)!)).toMatchObject({ Password: PASSWORD, ConfirmPassword: PASSWORD });
+    // The back end's log keeps them masked.
+    expect((await recordsSent(demo, REGISTER)).at(-1)).toMatchObject({ Password: '***', ConfirmPassword: '***' });
     await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
   });
 

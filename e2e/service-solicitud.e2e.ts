@@ -8,7 +8,7 @@ import { expectAccessible } from './parts/axe';
 import { answerDialog, anyDialog, dialog, dialogButton, dialogHeading } from './parts/dialog';
 import { field } from './parts/fields';
 import { type FamilyMember, familyOf } from './parts/people';
-import { recordOutsideOpens } from './parts/recorders';
+import { lastRecordSent, recordOutsideOpens } from './parts/recorders';
 import { activeScreen, signedIn } from './parts/session';
 
 const PERSONS = 'Affiliate/GetPersons';
@@ -17,7 +17,7 @@ const PETITION = 'VideoCall/Petition';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-service-solicitud');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-const personCard = (page: Page, name: string) => wizard(page).locator('.solicitud__person', { hasText: name });
+const personCard = (page: Page, name: string) => wizard(page).locator('.person-picker__card', { hasText: name });
 const serviceCard = (page: Page, name: string) => wizard(page).locator('app-card-type', { hasText: name });
 const patientPhone = (page: Page) => field(wizard(page), 'cellPhonePatient');
 const continuar = (page: Page) => wizard(page).locator('#continuarButton button');
@@ -77,26 +77,21 @@ async function toServices(page: Page, person: string, typed?: string): Promise<v
   await expect(wizard(page).getByText('¿Cómo desea ser atendido?')).toBeVisible();
 }
 
-async function lastBody(demo: DemoControl, path: string): Promise<Record<string, unknown>> {
-  const sent = await demo.requests(path);
-  return JSON.parse(sent.at(-1)!.body) as Record<string, unknown>;
-}
-
 test.describe('service request', () => {
   test('home leads to the wizard, which lists the family group', async ({ page, demo }) => {
     await signedIn(page, demo);
     await page.goto('/portal/home');
     await home(page).locator('app-button', { hasText: 'Solicitar servicio' }).click();
     await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
-    const cards = wizard(page).locator('.solicitud__person');
+    const cards = wizard(page).locator('.person-picker__card');
     await expect(cards).toHaveCount(DEMO[demo.country].people.length);
     const shown = await cards.evaluateAll((nodes) =>
-      nodes.map((n) => [n.querySelector('.solicitud__person-name')!.textContent, n.querySelector('.solicitud__person-document')!.textContent]),
+      nodes.map((n) => [n.querySelector('.person-picker__name')!.textContent, n.querySelector('.person-picker__document')!.textContent]),
     );
     expect(shown).toEqual(DEMO[demo.country].people);
     await expectAccessible(page, 'the service request, people');
     const { holder } = DEMO[demo.country];
-    expect(await lastBody(demo, PERSONS)).toEqual({ IdReference: holder.document, DocumentType: holder.type, Document: holder.document });
+    expect(await lastRecordSent(demo, PERSONS)).toEqual({ IdReference: holder.document, DocumentType: holder.type, Document: holder.document });
   });
 
   test('phone step: the toggle, the field messages of the country and the consent', async ({ page, demo }) => {
@@ -141,7 +136,7 @@ test.describe('service request', () => {
     const { holder, position } = DEMO[demo.country];
     await openWizard(page, demo);
     await toServices(page, holder.name);
-    expect(await lastBody(demo, SERVICES)).toEqual({ DocumentType: holder.type, Document: holder.document, Code: 'OXU', ...position });
+    expect(await lastRecordSent(demo, SERVICES)).toEqual({ DocumentType: holder.type, Document: holder.document, Code: 'OXU', ...position });
     const expected =
       demo.country === 'co'
         ? ['Orientación médica telefónica', 'Chat médico', 'Videoconsulta medicina general', 'Videoconsulta pediátrica']
@@ -168,7 +163,7 @@ test.describe('service request', () => {
     await serviceCard(page, 'Videoconsulta medicina general').click();
     await expect.poll(opened).toEqual([`${address}/sala/${holder.document}-13`]);
     await expect(page).toHaveURL(/\/portal\/service-solicitud$/);
-    const body = await lastBody(demo, PETITION);
+    const body = await lastRecordSent(demo, PETITION);
     const street = demo.country === 'co' ? {} : { Street: '' };
     expect(Object.entries(body)).toEqual(
       Object.entries({
@@ -205,13 +200,13 @@ test.describe('service request', () => {
       await expect(dialogButton(page, 'CONTINUAR')).toContainText('CHAT MÉDICO');
       await dialogButton(page, 'IR A VIDEOCONSULTA').click();
       await expect.poll(opened).toEqual([`${address}/sala/${holder.document}-13`]);
-      expect((await lastBody(demo, PETITION))['Type']).toBe(13);
+      expect((await lastRecordSent(demo, PETITION))['Type']).toBe(13);
     } else {
       await expect.poll(opened).toEqual([`${address}/chat/${holder.document}-3`]);
       expect(await anyDialog(page).count()).toBe(0);
-      expect((await lastBody(demo, PETITION))['Type']).toBe(3);
+      expect((await lastRecordSent(demo, PETITION))['Type']).toBe(3);
     }
-    expect((await lastBody(demo, PETITION))['Cellphone']).toBe(holder.cell);
+    expect((await lastRecordSent(demo, PETITION))['Cellphone']).toBe(holder.cell);
   });
 
   test('phone orientation: the answer\'s message shows over home', async ({ page, demo }) => {
@@ -227,7 +222,7 @@ test.describe('service request', () => {
     await expect(dialog(page)).toContainText(`Un médico te llamará al ${holder.cell}`);
     await expectAccessible(page, 'the phone orientation dialog');
     await expect(page).toHaveURL(/\/portal\/home$/);
-    expect((await lastBody(demo, PETITION))['Type']).toBe(4);
+    expect((await lastRecordSent(demo, PETITION))['Type']).toBe(4);
     await answerDialog(page, 'CONTINUAR');
     await expect(home(page)).toBeVisible();
   });
@@ -265,7 +260,7 @@ test.describe('service request, bad answers (first country)', () => {
   test('an empty family group leaves the texts and the footer without cards', async ({ page, demo }) => {
     await demo.answer(PERSONS, { body: { StatusCode: 0, Title: '', Message: '', Beneficiaries: [] } });
     await openWizard(page, demo);
-    await expect(wizard(page).locator('.solicitud__person')).toHaveCount(0);
+    await expect(wizard(page).locator('.person-picker__card')).toHaveCount(0);
     await expect(wizard(page).getByText('haz clic aquí.')).toBeVisible();
   });
 

@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 
+import { environment as demoCo } from '../src/environments/environment.demo-co';
+import { environment as demoUy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, expectNoDialog } from './parts/dialog';
@@ -10,6 +12,8 @@ import { activeScreen, signedIn } from './parts/session';
 const DAYS = 'Agenda/GetAvailableDays';
 const SLOTS = 'Agenda/GetSchedulesAvailable';
 const BOOK = 'Agenda/AssignAppointment';
+
+const SUBSCRIPTION_KEY = { co: demoCo.suscriptionKey, uy: demoUy.suscriptionKey };
 
 const wizard = (page: Page) => activeScreen(page).locator('app-specialists');
 const home = (page: Page) => activeScreen(page).locator('app-home');
@@ -51,7 +55,7 @@ async function toDays(page: Page, demo: DemoControl, specialist: string = DEMO[d
   const data = DEMO[demo.country];
   await signedIn(page, demo);
   await page.goto('/portal/specialists');
-  await wizard(page).locator('.step-one__person', { hasText: data.holder.name }).click();
+  await wizard(page).locator('.person-picker__card', { hasText: data.holder.name }).click();
   await settled(page);
   await button(page, 'buttonContinuar').click();
   await expect(select(page, 'locationCode')).toBeVisible();
@@ -210,5 +214,37 @@ test.describe('specialist booking', () => {
     await button(page, 'buttonConfirm').click();
     await expect(wizard(page).locator('.step-five__confirmed')).toHaveText('¡Turno confirmado!');
     expect(await demo.requests(BOOK)).toHaveLength(3);
+  });
+
+  test('a booking whose connection closes after the back end booked: the resend gets the first answer, the confirmation', async ({ page, demo }) => {
+    await demo.answer(DAYS, { body: FIXED_DAYS });
+    await demo.answer(BOOK, { dropAnswer: true, times: 1 });
+    await toDays(page, demo);
+    await pickSlot(page, 'Martes 5 de marzo', '08:30 AM');
+    await button(page, 'buttonContinuar').click();
+    await button(page, 'buttonConfirm').click();
+    await expect(wizard(page).locator('.step-five__confirmed')).toHaveText('¡Turno confirmado!');
+    await expectNoDialog(page);
+    expect(await demo.requests(BOOK)).toHaveLength(2);
+  });
+
+  test('a booking whose answer never arrives after the back end booked: the agenda no longer offers the slot, the confirmation, never the apology', async ({ page, demo }) => {
+    await demo.answer(DAYS, { body: FIXED_DAYS });
+    await demo.answer(BOOK, { dropAnswer: true, times: 50 });
+    await toDays(page, demo);
+    const slotId = await pickSlot(page, 'Martes 5 de marzo', '10:30 AM');
+    await button(page, 'buttonContinuar').click();
+    await button(page, 'buttonConfirm').click();
+    await expect(wizard(page).locator('.step-five__confirmed')).toHaveText('¡Turno confirmado!');
+    await expectNoDialog(page);
+    const asked = (await demo.requests(SLOTS)).at(-1)!;
+    expect(JSON.parse(asked.body)).toEqual({ MedicalConsultantsId: DEMO[demo.country].specialist.consultant, Date: '2024-03-05' });
+    const free = (await (await page.request.post(`${demo.url}/api/${SLOTS}`, {
+      headers: { 'Ocp-Apim-Subscription-Key': SUBSCRIPTION_KEY[demo.country], Authorization: `Bearer ${(await demo.session(ACCOUNTS[demo.country].email)).token}` },
+      data: asked.body,
+    })).json()) as { SpecialistAgenda: { SpecialistAgendaId: number }[] };
+    expect(free.SpecialistAgenda.map((s) => s.SpecialistAgendaId)).not.toContain(slotId);
+    // Booked, the slot cannot be booked again from here.
+    await expect(button(page, 'buttonConfirm')).toHaveCount(0);
   });
 });

@@ -5,6 +5,7 @@ import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogButton, expectNoDialog } from './parts/dialog';
 import { choose, field, offered } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
+import { bodiesSent } from './parts/recorders';
 
 const PERSONS = 'Affiliate/GetPersons';
 const CHECK = 'Services/GetEnabledServices';
@@ -14,7 +15,7 @@ const SPECIALTIES = 'DataLists/GetFilterSpecialties';
 
 const wizard = (page: Page) => activeScreen(page).locator('app-specialists');
 const home = (page: Page) => activeScreen(page).locator('app-home');
-const personCards = (page: Page) => wizard(page).locator('.step-one__person');
+const personCards = (page: Page) => wizard(page).locator('.person-picker__card');
 const personCard = (page: Page, name: string) => personCards(page).filter({ hasText: name });
 const continuar = (page: Page) => wizard(page).locator('#buttonContinuar button');
 const volver = (page: Page) => wizard(page).locator('#buttonPrevius');
@@ -87,10 +88,6 @@ async function paste(field: Locator, text: string): Promise<void> {
   }, text);
 }
 
-async function bodies(demo: DemoControl, path: string): Promise<string[]> {
-  return (await demo.requests(path)).map((r) => r.body);
-}
-
 async function openWizard(page: Page, demo: DemoControl): Promise<void> {
   await signedIn(page, demo);
   await page.goto('/portal/specialists');
@@ -130,7 +127,7 @@ test.describe('specialist wizard', () => {
 
     await expect(personCards(page)).toHaveCount(data.people.length);
     const cards = await personCards(page).evaluateAll((nodes: Element[]) =>
-      nodes.map((n: Element) => [n.querySelector('.step-one__person-name')!.textContent!.trim(), n.querySelector('.step-one__person-document')!.textContent!.trim()]),
+      nodes.map((n: Element) => [n.querySelector('.person-picker__name')!.textContent!.trim(), n.querySelector('.person-picker__document')!.textContent!.trim()]),
     );
     expect(cards).toEqual(data.people);
     await expectAccessible(page, 'the specialist wizard, people');
@@ -144,16 +141,16 @@ test.describe('specialist wizard', () => {
     await expect(patientPhone(page)).toHaveCount(0);
     await expect(continuar(page)).toBeEnabled();
     await expectAccessible(page, 'the specialist wizard, a person picked');
-    const checks = await bodies(demo, CHECK);
+    const checks = await bodiesSent(demo, CHECK);
     expect(checks.map((b) => JSON.parse(b))).toEqual([{ DocumentType: data.holder.type, Document: data.holder.document, Code: 'OXU', ...data.position }]);
 
     await continuar(page).click();
     await expect(select(page, 'locationCode')).toBeVisible();
     await expect(continuar(page)).toBeDisabled();
     await expect(wizard(page).locator('app-agenda-step-three app-loader')).toHaveCount(0);
-    expect(await bodies(demo, SPECIALISTS)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '', StartDate: '', EndDate: '' })]);
-    expect(await bodies(demo, CITIES)).toEqual(['']);
-    expect(await bodies(demo, SPECIALTIES)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '' })]);
+    expect(await bodiesSent(demo, SPECIALISTS)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '', StartDate: '', EndDate: '' })]);
+    expect(await bodiesSent(demo, CITIES)).toEqual(['']);
+    expect(await bodiesSent(demo, SPECIALTIES)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '' })]);
     await expectAccessible(page, 'the specialist wizard, search');
 
     expect(await offered(page, select(page, 'locationCode'))).toEqual(data.cities);
@@ -188,7 +185,7 @@ test.describe('specialist wizard', () => {
     await expect(shown(page, 'specialtyCode')).toHaveText('Cardiología');
     await expect(shown(page, 'specialistId')).toHaveText(data.specialists[1]);
     await expect(continuar(page)).toBeEnabled();
-    expect(await bodies(demo, CITIES)).toHaveLength(2);
+    expect(await bodiesSent(demo, CITIES)).toHaveLength(2);
   });
 
   test('a person without the specialist benefit is stopped at CONTINUAR until the toggle changes', async ({ page, demo }) => {

@@ -15,7 +15,13 @@ export const TARGETS = {
   lcp: 2500,
   /** App's first text against the baseline's. */
   firstTextRatio: 1.2,
+  /** From a tap on home to the next screen's first text, the screen's first visit and a repeat one. */
+  switchFirst: 600,
+  switchRepeat: 350,
 };
+
+/** The visits of a screen switch, in the order they are printed. */
+export const VISITS = ['first', 'repeat'];
 
 const known = (value) => typeof value === 'number' && Number.isFinite(value);
 
@@ -62,20 +68,40 @@ function ratioOf(app, baseline) {
   return known(app) && known(baseline) && baseline > 0 ? Math.round((app / baseline) * 100) / 100 : null;
 }
 
-/** `screens`: figures by screen name; `baseline`: the baseline's figures. */
-export function summarize(screens, baseline) {
+/**
+ * Screen switches from home: each target's median per visit over the runs (a run that could not
+ * switch is left out), and the slowest target per visit, unknown when any target was never measured.
+ * `runs`: one record per run, `{ [target]: { first, repeat } }`.
+ */
+export function switchFigures(targets, runs) {
+  const screens = Object.fromEntries(
+    targets.map((target) => [target, Object.fromEntries(VISITS.map((visit) => [visit, median(runs.map((run) => run?.[target]?.[visit]))]))]),
+  );
+  const worst = Object.fromEntries(
+    VISITS.map((visit) => {
+      const values = targets.map((target) => screens[target][visit]);
+      return [visit, values.length > 0 && values.every(known) ? Math.max(...values) : null];
+    }),
+  );
+  return { worst, screens };
+}
+
+/** `screens`: figures by screen name; `baseline`: the baseline's figures; `switches`: from `switchFigures`. */
+export function summarize(screens, baseline, switches = switchFigures([], [])) {
   const app = worstOf(Object.values(screens));
   return {
     app,
     baseline,
     ratio: { firstText: ratioOf(app.firstText, baseline.firstText), lcp: ratioOf(app.lcp, baseline.lcp) },
     screens,
+    switches,
   };
 }
 
 /** Each goal with whether the summary meets it; an unmeasured figure meets nothing. */
 export function targetChecks(summary) {
   const { app, ratio } = summary;
+  const switches = summary.switches?.worst ?? {};
   const atMost = (value, limit) => known(value) && value <= limit;
   return [
     { target: `initial ≤ ${TARGETS.initialBrotli / 1000} kB brotli`, figure: 'initialBrotli', value: app.initialBrotli, met: atMost(app.initialBrotli, TARGETS.initialBrotli) },
@@ -83,5 +109,7 @@ export function targetChecks(summary) {
     { target: `Lighthouse score ≥ ${TARGETS.score}`, figure: 'score', value: app.score, met: known(app.score) && app.score >= TARGETS.score },
     { target: `LCP ≤ ${TARGETS.lcp} ms`, figure: 'lcp', value: app.lcp, met: atMost(app.lcp, TARGETS.lcp) },
     { target: `first text ≤ ${TARGETS.firstTextRatio} × baseline`, figure: 'ratio', value: ratio.firstText, met: atMost(ratio.firstText, TARGETS.firstTextRatio) },
+    { target: `switch, first visit ≤ ${TARGETS.switchFirst} ms`, figure: 'switch', value: switches.first ?? null, met: atMost(switches.first, TARGETS.switchFirst) },
+    { target: `switch, repeat ≤ ${TARGETS.switchRepeat} ms`, figure: 'switch', value: switches.repeat ?? null, met: atMost(switches.repeat, TARGETS.switchRepeat) },
   ];
 }

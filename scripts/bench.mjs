@@ -3,7 +3,8 @@
 // member, home for a signed-in one) against a bare Ionic app built from the same install
 // (bench/baseline), each measured in headless Chromium with 4x CPU slowdown and with Lighthouse's
 // mobile preset. Runs of the app and the baseline take turns, so both see the same machine load.
-// Results also go to bench-results/latest.json.
+// Screen switches from home are measured too: a tap to the next screen's first text, first visit
+// and repeat, with Ionic's page transitions on. Results also go to bench-results/latest.json.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,7 +15,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { FIGURES, screenFigures, summarize, targetChecks } from './bench-summary.mjs';
+import { FIGURES, VISITS, screenFigures, summarize, switchFigures, targetChecks } from './bench-summary.mjs';
 import { build, precompress } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -89,6 +90,17 @@ const SCREENS = [
     modules: [STORE, 'src/app/portal/portal.module.ts', 'src/app/portal/moduls/home/home.module.ts'],
   },
 ];
+/**
+ * The screen switches from home. `tap` is what the member taps: an element of home, or rows of the
+ * side menu (opened first, not timed) where home has no tile for the screen in the benched country;
+ * `ready` is the next screen's page element whose text counts as its first text.
+ */
+const SWITCHES = [
+  { name: 'serviceRequest', label: 'service request', tap: { home: 'app-button.home__service button' }, screen: '/portal/service-solicitud', ready: 'app-service-solicitud' },
+  { name: 'invoices', label: 'invoices', tap: { menu: ['Mi cuenta', 'Mis facturas'] }, screen: '/portal/my-account/my-invoices', ready: 'app-my-invoices' },
+  { name: 'clinics', label: 'clinics', tap: { menu: ['Centros médicos'] }, screen: '/portal/medical-centers/map-clinics-nearby', ready: 'app-medical-centers' },
+];
+
 const BASELINE = { name: 'baseline', label: 'bare Ionic baseline', path: '/', screen: '/', ready: 'app-home', session: async () => ({}), modules: [] };
 
 /** A fresh token from the demo back end for each run, so a long bench never meets an expired one. */
@@ -191,15 +203,20 @@ async function startServer(browserDir, { testMode = false } = {}) {
   return { url, browserDir, stop: () => child.kill('SIGTERM') };
 }
 
-async function startupRun(browser, target, server) {
+/** A fresh phone-sized page at 4x CPU whose store holds `session` before the app starts. */
+async function throttledPage(browser, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const session = await target.session(server);
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, Object.entries(session));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+async function startupRun(browser, target, server) {
+  const { context, page, cdp } = await throttledPage(browser, await target.session(server));
   await cdp.send('Performance.enable');
   await page.goto(`${server.url}${target.path}`, { waitUntil: 'commit' });
   // The moment the screen's text is there, with the code and style files that had arrived by then.
@@ -244,6 +261,111 @@ async function startupRun(browser, target, server) {
     fcp,
     heap,
   };
+}
+
+/** The page on screen in the portal's outlet: one page, not hidden, with its text; its path is `screen`. */
+function onScreen({ screen, ready }) {
+  const pages = [...document.querySelectorAll('app-portal ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+  const page = pages.find((element) => element.matches(ready));
+  if (location.pathname !== screen || !page || page.classList.contains('ion-page-invisible')) return false;
+  return (page.textContent ?? '').trim().length > 0 ? { at: performance.now(), settled: pages.length === 1 } : false;
+}
+
+// Page-side checks built on `onScreen` (the page's own policy allows no eval, so they are put together here).
+const shownCheck = new Function('target', `return (${onScreen})(target);`);
+const settledCheck = new Function('target', `const shown = (${onScreen})(target); return Boolean(shown && shown.settled);`);
+const homeCheck = new Function(
+  'target',
+  `const shown = (${onScreen})(target);
+  const menu = document.querySelector('ion-menu');
+  return Boolean(shown && shown.settled && menu && menu._isOpen === false && menu.isAnimating === false && !menu.classList.contains('show-menu') && menu.querySelectorAll('.menu__row').length > 0);`,
+);
+const HOME = { screen: '/portal/home', ready: 'app-home' };
+
+/** Home on screen alone, its transition over, the side menu closed and its tree loaded. */
+async function atHome(page) {
+  await page.waitForFunction(homeCheck, HOME, { timeout: 20000 });
+}
+
+/** Opens the side menu from the screen's menu button and waits until it has opened. */
+async function openMenu(page) {
+  await page.evaluate(() => document.querySelector('app-portal ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')?.click());
+  // Ionic's menu element holds its state: open, and its animation over.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('ion-menu');
+    return menu?._isOpen === true && menu.isAnimating === false;
+  }, null, { timeout: 10000 });
+}
+
+/** Taps the menu row of that name (a group only when it is closed); the time of the tap, or null when there is no such row. */
+function tapRow(page, name) {
+  return page.evaluate((wanted) => {
+    const row = [...document.querySelectorAll('ion-menu .menu__row')].find((element) => element.textContent?.trim() === wanted);
+    if (!row) return null;
+    const at = performance.now();
+    if (row.getAttribute('aria-expanded') !== 'true') row.click();
+    return at;
+  }, name);
+}
+
+/** One switch from home: the tap's time to the next screen's first text, in ms; null when it did not show. */
+async function switchOnce(page, target) {
+  let tappedAt;
+  if (target.tap.home) {
+    tappedAt = await page.evaluate((selector) => {
+      const element = document.querySelector(`app-home ${selector}`);
+      if (!element) return null;
+      const at = performance.now();
+      element.click();
+      return at;
+    }, target.tap.home);
+  } else {
+    await openMenu(page);
+    const rows = target.tap.menu;
+    for (const group of rows.slice(0, -1)) {
+      await tapRow(page, group);
+      await page.waitForFunction(
+        (wanted) => [...document.querySelectorAll('ion-menu .menu__row')].some((element) => element.textContent?.trim() === wanted),
+        rows.at(-1),
+        { timeout: 5000 },
+      );
+    }
+    tappedAt = await tapRow(page, rows.at(-1));
+  }
+  if (tappedAt === null) return null;
+  const shown = await page
+    .waitForFunction(shownCheck, { screen: target.screen, ready: target.ready }, { timeout: 15000 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  if (!shown) console.error(`switch to ${target.label}: ${target.screen} did not show its text (at ${new URL(page.url()).pathname})`);
+  // Back home the way the member goes back, and only once the switch has fully ended.
+  await page.waitForFunction(settledCheck, { screen: target.screen, ready: target.ready }, { timeout: 15000 }).catch(() => null);
+  await page.evaluate(() => history.back());
+  await atHome(page);
+  return shown ? shown.at - tappedAt : null;
+}
+
+/** Home for a signed-in member at 4x CPU, Ionic's transitions on; each screen switched to twice. */
+async function switchRun(browser, server) {
+  const { context, page } = await throttledPage(browser, await signedInSession(server));
+  const result = Object.fromEntries(SWITCHES.map((target) => [target.name, {}]));
+  try {
+    await page.goto(`${server.url}/portal/home`, { waitUntil: 'commit' });
+    await atHome(page);
+    for (const visit of VISITS) {
+      for (const target of SWITCHES) {
+        result[target.name][visit] = await switchOnce(page, target).catch((error) => {
+          console.error(`switch to ${target.label} (${visit} visit): ${error.message.split('\n')[0]}`);
+          return null;
+        });
+      }
+    }
+  } catch (error) {
+    console.error(`screen switches: ${error.message.split('\n')[0]}`);
+  } finally {
+    await context.close();
+  }
+  return result;
 }
 
 /** Writes the session into the fresh profile's store from a page of the same origin that loads no app code. */
@@ -324,11 +446,13 @@ const targets = [
   ...SCREENS.map((target) => ({ target, server: appServer })),
 ];
 const runs = Object.fromEntries(targets.map(({ target }) => [target.name, { startup: [], lighthouse: [] }]));
+const switchRuns = [];
 try {
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu', '--disable-background-networking'] });
   for (let i = 0; i < STARTUP_RUNS; i++) {
     for (const { target, server } of targets) runs[target.name].startup.push(await startupRun(browser, target, server));
   }
+  for (let i = 0; i < STARTUP_RUNS; i++) switchRuns.push(await switchRun(browser, appServer));
   await browser.close();
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     for (const { target, server } of targets) {
@@ -346,7 +470,11 @@ try {
 }
 
 const figuresOf = (name) => screenFigures(initial[name], runs[name].startup, runs[name].lighthouse);
-const summary = summarize(Object.fromEntries(SCREENS.map((screen) => [screen.name, figuresOf(screen.name)])), figuresOf(BASELINE.name));
+const summary = summarize(
+  Object.fromEntries(SCREENS.map((screen) => [screen.name, figuresOf(screen.name)])),
+  figuresOf(BASELINE.name),
+  switchFigures(SWITCHES.map((target) => target.name), switchRuns),
+);
 
 console.log(`\nStart-up: 4x CPU, median of ${STARTUP_RUNS}; Lighthouse mobile: median of ${LIGHTHOUSE_RUNS}. Load: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`);
 printTable([
@@ -360,6 +488,11 @@ printTable([
   ]),
 ]);
 printTable([
+  ['switch from home (4x CPU, transitions on)', ...VISITS],
+  ...SWITCHES.map((target) => [target.label, ...VISITS.map((visit) => ms(summary.switches.screens[target.name][visit]))]),
+  ['slowest', ...VISITS.map((visit) => ms(summary.switches.worst[visit]))],
+]);
+printTable([
   ['app build (brotli)', ''],
   ['other lazy chunks', `${appLazy.count}, ${kB(appLazy.brotli)}`],
   ['largest of them', appLazy.largest ? `${appLazy.largest.file} ${kB(appLazy.largest.brotli)}` : 'none'],
@@ -369,9 +502,9 @@ printTable([
   ['target', 'reached', ''],
   ...targetChecks(summary).map((check) => [
     check.target,
-    check.figure === 'ratio' ? (check.value?.toFixed(2) ?? 'n/a') : formatFigure(check.figure, check.value),
+    check.figure === 'ratio' ? (check.value?.toFixed(2) ?? 'n/a') : check.figure === 'switch' ? ms(check.value) : formatFigure(check.figure, check.value),
     check.met ? 'met' : 'NOT met',
   ]),
 ]);
 mkdirSync(join(root, 'bench-results'), { recursive: true });
-writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify({ summary, initial, lazy: appLazy, runs }, null, 2));
+writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify({ summary, initial, lazy: appLazy, runs, switchRuns }, null, 2));

@@ -4,7 +4,7 @@
 //   node scripts/build.mjs demo-co|demo-uy
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -152,6 +152,13 @@ export async function policyOf(name, env = process.env) {
   return contentSecurityPolicy(settings, { release: Boolean(BUILDS[name].release) });
 }
 
+/** The redirect gateway's logo a release names, beside the country's images under the name its settings give. */
+function copyGatewayLogo(source, browserDir, settings) {
+  const file = resolve(root, source);
+  if (!existsSync(file)) throw new Error(`PORTAL_REDIRECT_GATEWAY_LOGO: no file at ${file}`);
+  cpSync(file, join(browserDir, 'assets', settings.country, 'images', settings.paymentGateway.logo));
+}
+
 export async function build(name, { quiet = false } = {}) {
   const target = targetOf(name);
   // Settings and policy first: a missing key or a refused address stops before anything is built.
@@ -171,6 +178,7 @@ export async function build(name, { quiet = false } = {}) {
       throw new Error(`ng build --configuration ${target.configuration} failed`);
     }
     const browserDir = join(root, target.out, 'browser');
+    if (keys?.redirectGatewayLogo) copyGatewayLogo(keys.redirectGatewayLogo, browserDir, settings);
     checkLazyChunks(join(root, target.out), browserDir);
     preloadFirstScreen(join(root, target.out), browserDir, settings);
     writePolicy(join(browserDir, 'index.html'), policy);

@@ -15,6 +15,9 @@ export const RELEASE_KEYS = [
   { variable: 'PORTAL_RECAPTCHA_KEY', field: 'recaptchaKey', required: true },
   { variable: 'PORTAL_CRASH_REPORT_DSN', field: 'crashReportDsn', required: false },
   { variable: 'PORTAL_COORDINATION_TOKEN', field: 'coordinationToken', required: true },
+  { variable: 'PORTAL_REDIRECT_GATEWAY_NAME', field: 'redirectGatewayName', required: false },
+  { variable: 'PORTAL_REDIRECT_GATEWAY_LOGO', field: 'redirectGatewayLogo', required: false },
+  { variable: 'PORTAL_REDIRECT_GATEWAY_URL', field: 'redirectGatewayUrl', required: false },
 ];
 
 export const GENERATED_KEYS = join(root, 'src/environments/release-keys.generated.ts');

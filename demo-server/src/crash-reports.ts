@@ -74,29 +74,44 @@ export function parseEnvelope(raw: Buffer): Omit<CrashReport, 'at'> {
   return { header, items, raw: raw.toString('utf8') };
 }
 
+/** What the kept reports may hold together, like the request log, before the oldest go. */
+export const CRASH_REPORT_BYTES = 4 * 1024 * 1024;
+
+/** The crash reports test mode keeps, bounded by bytes: a few large envelopes must not hold the memory a count would allow. */
 export class CrashReports {
-  private reports: CrashReport[] = [];
+  private reports: { report: CrashReport; size: number }[] = [];
+  private total = 0;
 
-  constructor(private readonly cap = 500) {}
+  constructor(private readonly maxBytes = CRASH_REPORT_BYTES) {}
 
+  /** Keeps the report, forgetting the oldest beyond the bound; one larger than the bound alone is not kept. */
   add(report: CrashReport): void {
-    this.reports.push(report);
-    if (this.reports.length > this.cap) this.reports.splice(0, this.reports.length - this.cap);
+    // The raw text and its parsed copy.
+    const size = Buffer.byteLength(report.raw) * 2;
+    if (size > this.maxBytes) return;
+    this.reports.push({ report, size });
+    this.total += size;
+    while (this.total > this.maxBytes) this.total -= this.reports.shift()!.size;
+  }
+
+  get bytes(): number {
+    return this.total;
   }
 
   list(): CrashReport[] {
-    return [...this.reports];
+    return this.reports.map((kept) => kept.report);
   }
 
   clear(): void {
     this.reports = [];
+    this.total = 0;
   }
 }
 
 const CRASH_TUNNEL_BODY_LIMIT = 1024 * 1024;
 
 /** Same-origin relay the crash-report SDK posts to; only envelopes for the demo project are taken. */
-export const crashTunnelRoutes: FastifyPluginAsync<{ state: DemoState }> = async (app, { state }) => {
+export const crashTunnelRoutes: FastifyPluginAsync<{ state: DemoState; keep: boolean }> = async (app, { state, keep }) => {
   keepRawBody(app, 'buffer', CRASH_TUNNEL_BODY_LIMIT);
 
   app.post<{ Body: Buffer | undefined }>('/crash-tunnel', async (request, reply) => {
@@ -110,7 +125,8 @@ export const crashTunnelRoutes: FastifyPluginAsync<{ state: DemoState }> = async
     if (envelope.header['dsn'] !== state.settings.crashReportDsn) {
       return reply.code(400).send({ message: 'Envelope is not for this project' });
     }
-    state.crashReports.add({ ...envelope, at: state.now() });
+    // Only test mode keeps them, for the browser tests to read; otherwise they are taken and dropped.
+    if (keep) state.crashReports.add({ ...envelope, at: state.now() });
     return reply.code(200).send({});
   });
 };

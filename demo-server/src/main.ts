@@ -1,8 +1,7 @@
 import { parseArgs } from 'node:util';
 import { buildServer } from './server';
-import { isCountry } from './settings';
+import { DEFAULT_PORTS, isCountry } from './settings';
 
-const DEFAULT_PORTS = { co: 4300, uy: 4310 } as const;
 
 const { values } = parseArgs({
   options: {
@@ -31,6 +30,7 @@ await app.listen({ port, host: values.host });
 // Port 0 asks the system for a free one; tell the caller which it got.
 const address = app.server.address();
 const boundPort = typeof address === 'object' && address !== null ? address.port : port;
+app.demo.origin = `http://${values.host.includes(":") ? `[${values.host}]` : values.host}:${boundPort}`;
 console.log(`Demo back end (${country}) ready at http://${values.host}:${boundPort}/${testMode ? ' [test mode]' : ''}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

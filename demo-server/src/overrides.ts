@@ -11,6 +11,8 @@ export interface AnswerOverride {
   readonly path: string;
   readonly delayMs: number;
   readonly drop: boolean;
+  /** The operation runs, then the connection closes without its answer (an answer lost on the way back). */
+  readonly dropAnswer: boolean;
   readonly answer?: ReplacedAnswer;
   /** Requests it still applies to; null until reset or clear. */
   remaining: number | null;
@@ -32,7 +34,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function parseAnswerCommand(input: unknown): AnswerCommand {
   if (!isRecord(input)) return { kind: 'invalid', message: 'Expected a JSON object' };
-  const { operation, status, delayMs, drop, times, clear } = input;
+  const { operation, status, delayMs, drop, dropAnswer, times, clear } = input;
   if (typeof operation !== 'string' || operation.trim() === '') {
     return { kind: 'invalid', message: '"operation" must be a non-empty string' };
   }
@@ -46,6 +48,9 @@ export function parseAnswerCommand(input: unknown): AnswerCommand {
   }
   if (drop !== undefined && typeof drop !== 'boolean') {
     return { kind: 'invalid', message: '"drop" must be a boolean' };
+  }
+  if (dropAnswer !== undefined && typeof dropAnswer !== 'boolean') {
+    return { kind: 'invalid', message: '"dropAnswer" must be a boolean' };
   }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
     return { kind: 'invalid', message: '"times" must be a positive integer' };
@@ -62,6 +67,7 @@ export function parseAnswerCommand(input: unknown): AnswerCommand {
       path,
       delayMs: (delayMs as number | undefined) ?? 0,
       drop: drop === true,
+      dropAnswer: dropAnswer === true,
       ...(answer ? { answer } : {}),
       remaining: (times as number | undefined) ?? null,
     },
@@ -100,10 +106,15 @@ export class AnswerOverrides {
 export async function delayOrDrop(override: AnswerOverride, reply: FastifyReply): Promise<boolean> {
   if (override.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
   if (!override.drop) return false;
+  dropConnection(reply);
+  return true;
+}
+
+/** Closes the connection in place of the answer. */
+export function dropConnection(reply: FastifyReply): void {
   reply.hijack();
   // Destroying the response closes the socket, and an injected request sees the reset too.
   reply.raw.destroy();
-  return true;
 }
 
 export function sendReplacedAnswer(reply: FastifyReply, answer: ReplacedAnswer): FastifyReply {

@@ -4,7 +4,10 @@ const MINUTE = 60 * 1000;
 
 /** A code lives this long after it was sent. */
 export const CODE_TTL_MS = 15 * MINUTE;
-/** Wrong tries before a code is void: four digits must not be guessable by trying them all. */
+/**
+ * Wrong tries before the live code is void: four digits must not be guessable by trying them all.
+ * They count per account, across fresh codes, so asking for a new code does not start them anew.
+ */
 export const MAX_WRONG_CODES = 5;
 /** Codes one account may be sent within `REQUEST_WINDOW_MS`; asking for fresh codes must not undo the limit above. */
 export const MAX_CODE_REQUESTS = 3;
@@ -19,7 +22,6 @@ export type CodeIssue = { code: string } | { refused: 'too-many-requests' | 'loc
 interface PendingCode {
   code: string;
   expiresAt: number;
-  wrongLeft: number;
   verified: boolean;
 }
 
@@ -29,6 +31,8 @@ interface AccountRecovery {
   sentAt: number[];
   /** When codes were voided by wrong tries, within the lock window. */
   voidedAt: number[];
+  /** When wrong codes were tried since the last void or right code, within the lock window. */
+  wrongAt: number[];
   lockedUntil: number;
 }
 
@@ -47,7 +51,7 @@ export class RecoveryCodes {
     if (recovery.sentAt.length >= MAX_CODE_REQUESTS) return { refused: 'too-many-requests' };
     recovery.sentAt.push(now);
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    recovery.pending = { code, expiresAt: now + CODE_TTL_MS, wrongLeft: MAX_WRONG_CODES, verified: false };
+    recovery.pending = { code, expiresAt: now + CODE_TTL_MS, verified: false };
     return { code };
   }
 
@@ -56,12 +60,14 @@ export class RecoveryCodes {
     const recovery = this.recoveryOf(account);
     const pending = this.live(recovery);
     if (!pending) return 'void';
+    const now = this.now();
     if (pending.code === code) {
       pending.verified = true;
+      recovery.wrongAt = [];
       return 'accepted';
     }
-    pending.wrongLeft -= 1;
-    if (pending.wrongLeft <= 0) this.voidCode(recovery);
+    recovery.wrongAt = [...recovery.wrongAt.filter((at) => at > now - LOCK_MS), now];
+    if (recovery.wrongAt.length >= MAX_WRONG_CODES) this.voidCode(recovery);
     return 'wrong';
   }
 
@@ -78,6 +84,7 @@ export class RecoveryCodes {
   private voidCode(recovery: AccountRecovery): void {
     const now = this.now();
     delete recovery.pending;
+    recovery.wrongAt = [];
     recovery.voidedAt = [...recovery.voidedAt.filter((at) => at > now - LOCK_MS), now];
     if (recovery.voidedAt.length >= VOIDS_BEFORE_LOCK) {
       recovery.lockedUntil = now + LOCK_MS;
@@ -94,7 +101,7 @@ export class RecoveryCodes {
     const key = account.toLowerCase();
     let recovery = this.byAccount.get(key);
     if (!recovery) {
-      recovery = { sentAt: [], voidedAt: [], lockedUntil: 0 };
+      recovery = { sentAt: [], voidedAt: [], wrongAt: [], lockedUntil: 0 };
       this.byAccount.set(key, recovery);
     }
     return recovery;

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { invoicesArea } from './operations/invoices';
-import { REDIRECT_GATEWAY_PATH, settlePurchase } from './operations/payments';
+import { REDIRECT_GATEWAY_PATH, gatewayPurchase, settlePurchase } from './operations/payments';
 import type { DemoState } from './state';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -18,10 +18,13 @@ export const redirectGatewayRoutes: FastifyPluginAsync<{ state: DemoState }> = a
     }
   };
 
-  app.get<{ Params: { reference: string } }>(`${REDIRECT_GATEWAY_PATH}:reference`, async (request, reply) => {
-    const found = purchases()?.purchases.get(request.params.reference);
+  // The page's address carries the purchase's own secret, not its reference: only the session the
+  // purchase answered can reach it, and its outcome links work once.
+  app.get<{ Params: { session: string } }>(`${REDIRECT_GATEWAY_PATH}:session`, async (request, reply) => {
+    const current = purchases();
+    const found = current ? gatewayPurchase(current, request.params.session) : undefined;
     if (!found) return reply.code(404).type('text/plain; charset=utf-8').send('Sesión de pago no encontrada');
-    const base = `${REDIRECT_GATEWAY_PATH}${encodeURIComponent(found.reference)}`;
+    const base = `${REDIRECT_GATEWAY_PATH}${encodeURIComponent(request.params.session)}`;
     const link = (outcome: string, label: string) => `<a class="outcome" id="gateway-${outcome}" href="${base}/${outcome}">${label}</a>`;
     return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(`<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -35,9 +38,9 @@ ${link('aprobar', 'Aprobar')}${link('pendiente', 'Dejar pendiente')}${link('rech
 </body></html>`);
   });
 
-  app.get<{ Params: { reference: string; outcome: string } }>(`${REDIRECT_GATEWAY_PATH}:reference/:outcome`, async (request, reply) => {
+  app.get<{ Params: { session: string; outcome: string } }>(`${REDIRECT_GATEWAY_PATH}:session/:outcome`, async (request, reply) => {
     const current = purchases();
-    const back = current ? settlePurchase(current, request.params.reference, request.params.outcome) : null;
+    const back = current ? settlePurchase(current, request.params.session, request.params.outcome) : null;
     if (!back) return reply.code(404).type('text/plain; charset=utf-8').send('Sesión de pago no encontrada');
     return reply.redirect(back, 302);
   });

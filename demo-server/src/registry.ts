@@ -34,7 +34,13 @@ export interface BaseContext<Req, S> {
   /** What this server would have sent by e-mail or SMS. */
   outbox: Outbox;
   headers: Readonly<Record<string, string>>;
+  /** This server's own address (`http://127.0.0.1:4300`), for links back to it; never taken from a request. */
+  origin: string;
+  /** The address's query, decoded. */
+  query: URLSearchParams;
   now: () => number;
+  /** Another area's state on this server, for an area whose records are drawn from another's. */
+  stateOf<T>(area: Area<T>): T;
 }
 
 export interface Answer<Res> {
@@ -46,13 +52,21 @@ export interface Answer<Res> {
 type Handled<Res> = Answer<Res> | Promise<Answer<Res>>;
 
 interface CommonDefinition<Req> {
-  /** Path after the API base, e.g. `Contents/GetSoftwareVersion`. */
+  /**
+   * Path after the API base, e.g. `Contents/GetSoftwareVersion`. A leading "/" declares an operation the
+   * back end serves at the doubled-slash address (`/pqrs/ValidateActive` answers `/api//pqrs/ValidateActive`
+   * only; the one-slash form stays unknown).
+   */
   path: string;
   /** Default POST; an operation answers its one method only. */
   method?: OperationMethod;
   body: BodyKind;
   /** Fields the request log keeps masked (a sign-in's password). */
   secret?: readonly Field<Req>[];
+  /** A money request: an identical copy within a minute gets the first answer again. */
+  replay?: boolean;
+  /** Bytes of body taken beyond the server's 2 MB, for an operation that carries files. */
+  bodyLimit?: number;
 }
 
 /** `session: true` needs a bearer token; the handler then gets the account's e-mail as `session`. */
@@ -72,6 +86,8 @@ export interface Operation {
   readonly session: boolean;
   readonly body: BodyKind;
   readonly secret: readonly string[];
+  readonly replay: boolean;
+  readonly bodyLimit?: number;
   readonly area: Area;
   handler(ctx: BaseContext<unknown, unknown> & { session: string | null }): Handled<unknown>;
 }
@@ -98,10 +114,10 @@ export function defineArea<S = undefined>(definition: AreaDefinition<S>): Area<S
     operations,
   };
   const operation: OperationFactory<S> = (op) => {
-    if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(op.path)) {
-      throw new Error(`Operation path "${op.path}" must be segments like Area/Operation, without leading slash`);
+    if (!/^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(op.path)) {
+      throw new Error(`Operation path "${op.path}" must be segments like Area/Operation, with at most one leading slash`);
     }
-    return { ...op, method: op.method ?? 'POST', secret: op.secret ?? [], area } as unknown as Operation;
+    return { ...op, method: op.method ?? 'POST', secret: op.secret ?? [], replay: op.replay ?? false, area } as unknown as Operation;
   };
   operations.push(...definition.operations(operation));
   return area;
@@ -131,5 +147,10 @@ export class OperationRegistry {
 
   paths(): string[] {
     return [...this.byPath.keys()];
+  }
+
+  /** The operations that take a larger body than the server's own limit. */
+  withBodyLimit(): Operation[] {
+    return [...this.byPath.values()].filter((operation) => operation.bodyLimit !== undefined);
   }
 }

@@ -36,26 +36,67 @@ export class RequestBody<R = Record<string, unknown>> {
     return typeof value === 'string' ? value : '';
   }
 
+  /** A text field under its name in any letter case, as the back end binds names; the first match wins. */
+  textAnyCase(field: Field<R>): string {
+    const wanted = field.toLowerCase();
+    const key = Object.keys(this.fields).find((name) => name.toLowerCase() === wanted);
+    const value = key === undefined ? undefined : this.fields[key];
+    return typeof value === 'string' ? value : '';
+  }
+
   /** A field as sent, of whatever type. */
   value(field: Field<R>): unknown {
     return this.fields[field];
   }
 
-  /** The raw text with the named fields' values replaced by `MASK`, everything else as it arrived. */
+  /**
+   * The raw text with secret values replaced by `MASK`: the named fields, and at any depth every
+   * password field, card number and security code. A body without any is kept as it arrived.
+   */
   masked(fields: readonly string[]): string {
-    if (fields.length === 0 || this.kind === 'text') return this.raw;
+    if (this.kind === 'text') return this.raw;
+    const secret = (name: string) => fields.includes(name) || isSecretField(name);
     if (this.kind === 'form') {
       return this.raw
         .split('&')
         .map((pair) => {
           const name = pair.split('=', 1)[0]!;
-          return fields.includes(decodeFormPart(name)) ? `${name}=${MASK}` : pair;
+          return secret(decodeFormPart(name)) ? `${name}=${MASK}` : pair;
         })
         .join('&');
     }
-    if (!fields.some((field) => Object.hasOwn(this.fields, field))) return this.raw;
-    return JSON.stringify(Object.fromEntries(Object.entries(this.fields).map(([k, v]) => [k, fields.includes(k) ? MASK : v])));
+    let found = false;
+    const mask = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(mask);
+      if (typeof value === 'string') {
+        // A purchase carries its record as a JSON text inside the body.
+        const inner = parseJsonObject(value);
+        if (inner && value.trim().startsWith('{')) {
+          const before = found;
+          const masked = JSON.stringify(mask(inner));
+          return found !== before ? masked : value;
+        }
+        return value;
+      }
+      if (typeof value !== 'object' || value === null) return value;
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => {
+          if (secret(k) && v !== '' && v !== null && v !== undefined) {
+            found = true;
+            return [k, MASK];
+          }
+          return [k, mask(v)];
+        }),
+      );
+    };
+    const masked = mask(this.fields);
+    return found ? JSON.stringify(masked) : this.raw;
   }
+}
+
+/** Fields the request log never keeps: every password, a card's number and its security code. */
+export function isSecretField(name: string): boolean {
+  return /password/i.test(name) || /^(cardnumber|securitycode)$/i.test(name);
 }
 
 function decodeFormPart(part: string): string {

@@ -7,9 +7,10 @@ import { crashTunnelRoutes } from './crash-reports';
 import { redirectGatewayRoutes } from './redirect-gateway';
 import { fail } from './envelope';
 import { areas as allAreas } from './operations';
-import { type AnswerOverride, delayOrDrop, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
+import { type AnswerOverride, delayOrDrop, dropConnection, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
 import { keepRawBody } from './raw-body';
 import { type Area, OperationRegistry } from './registry';
+import { AnswerReplays } from './replays';
 import { RequestBody } from './request-body';
 import { type RecordedRequest, flattenHeaders, isLoggedScript, isLoggedTable } from './request-log';
 import { appSettings, type Country } from './settings';
@@ -57,7 +58,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? Date.now;
   const state = new DemoState({ country: options.country, settings, areas, now, requestLogBytes: options.requestLogBytes });
   const registry = new OperationRegistry(areas);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  // The minor access request carries two files of up to 2 MiB each as base64 in one JSON body.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
   app.decorate('demo', state);
 
   /** Logs a request the gateway let through; outside test mode nothing is kept. */
@@ -79,8 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(async (api) => {
     keepRawBody(api, 'string');
-    api.all<{ Params: { '*': string }; Body: string | undefined }>(`${API_PREFIX}*`, async (request, reply) => {
-      const operationPath = request.params['*'];
+    const answerApi = async (request: FastifyRequest<{ Body: string | undefined }>, reply: FastifyReply, operationPath: string) => {
       const headers = flattenHeaders(request.headers);
       if (headers[SUBSCRIPTION_HEADER] !== settings.suscriptionKey) {
         return gatewayRefusal(
@@ -99,7 +100,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const logged = () => log(request, body ? body.masked(operation?.secret ?? []) : rawBody);
 
       let entry: RecordedRequest | null = null;
-      const override = state.overrides.take(overridePath(operationPath));
+      // The full path, so an operation at "//" is staged as `/api//pqrs/ValidateActive`.
+      const override = state.overrides.take(`${API_PREFIX}${operationPath}`);
       if (override) {
         entry = logged();
         if (await playOverride(override, reply)) return reply;
@@ -119,6 +121,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (!body) return refused(reply.code(400).send(fail(400, 'Solicitud inválida', 'El cuerpo de la solicitud no es JSON válido.')));
       entry ??= logged();
 
+      const send = (status: number, answer: unknown) => {
+        if (override?.dropAnswer) {
+          dropConnection(reply);
+          return reply;
+        }
+        return reply.code(status).send(answer);
+      };
+      const replayKey = operation.replay ? AnswerReplays.key(session, operationPath, rawBody) : null;
+      const replayed = replayKey ? state.replays.find(replayKey) : undefined;
+      if (replayed) return send(replayed.status, replayed.body);
+
       try {
         const result = await operation.handler({
           country: state.country,
@@ -130,17 +143,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           sessions: state.sessions,
           outbox: state.outbox,
           headers,
+          origin: state.origin,
+          query: new URLSearchParams(request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : ''),
           now,
+          stateOf: (area) => state.stateOf(area),
         });
-        return reply.code(result.status ?? 200).send(result.body);
+        if (replayKey) state.replays.keep(replayKey, { status: result.status ?? 200, body: result.body });
+        return send(result.status ?? 200, result.body);
       } catch (error) {
         request.log.error(error);
         return reply.code(500).send(fail(500, 'Error', 'Ocurrió un error inesperado, intente más tarde.'));
       }
-    });
+    };
+    api.all<{ Params: { '*': string }; Body: string | undefined }>(`${API_PREFIX}*`, (request, reply) => answerApi(request, reply, request.params['*']));
+    // An operation that carries files gets its own route with its own body limit; the gateway's checks stay the same.
+    for (const operation of registry.withBodyLimit()) {
+      api.route<{ Body: string | undefined }>({
+        method: operation.method,
+        url: `${API_PREFIX}${operation.path}`,
+        bodyLimit: operation.bodyLimit,
+        handler: (request, reply) => answerApi(request, reply, operation.path),
+      });
+    }
   });
 
-  await app.register(crashTunnelRoutes, { state });
+  await app.register(crashTunnelRoutes, { state, keep: options.testMode === true });
   await app.register(cardGatewayRoutes, { settings });
   await app.register(redirectGatewayRoutes, { state });
 

@@ -15,3 +15,6 @@ export const appSettings: Readonly<Record<Country, Settings>> = { co: demoCo, uy
 export function isCountry(value: unknown): value is Country {
   return typeof value === 'string' && (COUNTRIES as readonly string[]).includes(value);
 }
+
+/** Each country's demo port when none is given. */
+export const DEFAULT_PORTS: Readonly<Record<Country, number>> = { co: 4300, uy: 4310 };

@@ -4,9 +4,10 @@ import { type CountryFixtures, loadFixtures } from './fixtures';
 import { Outbox } from './outbox';
 import { AnswerOverrides } from './overrides';
 import type { Area } from './registry';
+import { AnswerReplays } from './replays';
 import { RequestLog } from './request-log';
 import { SessionStore } from './sessions';
-import type { Country } from './settings';
+import { type Country, DEFAULT_PORTS } from './settings';
 
 export interface DemoStateOptions {
   country: Country;
@@ -27,6 +28,9 @@ export class DemoState {
   readonly requests: RequestLog;
   readonly crashReports = new CrashReports();
   readonly outbox = new Outbox();
+  readonly replays: AnswerReplays;
+  /** Where this server is reached; the start-up sets it once it listens. */
+  origin: string;
   private readonly areas: readonly Area[];
   private readonly areaStates = new Map<Area, unknown>();
 
@@ -36,6 +40,8 @@ export class DemoState {
     this.now = options.now;
     this.areas = options.areas;
     this.sessions = new SessionStore(options.now);
+    this.replays = new AnswerReplays(options.now);
+    this.origin = `http://127.0.0.1:${DEFAULT_PORTS[options.country]}`;
     this.requests = new RequestLog(options.requestLogBytes);
     this.fixtures = loadFixtures(this.country);
     this.buildAreas();
@@ -56,6 +62,7 @@ export class DemoState {
     this.requests.clear();
     this.crashReports.clear();
     this.outbox.clear();
+    this.replays.clear();
   }
 
   private buildAreas(): void {

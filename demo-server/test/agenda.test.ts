@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
+import { apiCall, demoAccount, startServer } from './helpers';
 
 const MEMBER = {
   co: { email: 'ana.gomez@correo.com.co', document: '1020304050', patient: { type: '1', document: '71654321' }, consultant: 5101, specialty: 7, closed: 5202, full: 5102, names: ['Ana', 'María', 'Gómez', 'Restrepo'], cell: '3104567890' },
@@ -57,8 +57,11 @@ for (const country of ['co', 'uy'] as const) {
       assert.deepEqual((await call('Agenda/GetConsultationType')).ConsultationType.map((c: { ConsultationTypeId: number }) => c.ConsultationTypeId), [1, 2, 5]);
     });
 
-    test('a booking takes the slot: later answers leave it out and a second booking is refused', async (t) => {
-      const call = signedIn(await startServer(t, { country }), country);
+    test('a booking takes the slot: later answers leave it out, its copy within a minute gets the first answer, a second booking is refused', async (t) => {
+      let now = Date.now();
+      const app = await startServer(t, { country, now: () => now });
+      const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60 * 60_000);
+      const call = async (path: string, body: object) => (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
       const [slot] = (await call('Agenda/GetSchedulesAvailable', { MedicalConsultantsId: m.consultant, Date: '2024-03-05' })).SpecialistAgenda;
       assert.equal((await call('Agenda/AssignAppointment', booking(country, slot.SpecialistAgendaId, { ApplicantDocument: '999' }))).StatusCode, 1);
       assert.equal((await call('Agenda/AssignAppointment', booking(country, slot.SpecialistAgendaId, { Document: '999' }))).StatusCode, 1);
@@ -66,6 +69,8 @@ for (const country of ['co', 'uy'] as const) {
       assert.equal((await call('Agenda/AssignAppointment', missing)).StatusCode, 2);
       const booked = await call('Agenda/AssignAppointment', booking(country, slot.SpecialistAgendaId));
       assert.equal(booked.StatusCode, 0);
+      assert.deepEqual(await call('Agenda/AssignAppointment', booking(country, slot.SpecialistAgendaId)), booked);
+      now += 61_000;
       const again = await call('Agenda/AssignAppointment', booking(country, slot.SpecialistAgendaId));
       assert.deepEqual([again.StatusCode, again.Title], [3, 'Horario no disponible']);
       const later = (await call('Agenda/GetSchedulesAvailable', { MedicalConsultantsId: m.consultant, Date: '2024-03-05' })).SpecialistAgenda;

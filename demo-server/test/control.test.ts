@@ -198,6 +198,20 @@ describe('request log', () => {
     assert.equal(staged?.body, `Password=${MASK}&UserName=x`);
   });
 
+  test('every password field, card number and security code is masked, at any depth; a body without one is kept as sent', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const token = app.demo.sessions.issueToken(demoAccount('co').email, 60_000).token;
+    const purchase = JSON.stringify({ ShopOnlinePurchase: { CreditCard: { CardNumber: '4111111111111111', SecurityCode: '123', Franchises: 'VI' }, DebitAccount: { NumberOfAccount: '' } } });
+    await apiCall(app, '/api/PaymentGateway/Purchase', purchase, { Authorization: `Bearer ${token}` });
+    await apiCall(app, '/api/Login/SetPassword', JSON.stringify({ Email: 'a@b.co', Code: '1234', NewPassword: 'Abc*1234', ConfirmPassword: 'Abc*1234' }));
+    const empty = JSON.stringify({ ShopOnlinePurchase: { CreditCard: { CardNumber: '', SecurityCode: '' } } });
+    await apiCall(app, '/api/PaymentGateway/Purchase', empty, { Authorization: `Bearer ${token}` });
+    const [card, password, none] = await logged(app);
+    assert.deepEqual(JSON.parse(card!.body).ShopOnlinePurchase.CreditCard, { CardNumber: MASK, SecurityCode: MASK, Franchises: 'VI' });
+    assert.deepEqual(JSON.parse(password!.body), { Email: 'a@b.co', Code: '1234', NewPassword: MASK, ConfirmPassword: MASK });
+    assert.equal(none!.body, empty);
+  });
+
   test('in test mode the log stays under its byte bound, forgetting the oldest', async (t) => {
     const bound = 256 * 1024;
     const app = await startServer(t, { testMode: true, requestLogBytes: bound });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { CrashReports } from '../src/crash-reports';
 import { demoSettings, startServer } from './helpers';
 
 const DSN = demoSettings.co.crashReportDsn;
@@ -34,6 +35,22 @@ describe('/crash-tunnel', () => {
     assert.equal(reports[0].header.dsn, DSN);
     assert.deepEqual(reports[0].items[0].payload, { message: 'Something broke', level: 'error' });
     assert.equal(reports[0].items[1].payload, 'first line\nsecond line');
+  });
+
+  test('outside test mode an envelope is taken and not kept', async (t) => {
+    const app = await startServer(t);
+    const post = () => app.inject({ method: 'POST', url: '/crash-tunnel', headers: { 'content-type': 'text/plain' }, payload: envelope(DSN!) });
+    assert.equal((await post()).statusCode, 200);
+    assert.deepEqual(app.demo.crashReports.list(), []);
+  });
+
+  test('the kept reports stay under their byte bound, forgetting the oldest', () => {
+    const reports = new CrashReports(1000);
+    for (let i = 0; i < 10; i++) reports.add({ header: { n: i }, items: [], raw: 'x'.repeat(200), at: i });
+    assert.ok(reports.bytes <= 1000);
+    assert.deepEqual(reports.list().map((r) => r.at), [8, 9]);
+    reports.add({ header: {}, items: [], raw: 'y'.repeat(600), at: 10 });
+    assert.deepEqual(reports.list().map((r) => r.at), [8, 9]);
   });
 
   const refused: Array<[string, string]> = [

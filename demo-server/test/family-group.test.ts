@@ -72,3 +72,111 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
     });
   });
 }
+
+const PDF = Buffer.from('%PDF-1.4\n%demo\n').toString('base64');
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
+
+for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
+  const { holder: h, email } = demoAccount(country);
+  const group = { IdReference: h.registerId };
+  const minor = country === 'co' ? { type: '5', document: '1035678901' } : { type: '1', document: '56789012' };
+  const stranger = country === 'co' ? { type: '1', document: '32456789', names: 'Gloria', phone: '3001234567' } : { type: '1', document: '17654321', names: 'Graciela', phone: '099456789' };
+
+  describe(`family list (${country})`, () => {
+    for (const path of ['Family/GetMembers', 'Family/RemoveMember', 'Family/UpdateMember', 'Family/AddMember', 'Family/GetYoungMembers', 'Family/GetRegistrationResponsible']) {
+      test(`${path} needs a session`, async (t) => {
+        const app = await startServer(t, { country });
+        assert.equal((await apiCall(app, `/api/${path}`, JSON.stringify(group), {}, country)).statusCode, 401);
+      });
+    }
+
+    test('GetMembers lists the affiliated beneficiaries, then people on no plan, under the group reference', async (t) => {
+      const app = await startServer(t, { country });
+      const { StatusCode, Members } = await signedIn(app, country)('Family/GetMembers', group);
+      assert.equal(StatusCode, 0);
+      assert.ok(Members.some((m: { Active: boolean }) => m.Active));
+      const others = Members.filter((m: { Active: boolean }) => !m.Active);
+      assert.ok(others.some((m: { Names: string }) => /[^\x00-\x7f]/.test(m.Names)));
+      assert.ok(others.some((m: { Phone: string | null }) => !m.Phone));
+      assert.ok(others.some((m: { Email: string | null }) => !m.Email));
+      assert.ok(Members.every((m: { IdReference: string }) => m.IdReference === h.registerId));
+      assert.notEqual((await signedIn(app, country)('Family/GetMembers', { IdReference: '1' })).StatusCode, 0);
+    });
+
+    test('RemoveMember takes anyone off the list; a correction refuses an affiliated person, bad names and phones', async (t) => {
+      const app = await startServer(t, { country });
+      const call = signedIn(app, country);
+      const members = (await call('Family/GetMembers', group)).Members;
+      const affiliated = members.find((m: { Active: boolean }) => m.Active);
+      const plain = members.find((m: { Active: boolean; Phone: string; Names: string }) => !m.Active && m.Phone && /^[A-Za-z ]+$/.test(m.Names));
+      const correction = (m: Record<string, string>, change = {}) => ({
+        IdReference: m['IdReference'], DocumentType: m['DocumentType'], Document: m['Document'], Names: m['Names'], Surnames: m['Surnames'], Phone: m['Phone'], Email: m['Email'] ?? '', ...change,
+      });
+      assert.equal((await call('Family/UpdateMember', correction(affiliated))).StatusCode, 3);
+      assert.notEqual((await call('Family/UpdateMember', correction(plain, { Names: 'José' }))).StatusCode, 0);
+      assert.notEqual((await call('Family/UpdateMember', correction(plain, { Phone: '12' }))).StatusCode, 0);
+      const fixed = await call('Family/UpdateMember', correction(plain, { Surnames: 'Nuevo Apellido', Email: '' }));
+      assert.equal(fixed.StatusCode, 0);
+      assert.ok(fixed.Title && fixed.Message);
+      const removed = await call('Family/RemoveMember', { IdReference: affiliated.IdReference, DocumentType: affiliated.DocumentType, Document: affiliated.Document });
+      assert.equal(removed.StatusCode, 0);
+      const after = (await call('Family/GetMembers', group)).Members;
+      assert.equal(after.length, members.length - 1);
+      assert.equal(after.find((m: { Document: string }) => m.Document === plain.Document).Surnames, 'Nuevo Apellido');
+      assert.notEqual((await call('Family/RemoveMember', { IdReference: affiliated.IdReference, DocumentType: affiliated.DocumentType, Document: affiliated.Document })).StatusCode, 0);
+    });
+
+    test('AddMember adds a person once, refusing a duplicate and a person without cell phone', async (t) => {
+      const app = await startServer(t, { country });
+      const call = signedIn(app, country);
+      const person = { ...group, DocumentType: stranger.type, Document: stranger.document, Names: stranger.names, Surnames: 'Demo Persona', Phone: stranger.phone, Email: '' };
+      assert.equal((await call('Family/AddMember', { ...person, Phone: '' })).StatusCode, 6);
+      assert.equal((await call('Family/AddMember', person)).StatusCode, 0);
+      const duplicate = await call('Family/AddMember', person);
+      assert.equal(duplicate.StatusCode, 5);
+      assert.match(duplicate.Message, /ya existe una registrada/);
+      const added = (await call('Family/GetMembers', group)).Members.at(-1);
+      assert.deepEqual([added.Document, added.Active, added.FullNames], [stranger.document, false, `${stranger.names} Demo Persona`]);
+    });
+
+    test('GetYoungMembers lists the minors; the access request checks the files by signature and size and files a number', async (t) => {
+      const app = await startServer(t, { country });
+      const call = signedIn(app, country);
+      const minors = (await call('Family/GetYoungMembers', group)).Members;
+      assert.ok(minors.some((m: { Document: string }) => m.Document === minor.document));
+      assert.ok(minors.every((m: { Document: string }) => m.Document !== h.registerId));
+      const request = {
+        StringMinorDocument: PDF,
+        StringCivilRegistration: PNG,
+        DocumentType: h.documentType.Code,
+        Document: h.registerId,
+        MinorDocumentType: minor.type,
+        MinorDocument: minor.document,
+        MinorFullName: 'Menor',
+        ResponsibleFullName: 'Responsable',
+        ExtentionDocument: 'PDF',
+        ExtentionCivilRegistration: 'PNG',
+        MailResponsible: email,
+      };
+      for (const change of [
+        { ExtentionDocument: 'PNG' },
+        { ExtentionCivilRegistration: 'GIF' },
+        { StringCivilRegistration: '' },
+        { StringMinorDocument: Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(2 * 1024 * 1024)]).toString('base64') },
+        { MinorDocument: h.registerId },
+        { Document: '71654321' },
+      ]) {
+        const refused = await call('Family/GetRegistrationResponsible', { ...request, ...change });
+        assert.notEqual(refused.StatusCode, 0, JSON.stringify(Object.keys(change)));
+        assert.ok(refused.Message);
+      }
+      const first = await call('Family/GetRegistrationResponsible', request);
+      const second = await call('Family/GetRegistrationResponsible', { ...request, ExtentionDocument: 'JPG', StringMinorDocument: Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64') });
+      assert.equal(first.StatusCode, 0);
+      assert.equal(second.StatusCode, 0);
+      assert.notEqual(first.NumFnc, second.NumFnc);
+      const filed = app.demo.fixtures.minorRequests ?? [];
+      assert.deepEqual([filed[0]?.DOCUMENTO, filed[0]?.ESTADO], [minor.document, '0']);
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { defineArea } from '../src/registry';
 import { apiCall, demoSettings, startServer, VERSION_BODY, VERSION_PATH } from './helpers';
 
 const KEY = demoSettings.co.suscriptionKey;
@@ -70,6 +71,39 @@ describe('gateway', () => {
     const { token } = app.demo.sessions.issueToken('ana.gomez@correo.com.co', 60_000);
     const response = await apiCall(app, '/api/Test/Whoami', '{}', { Authorization: `Bearer ${token}` });
     assert.deepEqual(response.json(), { StatusCode: 0, Title: '', Message: '', Value: 'ana.gomez@correo.com.co' });
+  });
+});
+
+describe('doubled-slash addresses', () => {
+  test('an operation declared at "//" answers only there', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const doubled = await apiCall(app, '/api//Test/Doubled');
+    assert.equal(doubled.statusCode, 200, doubled.body);
+    assert.equal(doubled.json().Value, 'doubled');
+    assert.equal((await apiCall(app, '/api/Test/Doubled')).statusCode, 404);
+    assert.equal((await apiCall(app, '/api///Test/Doubled')).statusCode, 404);
+    // And a one-slash operation is not reached through "//".
+    assert.equal((await apiCall(app, '/api//Contents/GetSoftwareVersion', VERSION_BODY)).statusCode, 404);
+    assert.deepEqual(
+      app.demo.requests.list('Doubled').map((entry) => entry.path),
+      ['/api//Test/Doubled'],
+    );
+  });
+
+  test('is staged by its full path', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const staged = await app.inject({
+      method: 'POST',
+      url: '/__control/answer',
+      payload: { operation: '/api//Test/Doubled', body: { StatusCode: 7, Title: 'T', Message: 'M' }, times: 1 },
+    });
+    assert.equal(staged.statusCode, 200, staged.body);
+    assert.equal((await apiCall(app, '/api//Test/Doubled')).json().StatusCode, 7);
+    assert.equal((await apiCall(app, '/api//Test/Doubled')).json().StatusCode, 0);
+  });
+
+  test('a path with an empty segment cannot be declared', () => {
+    assert.throws(() => defineArea({ name: 'x', operations: (operation) => [operation({ path: '//A/B', session: false, body: 'json', handler: () => ({ body: {} }) })] }));
   });
 });
 

@@ -25,7 +25,7 @@ interface TestAnswer extends Envelope {
   Raw?: string;
 }
 
-/** Test-only operations: one behind a session, one that echoes its form body, one that fails. */
+/** Test-only operations: one behind a session, one that echoes its form body, one that fails, one at a doubled-slash address. */
 export const testArea = defineArea({
   name: 'test',
   operations: (operation) => [
@@ -40,6 +40,12 @@ export const testArea = defineArea({
       session: false,
       body: 'form',
       handler: ({ body }) => ({ body: ok({ Value: body.text('user'), Raw: body.raw }) }),
+    }),
+    operation<never, TestAnswer>({
+      path: '/Test/Doubled',
+      session: false,
+      body: 'json',
+      handler: () => ({ body: ok({ Value: 'doubled' }) }),
     }),
     operation<never, TestAnswer>({
       path: 'Test/Boom',

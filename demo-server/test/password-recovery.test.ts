@@ -250,4 +250,23 @@ describe('recovery limits', () => {
     clock.now += LOCK_MS - REQUEST_WINDOW_MS;
     assert.equal((await call(REQUEST, { User: email })).StatusCode, 0);
   });
+
+  test('wrong codes count per account across fresh codes: asking for a new code does not start them anew, so the lock holds', async (t) => {
+    const { clock, call, lastCode } = await onClock(t);
+    /** All but one of the wrong tries on a code, then a fresh code and one more wrong try. */
+    const sidestep = async () => {
+      assert.equal((await call(REQUEST, { User: email })).StatusCode, 0);
+      const first = await lastCode(email);
+      for (let i = 0; i < MAX_WRONG_CODES - 1; i++) assert.equal((await call(VERIFY, { Code: otherThan(first), user: email })).StatusCode, 9);
+      assert.equal((await call(REQUEST, { User: phone })).StatusCode, 0);
+      const fresh = await lastCode(email);
+      assert.equal((await call(VERIFY, { Code: otherThan(fresh), user: email })).StatusCode, 9);
+      // That wrong try was the account's fifth: the fresh code is void, right or not.
+      assert.equal((await call(VERIFY, { Code: fresh, user: email })).StatusCode, 1);
+      clock.now += REQUEST_WINDOW_MS;
+    };
+    for (let i = 0; i < VOIDS_BEFORE_LOCK; i++) await sidestep();
+    const locked = await call(REQUEST, { User: email });
+    assert.deepEqual([locked.StatusCode, locked.Title], [3, 'Recuperación bloqueada']);
+  });
 });

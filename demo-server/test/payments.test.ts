@@ -100,11 +100,14 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       assert.deepEqual(answers.map((a) => a.StatusCode), [1, 3, 4, 3, 5, 6, 6, 6, 2]);
     });
 
-    test('a card purchase goes to the stand-in gateway page on the app\'s origin, which returns to the receipt', async (t) => {
-      const { app, call } = await setUp(t);
+    test('a card purchase goes to the stand-in gateway page on the server\'s own address (never the Host header), which returns to the receipt', async (t) => {
+      const { app, call, check } = await setUp(t);
       const answer = await call('PaymentGateway/Purchase', shop());
       assert.equal(answer.StatusCode, 0);
-      assert.match(answer.RedirectUrl, /^http:\/\/demo\.local:4300\/redirect-gateway\/session\//);
+      assert.match(answer.RedirectUrl, new RegExp(`^http://127\\.0\\.0\\.1:${country === 'co' ? 4300 : 4310}/redirect-gateway/session/`));
+      // The page's address is the purchase's secret, not its reference.
+      assert.ok(!answer.RedirectUrl.includes(answer.PurchaseReference));
+      assert.equal((await app.inject({ method: 'GET', url: `/redirect-gateway/session/${answer.PurchaseReference}` })).statusCode, 404);
       const page = await app.inject({ method: 'GET', url: new URL(answer.RedirectUrl).pathname });
       assert.match(page.body, /id="gateway-aprobar"/);
       const back = await app.inject({ method: 'GET', url: `${new URL(answer.RedirectUrl).pathname}/aprobar` });
@@ -113,7 +116,57 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       assert.deepEqual([...query.keys()], ['reference', 'document', 'documentType', 'internalSerie', 'internalNumber', 'total']);
       const receipt = await call('PaymentGateway/ConfirmPurchase', { Code: answer.PurchaseReference, Document: member.document, DocumentType: '1', PurchaseType: 3 });
       assert.deepEqual([receipt.StatusCode, receipt.TransactionStatusCode], [0, 1]);
+      // The outcome links work once: the purchase cannot be settled again.
+      assert.equal((await app.inject({ method: 'GET', url: `${new URL(answer.RedirectUrl).pathname}/rechazar` })).statusCode, 404);
+      assert.equal((await app.inject({ method: 'GET', url: new URL(answer.RedirectUrl).pathname })).statusCode, 404);
+      currentTx = (await check(member.document)).TxId;
       assert.equal((await call('PaymentGateway/Purchase', shop())).StatusCode, 4);
+    });
+
+    test('a copy of a purchase within a minute gets the first answer; a TxId pays once; a purchase in progress refuses another', async (t) => {
+      let now = Date.parse('2026-03-02T10:00:00Z');
+      const app = await startServer(t, { country, now: () => now });
+      const { token } = app.demo.sessions.issueToken(member.email, 60 * 60_000);
+      const call = async (path: string, body: object) => (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
+      const check = async () =>
+        (await call('ShopOnline/GetCustomerInformation', { Document: member.document, DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'x', TxId: null })).TxId;
+      currentTx = await check();
+      const first = await call('PaymentGateway/Purchase', shop());
+      assert.equal(first.StatusCode, 0);
+      assert.deepEqual(await call('PaymentGateway/Purchase', shop()), first);
+      assert.equal(app.demo.stateOf((await import('../src/operations/invoices')).invoicesArea).purchases.size, 3 + 1);
+      now += 61_000;
+      const inProgress = await call('PaymentGateway/Purchase', shop());
+      assert.deepEqual([inProgress.StatusCode, inProgress.Message], [7, 'La factura tiene un pago en proceso.']);
+      // Rejected at the gateway, the invoice may be paid again, but not with a spent TxId.
+      assert.equal((await app.inject({ method: 'GET', url: `${new URL(first.RedirectUrl).pathname}/rechazar` })).statusCode, 302);
+      now += 61_000;
+      assert.equal((await call('PaymentGateway/Purchase', shop())).StatusCode, 6);
+      currentTx = await check();
+      assert.equal((await call('PaymentGateway/Purchase', shop())).StatusCode, 0);
+    });
+
+    test('a purchase whose answer is lost on the way back went through: its copy gets that answer', async (t) => {
+      const app = await startServer(t, { country, testMode: true });
+      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const send = (path: string, body: object) => apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country);
+      currentTx = (await (await send('ShopOnline/GetCustomerInformation', { Document: member.document, DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'x', TxId: null })).json()).TxId;
+      const debit = shop({ CreditCard: emptyCard, DebitAccount: { AccountType: '2', AuthorizeDebit: true, Bank: '1007', NumberOfAccount: '000123' } });
+      await app.inject({ method: 'POST', url: '/__control/answer', payload: { operation: 'PaymentGateway/Purchase', dropAnswer: true, times: 1 } });
+      await assert.rejects(send('PaymentGateway/Purchase', debit), { code: 'LIGHT_ECONNRESET' });
+      const copy = await (await send('PaymentGateway/Purchase', debit)).json();
+      assert.equal(copy.StatusCode, 0);
+      const detail = await (await send('Invoices/GetDetailInvoice', { InternalSerie: invoices.unpaid.InternalSerie, InternalNumber: invoices.unpaid.InternalNumber })).json();
+      assert.equal(detail.DetailInvoicesResponse.State, 'Paga');
+    });
+
+    test('the receipt answers only the session that made the purchase', async (t) => {
+      const { app, call } = await setUp(t);
+      const answer = await call('PaymentGateway/Purchase', shop({ CreditCard: emptyCard, DebitAccount: { AccountType: '2', AuthorizeDebit: true, Bank: '1007', NumberOfAccount: '000123' } }));
+      const other = app.demo.sessions.issueToken(country === 'co' ? 'otro@correo.com.co' : 'otro@correo.com.uy', 60_000).token;
+      const body = JSON.stringify({ Code: answer.PurchaseReference, Document: member.document, DocumentType: '1', PurchaseType: 3 });
+      const foreign = await (await apiCall(app, '/api/PaymentGateway/ConfirmPurchase', body, { Authorization: `Bearer ${other}` }, country)).json();
+      assert.equal(foreign.StatusCode, 1);
     });
 
     test('an account debit is settled at once: a reference and no redirect', async (t) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Country } from '../src/settings';
+import { invoicesArea } from '../src/operations/invoices';
 import { apiCall, startServer } from './helpers';
 
 const MEMBERS = {
@@ -32,7 +33,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       assert.deepEqual(families.map((f) => f.TipoConsulta), ['RP', 'BE']);
       assert.ok(families.some((f) => f.Nombre2 === ''));
       const own = families[0]!.Beneficiarios;
-      assert.deepEqual(own[0]!.ProductosContratados.map((p) => Number(p.TarifaFacturada.Importe)), [10.6, 20.7]);
+      assert.deepEqual(own[0]!.ProductosContratados.map((p) => Number(p.TarifaFacturada.Importe)), country === 'co' ? [186500.6, 97300.7] : [2450.6, 890.7]);
       assert.ok(own.some((b) => b.ProductosContratados.length === 0));
       assert.ok(own.some((b) => b.ProductosContratados.some((p) => p.TarifaFacturada.Importe === '' || p.TarifaFacturada.Importe === null)));
     });
@@ -40,6 +41,15 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
     test(`the debt check: ${member.debt ? 'an overdue invoice' : 'nothing owed'}`, async (t) => {
       const answer = await (await call('Affiliate/HasDebt', { Document: member.Document, DocumentType: '1' }))(t);
       assert.deepEqual([answer.StatusCode, answer.HasDebt], [0, member.debt]);
+    });
+
+    test('the debt follows the invoices: none once every overdue invoice is paid', async (t) => {
+      const app = await startServer(t, { country });
+      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const debt = async () => (await (await apiCall(app, '/api/Affiliate/HasDebt', JSON.stringify({ Document: member.Document, DocumentType: '1' }), { Authorization: `Bearer ${token}` }, country)).json()).HasDebt;
+      assert.equal(await debt(), member.debt);
+      for (const invoice of app.demo.stateOf(invoicesArea).invoices) invoice.status = invoice.status === '1' ? '2' : invoice.status;
+      assert.equal(await debt(), false);
     });
 
     test('another member\'s document is refused by both', async (t) => {

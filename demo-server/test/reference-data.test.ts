@@ -87,6 +87,15 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       assert.equal(missing.DataList, undefined);
     });
 
+    test("cities and neighbourhoods are found by their parent's name too", async (t) => {
+      const app = await startServer(t, { country });
+      const [department, city] = country === 'co' ? ['Antioquia', 'Medellín'] : ['Montevideo', 'Montevideo'];
+      const byCode = country === 'co' ? ['05', '05001'] : ['10', 'MVD'];
+      assert.deepEqual(await list(app, 'DataLists/GetCities', country, JSON.stringify({ value: department })), await list(app, 'DataLists/GetCities', country, JSON.stringify({ value: byCode[0] })));
+      assert.deepEqual(await list(app, 'DataLists/GetNeighborhoods', country, JSON.stringify({ value: city })), await list(app, 'DataLists/GetNeighborhoods', country, JSON.stringify({ value: byCode[1] })));
+      assert.ok((await list(app, 'DataLists/GetNeighborhoods', country, JSON.stringify({ value: city }))).length > 0);
+    });
+
     test('the capital has neighbourhoods', async (t) => {
       const app = await startServer(t, { country });
       const capital = country === 'co' ? '11001' : 'MVD';

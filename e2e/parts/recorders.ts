@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 
+import type { DemoControl } from '../fixtures';
+
 type Recorded = { __dialled: string[]; __opened: string[] };
 
 /** Records the tel: numbers the dialler is asked for, instead of leaving the page for the phone app. */
@@ -39,4 +41,19 @@ export function recordSent(page: Page, operation: string): () => string[] {
     if (new URL(request.url()).pathname === `/api/${operation}`) bodies.push(request.postData() ?? '');
   });
   return () => bodies.slice();
+}
+
+/** The bodies the demo back end received on a path, in order, as the text that came. */
+export async function bodiesSent(demo: DemoControl, path: string): Promise<string[]> {
+  return (await demo.requests(path)).map((request) => request.body);
+}
+
+/** The same bodies read as JSON records. */
+export async function recordsSent(demo: DemoControl, path: string): Promise<Record<string, unknown>[]> {
+  return (await bodiesSent(demo, path)).map((body) => JSON.parse(body) as Record<string, unknown>);
+}
+
+/** The last body received on a path, read as a JSON record. */
+export async function lastRecordSent(demo: DemoControl, path: string): Promise<Record<string, unknown>> {
+  return (await recordsSent(demo, path)).at(-1)!;
 }

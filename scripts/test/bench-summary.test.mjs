@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { median, screenFigures, summarize, targetChecks, worstOf } from '../bench-summary.mjs';
+import { median, screenFigures, summarize, switchFigures, targetChecks, worstOf } from '../bench-summary.mjs';
 
 const figures = (values) => ({ initialBrotli: 0, initialFiles: 0, firstText: 0, fcp: 0, lcp: 0, tbt: 0, score: 100, ...values });
 
@@ -71,8 +71,10 @@ describe('summarize', () => {
       signIn: figures({ firstText: 960, lcp: 2100 }),
       home: figures({ firstText: 900, lcp: 2300 }),
     };
-    const summary = summarize(screens, baseline);
-    assert.deepEqual(Object.keys(summary), ['app', 'baseline', 'ratio', 'screens']);
+    const switches = switchFigures(['invoices'], [{ invoices: { first: 500, repeat: 300 } }]);
+    const summary = summarize(screens, baseline, switches);
+    assert.deepEqual(Object.keys(summary), ['app', 'baseline', 'ratio', 'screens', 'switches']);
+    assert.equal(summary.switches, switches);
     assert.equal(summary.app.firstText, 960);
     assert.deepEqual(summary.ratio, { firstText: 1.2, lcp: 1.25 });
     assert.equal(summary.baseline, baseline);
@@ -85,15 +87,46 @@ describe('summarize', () => {
   });
 });
 
+describe('switchFigures', () => {
+  it("takes each target's median per visit, and per visit the slowest target", () => {
+    const runs = [
+      { serviceRequest: { first: 520, repeat: 300 }, invoices: { first: 640, repeat: 260 } },
+      { serviceRequest: { first: 480, repeat: 340 }, invoices: { first: 560, repeat: 280 } },
+      { serviceRequest: { first: 900, repeat: 320 }, invoices: { first: 600, repeat: null } },
+    ];
+    assert.deepEqual(switchFigures(['serviceRequest', 'invoices'], runs), {
+      worst: { first: 600, repeat: 320 },
+      screens: { serviceRequest: { first: 520, repeat: 320 }, invoices: { first: 600, repeat: 270 } },
+    });
+  });
+
+  it('has no worst for a visit that one target never measured, and none without targets', () => {
+    const runs = [{ serviceRequest: { first: 500, repeat: 300 } }, { serviceRequest: { first: 510 } }, {}];
+    assert.deepEqual(switchFigures(['serviceRequest', 'clinics'], runs).worst, { first: null, repeat: null });
+    assert.deepEqual(switchFigures([], runs), { worst: { first: null, repeat: null }, screens: {} });
+  });
+});
+
 describe('targetChecks', () => {
-  const met = (app, ratio) => targetChecks({ app: figures(app), ratio }).map((check) => check.met);
+  const met = (app, ratio, worst) => targetChecks({ app: figures(app), ratio, switches: { worst, screens: {} } }).map((check) => check.met);
 
   it('meets each target up to and including its limit', () => {
-    assert.deepEqual(met({ initialBrotli: 150_000, initialFiles: 12, score: 90, lcp: 2500 }, { firstText: 1.2 }), [true, true, true, true, true]);
+    assert.deepEqual(met({ initialBrotli: 150_000, initialFiles: 12, score: 90, lcp: 2500 }, { firstText: 1.2 }, { first: 600, repeat: 350 }), [true, true, true, true, true, true, true]);
   });
 
   it('misses each target just past its limit, and an unmeasured figure misses it', () => {
-    assert.deepEqual(met({ initialBrotli: 150_001, initialFiles: 13, score: 89, lcp: 2501 }, { firstText: 1.21 }), [false, false, false, false, false]);
-    assert.deepEqual(met({ initialBrotli: null, initialFiles: null, score: null, lcp: null }, { firstText: null }), [false, false, false, false, false]);
+    assert.deepEqual(met({ initialBrotli: 150_001, initialFiles: 13, score: 89, lcp: 2501 }, { firstText: 1.21 }, { first: 601, repeat: 351 }), [false, false, false, false, false, false, false]);
+    assert.deepEqual(met({ initialBrotli: null, initialFiles: null, score: null, lcp: null }, { firstText: null }, { first: null, repeat: null }), [false, false, false, false, false, false, false]);
+  });
+
+  it('names the switch targets with their limits', () => {
+    const checks = targetChecks({ app: figures({}), ratio: { firstText: 1 }, switches: { worst: { first: 420, repeat: 380 }, screens: {} } }).slice(-2);
+    assert.deepEqual(
+      checks.map(({ target, value, met }) => [target, value, met]),
+      [
+        ['switch, first visit ≤ 600 ms', 420, true],
+        ['switch, repeat ≤ 350 ms', 380, false],
+      ],
+    );
   });
 });

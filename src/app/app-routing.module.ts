@@ -7,6 +7,13 @@ const routes: Routes = [
   { path: '', redirectTo: 'onboarding', pathMatch: 'full' },
   { path: 'onboarding', loadChildren: () => import('./public/public.module').then((m) => m.PublicModule) },
   { path: 'portal', loadChildren: () => import('./portal/portal.module').then((m) => m.PortalModule) },
+  // The membership cards outside the portal shell and its guard; nothing in the app leads here.
+  {
+    path: 'digital-credential',
+    data: { outsideShell: true },
+    loadChildren: () =>
+      import('./portal/moduls/my-account/digital-credential/digital-credential.module').then((m) => m.DigitalCredentialPageModule),
+  },
 ];
 
 @NgModule({

@@ -51,3 +51,20 @@ export function cardGatewayScript(keys: ReleaseKeys): string {
   const separator = keys.cardGatewayScript.includes('?') ? '&' : '?';
   return `${keys.cardGatewayScript}${separator}key=${encodeURIComponent(keys.cardGatewayKey)}`;
 }
+
+/** The redirect gateway's name when the release names none: no company's name in committed files. */
+export const NEUTRAL_GATEWAY_NAME = 'Pasarela de pagos';
+/** A neutral picture in each country's images, for a release that gives no logo. */
+export const NEUTRAL_GATEWAY_LOGO = 'pasarela-pagos.svg';
+/** The name the release build gives the logo file it copies beside the country's images, keeping its extension. */
+export const GATEWAY_LOGO_FILE = 'redirect-gateway-logo';
+
+/** The redirect gateway the result screens show, from the release's settings or the neutral stand-in. */
+export function redirectGateway(keys: ReleaseKeys): Settings['paymentGateway'] {
+  const extension = /\.[a-z0-9]+$/i.exec(keys.redirectGatewayLogo.trim())?.[0]?.toLowerCase() ?? '';
+  return {
+    name: keys.redirectGatewayName.trim() || NEUTRAL_GATEWAY_NAME,
+    logo: extension ? `${GATEWAY_LOGO_FILE}${extension}` : NEUTRAL_GATEWAY_LOGO,
+    url: keys.redirectGatewayUrl.trim(),
+  };
+}

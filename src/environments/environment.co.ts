@@ -1,4 +1,4 @@
-import { MAPS_SOURCES, cardGatewayScript, commonSettings } from './common';
+import { MAPS_SOURCES, cardGatewayScript, commonSettings, redirectGateway } from './common';
 import { releaseKeys } from './release-keys';
 import { ReleaseKeys, Settings } from './settings';
 
@@ -28,16 +28,18 @@ export function settingsFor(keys: ReleaseKeys): Settings {
     coordinationToken: keys.coordinationToken,
     cardGatewayScript: cardGatewayScript(keys),
     cardGatewayCurrency: 'COP',
+    // The country's own ten-digit landline format.
+    clinicCoordinationPhone: '6044440550',
     crashReportDsn: keys.crashReportDsn,
-    paymentGateway: { name: 'PlacetoPay', logo: 'logoplacetopay.svg', url: 'https://www.placetopay.example/' },
+    paymentGateway: redirectGateway(keys),
     paymentContacts: [
-      { city: 'Medellín y Rionegro', number: '(4) 444 0550' },
-      { city: 'Bogotá', number: '(1) 742 0550' },
-      { city: 'Cali', number: '(2) 485 0550' },
-      { city: 'Palmira', number: '(2) 275 0550' },
-      { city: 'Pereira', number: '(6) 340 0550' },
-      { city: 'Manizales', number: '(6) 891 0550' },
-      { city: 'Armenia', number: '(6) 735 0550' },
+      { city: 'Medellín y Rionegro', number: '604 444 0550' },
+      { city: 'Bogotá', number: '601 742 0550' },
+      { city: 'Cali', number: '602 485 0550' },
+      { city: 'Palmira', number: '602 275 0550' },
+      { city: 'Pereira', number: '606 340 0550' },
+      { city: 'Manizales', number: '606 891 0550' },
+      { city: 'Armenia', number: '606 735 0550' },
     ],
     externalSources: MAPS_SOURCES,
     startPageUrl: 'https://www.oxu.com.co/',

@@ -1,4 +1,4 @@
-import { MAPS_SOURCES, cardGatewayScript, commonSettings } from './common';
+import { MAPS_SOURCES, cardGatewayScript, commonSettings, redirectGateway } from './common';
 import { releaseKeys } from './release-keys';
 import { ReleaseKeys, Settings } from './settings';
 
@@ -29,7 +29,7 @@ export function settingsFor(keys: ReleaseKeys): Settings {
     cardGatewayScript: cardGatewayScript(keys),
     cardGatewayCurrency: 'UYU',
     crashReportDsn: keys.crashReportDsn,
-    paymentGateway: { name: 'PlacetoPay', logo: 'logoplacetopay.svg', url: 'https://www.placetopay.example/' },
+    paymentGateway: redirectGateway(keys),
     paymentContacts: [{ city: 'Montevideo', number: '2901 0550' }],
     externalSources: MAPS_SOURCES,
     startPageUrl: 'https://www.jaq.com.uy/',

@@ -12,4 +12,7 @@ export const releaseKeys: ReleaseKeys = {
   recaptchaKey: 'PLACEHOLDER-RECAPTCHA-KEY-0000000000000',
   crashReportDsn: '',
   coordinationToken: '0000000000',
+  redirectGatewayName: '',
+  redirectGatewayLogo: '',
+  redirectGatewayUrl: '',
 };

@@ -19,6 +19,12 @@ export interface ReleaseKeys {
   crashReportDsn: string;
   /** The ten-digit text the back end expects in every clinic booking, pre-confirmation and payment. */
   coordinationToken: string;
+  /** The redirect payment gateway as the result screens name it; empty: the neutral "Pasarela de pagos". */
+  redirectGatewayName: string;
+  /** Its logo, an image file the release build copies beside the country's images; empty: the neutral picture. */
+  redirectGatewayLogo: string;
+  /** Its site (https), opened outside from the logo; empty: the logo links nowhere. */
+  redirectGatewayUrl: string;
 }
 
 /** Per-country settings record; one build carries one country's values. */

@@ -189,6 +189,7 @@ export const agendaArea = defineArea<AgendaState>({
 
     operation<AssignAppointmentRequest, AssignAppointmentAnswer>({
       path: 'Agenda/AssignAppointment',
+      replay: true,
       session: true,
       body: 'json',
       handler: ({ country, fixtures, state, session, body, now }) => ({ body: book(country, fixtures, state, session, body, new Date(now())) }),

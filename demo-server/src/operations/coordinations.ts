@@ -167,6 +167,7 @@ export const coordinationsArea = defineArea({
 
     operation<ConfirmRequest, BookingResponse>({
       path: 'Coordinations/ConfirmCoordination',
+      replay: true,
       session: true,
       body: 'json',
       handler({ country, fixtures, session, settings, state, body }) {
@@ -215,6 +216,7 @@ export const coordinationsArea = defineArea({
 
     operation<PayRequest, BookingResponse>({
       path: 'Coordinations/Pay',
+      replay: true,
       session: true,
       body: 'json',
       handler({ country, fixtures, session, settings, state, body }) {

@@ -2,8 +2,13 @@ import type { Area } from '../registry';
 import { agendaArea } from './agenda';
 import { contentsArea } from './contents';
 import { coordinationsArea } from './coordinations';
+import { customerRequestsArea } from './customer-requests';
 import { familyGroupArea } from './family-group';
 import { invoicesArea } from './invoices';
+import { myHealthArea } from './my-health';
+import { memberDataArea } from './member-data';
+import { faqsArea } from './faqs';
+import { membershipCardsArea } from './membership-cards';
 import { passwordRecoveryArea } from './password-recovery';
 import { plansArea } from './plans';
 import { portalSessionArea } from './portal-session';
@@ -28,4 +33,9 @@ export const areas: readonly Area[] = [
   invoicesArea,
   plansArea,
   coordinationsArea,
+  myHealthArea,
+  memberDataArea,
+  customerRequestsArea,
+  membershipCardsArea,
+  faqsArea,
 ];

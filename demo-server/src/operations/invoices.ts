@@ -1,4 +1,6 @@
 import type { ApiResponse } from '../../../src/app/shared/models/api-response';
+import type { getPlansPayload } from '../../../src/app/portal/moduls/my-account/my-plans/models/get-plans-payload';
+import type { HasDebtResponse } from '../../../src/app/portal/moduls/my-account/my-plans/models/plan-family';
 import type { DetailInvoice, DetailInvoiceResponse } from '../../../src/app/portal/moduls/my-account/my-invoices/models/detail-invoice';
 import type { DetailInvoiceRequest } from '../../../src/app/portal/moduls/my-account/my-invoices/models/detail-list-invoices';
 import type { Invoice, InvoicesResponse } from '../../../src/app/portal/moduls/my-account/my-invoices/models/invoice';
@@ -13,6 +15,7 @@ import { bankCardLists, paymentMethods } from '../fixtures/payment-methods';
 import { type DemoPurchase, demoPurchases } from '../fixtures/purchases';
 import { defineArea } from '../registry';
 import { confirmPurchase, purchase } from './payments';
+import { isMember, notMember } from './plans';
 
 /** The invoices and the purchases that pay them: a purchase marks its invoice paid. */
 export interface InvoicesState {
@@ -175,9 +178,23 @@ export const invoicesArea = defineArea({
 
     operation<{ ShopOnlinePurchase: unknown }, PurchaseResponse>({
       path: 'PaymentGateway/Purchase',
+      replay: true,
       session: true,
       body: 'json',
       handler: (ctx) => ({ body: purchase(ctx, memberOf(ctx.fixtures, ctx.session)) }),
+    }),
+
+    // The plans' debt check follows the invoices: a debt while an overdue invoice is unpaid.
+    operation<getPlansPayload, HasDebtResponse>({
+      path: 'Affiliate/HasDebt',
+      session: true,
+      body: 'json',
+      handler({ session, fixtures, state, body }) {
+        const member = memberOf(fixtures, session);
+        if (!member || !isMember(fixtures, session, body)) return { body: notMember() };
+        const HasDebt = state.invoices.some((invoice) => owns(member, invoice) && invoice.status === '1' && invoice.overdue === true);
+        return { body: ok<HasDebtResponse & { StatusCode: number }>({ HasDebt }) };
+      },
     }),
 
     operation<ConfirmPurchaseRequest, ConfirmPurchaseResponse>({

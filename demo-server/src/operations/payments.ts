@@ -1,4 +1,5 @@
 import type { ConfirmPurchaseResponse, PurchaseResponse } from '../../../src/app/portal/moduls/my-account/payment-methods/models/purchase-response';
+import { randomUUID } from 'node:crypto';
 import { fail } from '../envelope';
 import type { CountryFixtures } from '../fixtures';
 import { type DemoPurchase, company, purchaseStatus } from '../fixtures/purchases';
@@ -14,7 +15,7 @@ interface PaymentContext<B> {
   session: string;
   state: InvoicesState;
   body: RequestBody<B>;
-  headers: Readonly<Record<string, string>>;
+  origin: string;
   now: () => number;
 }
 
@@ -33,6 +34,9 @@ function cents(value: unknown): number | null {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(written);
   return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
 }
+
+const sameInvoice = (p: DemoPurchase, invoice: { InternalSeries: string; InternalNumber: string }) =>
+  p.invoice.InternalSerie === invoice.InternalSeries && p.invoice.InternalNumber === invoice.InternalNumber;
 
 function dateText(ms: number): string {
   const d = new Date(ms);
@@ -58,11 +62,16 @@ export function purchase(ctx: PaymentContext<{ ShopOnlinePurchase: unknown }>, m
     return fail(3, 'Hubo un problema', 'No se encontró la factura indicada.');
   }
   if (invoice.status !== '1') return fail(4, 'Validación de información', 'La factura ya se encuentra paga.');
+  if ([...ctx.state.purchases.values()].some((p) => p.gatewaySession !== undefined && sameInvoice(p, invoice))) {
+    return fail(7, 'Validación de información', 'La factura tiene un pago en proceso.');
+  }
   if (cents(invoiceData!['Total']) !== cents(invoice.Amount)) return fail(5, 'Validación de información', 'El valor no corresponde al saldo de la factura.');
   const txId = text(payment!['TxId']);
   if (!GUID.test(txId) || txId === ZERO_GUID || !ctx.state.issuedTxIds.has(txId)) {
     return fail(6, 'Hubo un problema', 'La transacción del cliente no es válida.');
   }
+  // A customer transaction pays once.
+  ctx.state.issuedTxIds.delete(txId);
 
   const holder = findAccount(ctx.fixtures, ctx.session)!.holder;
   const reference = `PTP-${ctx.country.toUpperCase()}-${ctx.now().toString(36).toUpperCase()}${ctx.state.purchases.size}`;
@@ -75,6 +84,8 @@ export function purchase(ctx: PaymentContext<{ ShopOnlinePurchase: unknown }>, m
     franchise: byCard ? text(card!['Franchises']) : '',
     bank: byCard ? '' : text(account!['Bank']),
     at: dateText(ctx.now()),
+    session: ctx.session,
+    ...(byCard ? { gatewaySession: randomUUID() } : {}),
   };
   ctx.state.purchases.set(reference, entry);
   if (!byCard) {
@@ -82,8 +93,7 @@ export function purchase(ctx: PaymentContext<{ ShopOnlinePurchase: unknown }>, m
     invoice.Amount = 0;
     return { StatusCode: 0, Title: '', Message: '', RedirectUrl: '', PurchaseReference: reference };
   }
-  const origin = `http://${ctx.headers['host'] ?? '127.0.0.1'}`;
-  return { StatusCode: 0, Title: '', Message: '', RedirectUrl: `${origin}${REDIRECT_GATEWAY_PATH}${encodeURIComponent(reference)}`, PurchaseReference: reference };
+  return { StatusCode: 0, Title: '', Message: '', RedirectUrl: `${ctx.origin}${REDIRECT_GATEWAY_PATH}${entry.gatewaySession}`, PurchaseReference: reference };
 }
 
 /** The receipt of a purchase, to its own payer only. */
@@ -92,7 +102,7 @@ export function confirmPurchase(ctx: PaymentContext<{ Code: string; Document: st
     return fail(2, 'Hubo un problema', 'El tipo de compra indicado no es válido.');
   }
   const found = ctx.state.purchases.get(ctx.body.text('Code'));
-  if (!found || ctx.body.text('Document') !== found.payer.document || ctx.body.text('DocumentType') !== found.payer.documentType) {
+  if (!found || found.session !== ctx.session || ctx.body.text('Document') !== found.payer.document || ctx.body.text('DocumentType') !== found.payer.documentType) {
     return fail(1, 'Transacción no encontrada', 'No encontramos una transacción con la referencia indicada.');
   }
   const status = purchaseStatus[found.status];
@@ -102,7 +112,8 @@ export function confirmPurchase(ctx: PaymentContext<{ Code: string; Document: st
     Message: status.message,
     TransactionStatusCode: found.status,
     TransactionStatusReason: status.reason,
-    TransactionStatusDescription: `${status.description}<script>window.__receiptScript = true</script><img src="x" onerror="window.__receiptScript = true">`,
+    // Markup the screen must render safely: a script and an event attribute, and no picture it could not load.
+    TransactionStatusDescription: `${status.description}<script>window.__receiptScript = true</script><span onmouseover="window.__receiptScript = true"></span>`,
     Company: company[ctx.country].name,
     CompanyNumber: company[ctx.country].number,
     TransactionDate: found.at,
@@ -119,12 +130,19 @@ export function confirmPurchase(ctx: PaymentContext<{ Code: string; Document: st
   };
 }
 
-/** The stand-in gateway page's outcome: settles the purchase and says where the member goes back to. */
-export function settlePurchase(state: InvoicesState, reference: string, outcome: string): string | null {
-  const found = state.purchases.get(reference);
+/** The open purchase behind a gateway page's secret. */
+export function gatewayPurchase(state: InvoicesState, gatewaySession: string): DemoPurchase | undefined {
+  return [...state.purchases.values()].find((p) => p.gatewaySession !== undefined && p.gatewaySession === gatewaySession);
+}
+
+/** The stand-in gateway page's outcome, once per purchase: settles it and says where the member goes back to. */
+export function settlePurchase(state: InvoicesState, gatewaySession: string, outcome: string): string | null {
+  const found = gatewayPurchase(state, gatewaySession);
   const status = ({ aprobar: 1, pendiente: 2, rechazar: 4 } as const)[outcome as 'aprobar'];
   if (!found || !status) return null;
   found.status = status;
+  delete found.gatewaySession;
+  const reference = found.reference;
   if (status === 1) {
     const invoice = state.invoices.find((i) => i.InternalSeries === found.invoice.InternalSerie && i.InternalNumber === found.invoice.InternalNumber);
     if (invoice) {

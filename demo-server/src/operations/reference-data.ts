@@ -30,12 +30,16 @@ function fixedList(
   });
 }
 
-/** A list under a parent's code, sent as `value`; an unknown parent has an empty list. */
+/**
+ * A list under a parent, sent as `value`: the parent's code, or its name (the first country's
+ * member record holds names). An unknown parent has an empty list.
+ */
 function childList(
   operation: OperationFactory<undefined>,
   path: string,
   parent: string,
   items: (country: Country) => Readonly<Record<string, readonly DataItem[]>>,
+  parents: (country: Country) => readonly DataItem[],
 ) {
   return operation<ChildListRequest, ApiResponse>({
     path,
@@ -45,7 +49,8 @@ function childList(
       const value = body.text('value');
       if (value.trim() === '') return { body: fail(1, 'Error', `Debe indicar ${parent}.`) };
       const lists = items(country);
-      return { body: dataList(Object.hasOwn(lists, value) ? plain(lists[value] ?? []) : []) };
+      const code = Object.hasOwn(lists, value) ? value : parents(country).find((p) => p.Name === value)?.Code;
+      return { body: dataList(code !== undefined && Object.hasOwn(lists, code) ? plain(lists[code] ?? []) : []) };
     },
   });
 }
@@ -63,8 +68,20 @@ export const referenceDataArea = defineArea({
     fixedList(operation, 'DataLists/GetOccupations', (country) => referenceData[country].occupations),
     fixedList(operation, 'DataLists/GetMedicalCoverage', (country) => referenceData[country].medicalCoverage),
     fixedList(operation, 'DataLists/GetDepartments', (country) => referenceData[country].departments),
-    childList(operation, 'DataLists/GetCities', 'el departamento', (country) => referenceData[country].cities),
-    childList(operation, 'DataLists/GetNeighborhoods', 'la ciudad', (country) => referenceData[country].neighborhoods),
+    childList(
+      operation,
+      'DataLists/GetCities',
+      'el departamento',
+      (country) => referenceData[country].cities,
+      (country) => referenceData[country].departments,
+    ),
+    childList(
+      operation,
+      'DataLists/GetNeighborhoods',
+      'la ciudad',
+      (country) => referenceData[country].neighborhoods,
+      (country) => Object.values(referenceData[country].cities).flat(),
+    ),
 
     operation<DocumentValidationRequest, ApiResponse>({
       path: 'CommonMidd/ValidateDocument',

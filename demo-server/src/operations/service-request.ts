@@ -1,4 +1,4 @@
-import type { EnabledServicesRequest, EnabledServicesResponse } from '../../../src/app/portal/moduls/service-solicitud/models/enabled-service';
+import type { EnabledServicesRequest, EnabledServicesResponse } from '../../../src/app/shared/models/enabled-service';
 import type { RequestPhoneNumbers } from '../../../src/app/portal/moduls/service-solicitud/models/request-phone-numbers';
 import type { PhoneNumbersResponse } from '../../../src/app/portal/moduls/service-solicitud/models/phone-number.model';
 import type { VideoCallPetitionRequest, VideoCallPetitionResponse } from '../../../src/app/portal/moduls/service-solicitud/models/service-detail';

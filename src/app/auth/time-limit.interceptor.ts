@@ -7,7 +7,8 @@ import { APP_SETTINGS } from '../shared/settings';
 /**
  * Ends a request the back end leaves unanswered: after the settings' time limit it fails as one
  * without an answer (status 0), so the screen's own failure path runs and its loader ends.
- * Giving up cancels the request, so nothing reaches the back end twice.
+ * Giving up does not undo what the back end may already have done with it: a money request that
+ * ends so asks the back end for its outcome before the member is told it failed.
  */
 @Injectable()
 export class TimeLimitInterceptor implements HttpInterceptor {

@@ -15,7 +15,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
 @Component({
   selector: 'ion-router-outlet',
   // Routed pages are created inside this component's view: an OnPush outlet would leave them
-  // out of change detection under Zone.js.
+  // out of every check that a change elsewhere on the screen starts.
   changeDetection: ChangeDetectionStrategy.Default,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })

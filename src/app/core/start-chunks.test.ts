@@ -1,4 +1,4 @@
-import { preloadStartChunks } from './start-chunks';
+import { preloadStartChunks, startAddress } from './start-chunks';
 
 function page(table: string | null, existing = ''): Document {
   const doc = document.implementation.createHTMLDocument('start');
@@ -33,5 +33,26 @@ describe('preloadStartChunks', () => {
     const doc = page(table);
     expect(() => preloadStartChunks(address, doc)).not.toThrow();
     expect(preloads(doc)).toEqual([]);
+  });
+});
+
+describe('startAddress', () => {
+  const stored = (entries: Record<string, string>): Pick<Storage, 'getItem'> => ({ getItem: (key) => entries[key] ?? null });
+  const seen = stored({ 'CapacitorStorage.showOnboarding': 'false' });
+
+  it.each<[string, Pick<Storage, 'getItem'> | null, string]>([
+    ['/', seen, '/onboarding/ini-sesion'],
+    ['/onboarding', seen, '/onboarding/ini-sesion'],
+    ['/', stored({}), '/'],
+    ['/', stored({ showOnboarding: 'false' }), '/'],
+    ['/', null, '/'],
+    ['/portal/home', seen, '/portal/home'],
+    ['/onboarding/welcome', seen, '/onboarding/welcome'],
+  ])('%s with %j starts %s', (path, storage, address) => {
+    expect(startAddress(path, storage)).toBe(address);
+  });
+
+  it('a store the page may not read gives no hint', () => {
+    expect(startAddress('/', { getItem: () => { throw new DOMException('denied', 'SecurityError'); } })).toBe('/');
   });
 });

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../shared/settings';
+import { APP_SETTINGS } from '../settings';
 import { PaymentForm } from './payment-form';
 import { ScriptCardCheckout } from './script-card-checkout';
 

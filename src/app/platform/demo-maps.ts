@@ -3,6 +3,38 @@ import { MapPosition, MapView, Maps, ShownMap, TravelDistance, fitView } from '.
 /** Pixels per degree at zoom 0 on the provider's world map (256 px wide). */
 const PIXELS_PER_DEGREE = 256 / 360;
 
+/** The drawn streets' names, two per marker: a street along it and an avenue across it. */
+const STREET_NAMES = [
+  ['Calle Principal', 'Avenida Central'],
+  ['Calle del Parque', 'Avenida Libertad'],
+  ['Calle Comercio', 'Avenida del Río'],
+  ['Calle Las Flores', 'Avenida Norte'],
+] as const;
+const STREET_STYLE = { position: 'absolute', background: '#ffffff', boxShadow: '0 0 0 1px #cfd8d2', pointerEvents: 'none' } as const;
+const LABEL_STYLE = { position: 'absolute', font: '11px sans-serif', color: '#4b5563', whiteSpace: 'nowrap', pointerEvents: 'none' } as const;
+
+/** A few named streets around each marker, so the drawing reads as a place; the markers stay on top. */
+function drawStreets(doc: Document, canvas: HTMLElement, points: readonly [number, number][]): void {
+  points.slice(0, STREET_NAMES.length).forEach(([x, y], index) => {
+    const [along, across] = STREET_NAMES[index]!;
+    const street = doc.createElement('div');
+    street.className = 'demo-map__street';
+    Object.assign(street.style, STREET_STYLE, { left: '0', right: '0', top: `calc(50% + ${y + 6}px)`, height: '10px' });
+    const avenue = doc.createElement('div');
+    avenue.className = 'demo-map__street';
+    Object.assign(avenue.style, STREET_STYLE, { top: '0', bottom: '0', left: `calc(50% + ${x + 22}px)`, width: '12px' });
+    const alongLabel = doc.createElement('span');
+    alongLabel.className = 'demo-map__street-name';
+    alongLabel.textContent = along;
+    Object.assign(alongLabel.style, LABEL_STYLE, { left: `calc(50% + ${x - 90}px)`, top: `calc(50% + ${y + 18}px)` });
+    const acrossLabel = doc.createElement('span');
+    acrossLabel.className = 'demo-map__street-name';
+    acrossLabel.textContent = across;
+    Object.assign(acrossLabel.style, LABEL_STYLE, { left: `calc(50% + ${x + 38}px)`, top: `calc(50% + ${y - 70}px)`, transform: 'rotate(90deg)', transformOrigin: '0 0' });
+    canvas.append(street, avenue, alongLabel, acrossLabel);
+  });
+}
+
 /**
  * The demo's maps: a plain drawing with the marker image and its info window, asking nothing of
  * any server. Release builds carry the provider's maps instead.
@@ -28,6 +60,7 @@ export class DemoMaps extends Maps {
       canvas.dataset['centerLat'] = String(next.center.lat);
       canvas.dataset['centerLng'] = String(next.center.lng);
       canvas.dataset['zoom'] = String(next.zoom);
+      drawStreets(doc, canvas, next.markers.map((marker) => offset(next.center, marker.position, next.zoom)));
       for (const marker of next.markers) {
         const [x, y] = offset(next.center, marker.position, next.zoom);
         const pin = doc.createElement('img');

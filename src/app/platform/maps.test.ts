@@ -36,4 +36,15 @@ describe('maps with several markers and bounds', () => {
     host.querySelector<HTMLElement>('.demo-map__info b')!.click();
     expect(tapped).toEqual(['Salto']);
   });
+
+  it('the demo map draws a few named streets around its markers, under them and never in a tap\'s way', async () => {
+    const host = document.createElement('div');
+    await new DemoMaps().show(host, { center: { lat: -34.9, lng: -56.16 }, zoom: 16, markers: [{ position: { lat: -34.9, lng: -56.16 }, icon: 'pin.svg', info: 'Centro' }] });
+    const canvas = host.querySelector<HTMLElement>('.demo-map')!;
+    const names = [...canvas.querySelectorAll('.demo-map__street-name')].map((n) => n.textContent);
+    expect(names).toEqual(['Calle Principal', 'Avenida Central']);
+    expect(canvas.querySelectorAll('.demo-map__street')).toHaveLength(2);
+    expect([...canvas.querySelectorAll<HTMLElement>('.demo-map__street, .demo-map__street-name')].every((e) => e.style.pointerEvents === 'none')).toBe(true);
+    expect(canvas.lastElementChild?.className).toBe('demo-map__marker');
+  });
 });

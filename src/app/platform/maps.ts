@@ -1,6 +1,6 @@
 import { EnvironmentInjector, InjectionToken, Provider, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../shared/settings';
+import { APP_SETTINGS } from '../settings';
 
 export interface MapPosition {
   lat: number;

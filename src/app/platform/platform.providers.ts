@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { APP_SETTINGS } from '../shared/settings';
+import { APP_SETTINGS } from '../settings';
 import { Biometrics, LazyBiometrics } from './biometrics';
 import { CrashReporter, NoCrashReporter } from './crash-reporter';
 import { BrowserExternalOpener, ExternalOpener, NativeExternalOpener } from './external-opener';

@@ -97,6 +97,27 @@ describe('ScriptCardCheckout', () => {
     expect(sources()).toEqual(['/card-gateway/v2/checkout.js', '/card-gateway/v2/checkout.js', '/assets/js/ig-payment.js']);
   });
 
+  it('a gateway script that never arrives fails after the request time limit, leaves the page, and the next call tries again', async () => {
+    vi.useFakeTimers();
+    try {
+      const checkout = new ScriptCardCheckout(settings({ requestTimeLimitSeconds: 30 }), document);
+      let answered: boolean | undefined;
+      const first = checkout.ensureLoaded().then((ready) => (answered = ready));
+      const removed = vi.spyOn(appended[0]!, 'remove');
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect([answered, removed]).toEqual([undefined, expect.anything()]);
+      expect(removed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await first;
+      expect(answered).toBe(false);
+      expect(removed).toHaveBeenCalled();
+      void checkout.ensureLoaded();
+      expect(sources()).toEqual(['/card-gateway/v2/checkout.js', '/card-gateway/v2/checkout.js']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is ready only with both the gateway object and the glue in the page', () => {
     const checkout = new ScriptCardCheckout(settings({}), document);
     const readiness = [checkout.isReady()];

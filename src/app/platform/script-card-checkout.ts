@@ -112,15 +112,22 @@ export class ScriptCardCheckout implements CardCheckoutService {
     }
     return new Promise((resolve) => {
       const script = this.document.createElement('script');
-      script.src = src;
-      script.onload = () => {
-        this.loaded.add(src);
-        resolve(true);
-      };
-      script.onerror = () => {
+      // A script that never arrives ends as a failed load after the request time limit, so the
+      // loader ends and the next tap tries again.
+      const limit = setTimeout(() => failed(), this.settings.requestTimeLimitSeconds * 1000);
+      const failed = () => {
+        clearTimeout(limit);
+        script.onload = script.onerror = null;
         script.remove();
         resolve(false);
       };
+      script.src = src;
+      script.onload = () => {
+        clearTimeout(limit);
+        this.loaded.add(src);
+        resolve(true);
+      };
+      script.onerror = failed;
       this.document.head.appendChild(script);
     });
   }

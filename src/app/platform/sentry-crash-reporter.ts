@@ -3,7 +3,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { HELD_PASSWORD } from '../shared/held-password';
 import { SessionStore } from '../shared/services/session-store.service';
 import { crashReportOf } from '../shared/helpers/crash-report-of';
-import { APP_SETTINGS } from '../shared/settings';
+import { APP_SETTINGS } from '../settings';
 import { scrubCrashEvent } from './crash-report-scrub';
 import { CrashReporter } from './crash-reporter';
 

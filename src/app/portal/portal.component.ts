@@ -1,6 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { createAfterFirstPaint } from '../shared/helpers/after-first-paint';
 import { UrlDataService } from '../shared/services/url-data.service';
 
 /** The signed-in shell: the side menu beside the content area where the feature screens show. */
@@ -13,10 +14,17 @@ import { UrlDataService } from '../shared/services/url-data.service';
 export class PortalComponent {
   /** Followed for the feature screens' headers; nothing in the shell's own view depends on it. */
   showHeader = true;
+  private readonly menuSlot = viewChild.required('menu', { read: ViewContainerRef });
 
   constructor() {
     inject(UrlDataService)
       .showHeader.pipe(takeUntilDestroyed())
       .subscribe((show) => (this.showHeader = show));
+    // The menu's code and its tree's request follow the first screen's paint; the screens' menu
+    // buttons hide themselves until a menu is there.
+    createAfterFirstPaint(
+      () => this.menuSlot(),
+      () => import('../shared/components/menu/menu.module').then((m) => m.MenuComponent),
+    );
   }
 }

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 
 import { IonRouterOutlet } from '../core/ion-router-outlet';
-import { MenuModule } from '../shared/components/menu/menu.module';
 import { PortalRoutingModule } from './portal-routing.module';
 import { PortalComponent } from './portal.component';
 
 /** The signed-in area under /portal/: the shell and its lazily loaded feature routes. */
 @NgModule({
   declarations: [PortalComponent],
-  imports: [PortalRoutingModule, MenuModule, IonRouterOutlet],
+  imports: [PortalRoutingModule, IonRouterOutlet],
 })
 export class PortalModule {}

@@ -1,15 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { environment } from '../../environments/environment';
-import { Settings } from '../../environments/settings';
-
-/**
- * The build's settings record. Code reads it through this token, so a test of a country branch
- * provides other settings instead of changing the build's record.
- */
-export const APP_SETTINGS = new InjectionToken<Readonly<Settings>>('APP_SETTINGS', {
-  providedIn: 'root',
-  factory: () => environment,
-});
-
-export type { Settings };
+// The token lives on the floor below the platform ports (`app/settings.ts`); screens keep this address.
+export { APP_SETTINGS } from '../settings';
+export type { Settings } from '../settings';

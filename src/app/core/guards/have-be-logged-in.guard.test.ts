@@ -2,27 +2,27 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { HELD_PASSWORD } from '../../shared/held-password';
-import { SessionStore } from '../../shared/services/session-store.service';
+import { SessionValues } from '../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../shared/testing/fake-session';
 import { HaveBeLoggedInGuard } from './have-be-logged-in.guard';
 import { readExpiry } from './session-expiry';
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const KEPT = { userName: 'ana.gomez@correo.com.co', showOnboarding: 'false', fingerMessage: 'false', InvoiceTotal: '120000' };
 
-function setUp(stored: Record<string, string>) {
-  const values = new Map(Object.entries(stored));
-  const store = { get: (key: string) => values.get(key) ?? null, clear: () => values.clear() };
+function setUp(stored: SessionValues) {
+  const session = new FakeSessionStore(stored);
   const navigations: string[] = [];
   const router = { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(true)) };
   const login = { passwordUser: 'Oxu*2026a' };
   TestBed.configureTestingModule({
     providers: [
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(session),
       { provide: Router, useValue: router },
       { provide: HELD_PASSWORD, useValue: login },
     ],
   });
-  return { guard: TestBed.inject(HaveBeLoggedInGuard), values, navigations, login };
+  return { guard: TestBed.inject(HaveBeLoggedInGuard), values: session.values, navigations, login };
 }
 
 describe('HaveBeLoggedInGuard', () => {
@@ -41,7 +41,7 @@ describe('HaveBeLoggedInGuard', () => {
     expect(guard.canActivate()).toBe(false);
 
     expect(navigations).toEqual(['/onboarding/ini-sesion']);
-    expect(Object.fromEntries(values)).toEqual({ ...KEPT, ...session });
+    expect(values).toEqual({ ...KEPT, ...session });
     expect(login.passwordUser).toBe('Oxu*2026a');
   });
 
@@ -56,7 +56,7 @@ describe('HaveBeLoggedInGuard', () => {
 
     expect(guard.canActivate()).toBe(false);
 
-    expect(values.size).toBe(0);
+    expect(Object.keys(values)).toHaveLength(0);
     expect(login.passwordUser).toBe('');
     expect(navigations).toEqual(['/onboarding']);
   });
@@ -73,7 +73,7 @@ describe('HaveBeLoggedInGuard', () => {
 
     expect(guard.canActivate()).toBe(true);
 
-    expect(values.size).toBe(6);
+    expect(Object.keys(values)).toHaveLength(6);
     expect(navigations).toEqual([]);
   });
 });

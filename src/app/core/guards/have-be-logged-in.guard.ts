@@ -4,7 +4,7 @@ import { CanActivate } from '@angular/router';
 import { HELD_PASSWORD } from '../../shared/held-password';
 import { Navigation } from '../../shared/services/navigation.service';
 import { SessionStore } from '../../shared/services/session-store.service';
-import { readExpiry } from './session-expiry';
+import { expiryPassed } from './session-expiry';
 
 /**
  * Opens the portal only with a stored token whose expiry has not passed. It reads the store on
@@ -22,7 +22,7 @@ export class HaveBeLoggedInGuard implements CanActivate {
       void this.navigation.to('/onboarding/ini-sesion');
       return false;
     }
-    if (this.expired(this.store.get('expires'))) {
+    if (expiryPassed(this.store.get('expires'))) {
       // Every key goes, the kept ones of a sign-out included, so the carousel shows again.
       this.store.clear();
       this.held.passwordUser = '';
@@ -30,14 +30,5 @@ export class HaveBeLoggedInGuard implements CanActivate {
       return false;
     }
     return true;
-  }
-
-  /** A missing or empty expiry has passed; one that reads as no date has not. */
-  private expired(expires: string | null): boolean {
-    if (!expires) {
-      return true;
-    }
-    const expiry = readExpiry(expires);
-    return expiry !== null && Date.now() > expiry;
   }
 }

@@ -61,3 +61,17 @@ function checked(
   }
   return utc.getTime() - offset * 60_000;
 }
+
+/** The session guard's rule for `expires`: a missing or empty one has passed; one that reads as no date has not. */
+export function expiryPassed(expires: string | null, now: number = Date.now()): boolean {
+  if (!expires) {
+    return true;
+  }
+  const expiry = readExpiry(expires);
+  return expiry !== null && now > expiry;
+}
+
+/** A stored token whose expiry has not passed, by the session guard's rule. */
+export function hasLiveSession(token: string | null, expires: string | null, now: number = Date.now()): boolean {
+  return !!token && !expiryPassed(expires, now);
+}

@@ -15,7 +15,7 @@ import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { CommonMiddService } from '../services/common-midd.service';
 import { DocumentService } from '../services/document.service';
-import { SessionStore } from '../../shared/services/session-store.service';
+import { CurrentMember } from '../../shared/services/current-member.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { EmailConfirmValidator } from '../../shared/validators/comparison-validators';
 import { ValidatorCheckBox, ValidatorStartCellPhoneNumber } from '../../shared/validators/field-validators';
@@ -26,6 +26,7 @@ import { StatusCodeRegister } from '../models/status-code-register';
 import { PublicDialogs } from '../services/public-dialogs.service';
 import { RegisterService } from '../services/register.service';
 import { SecurityQuestionService } from '../services/security-question.service';
+import { accepted } from '../../shared/helpers/answer';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 const INACTIVE_TEXT = 'Hemos detectado que ese correo ya esta en uso para una cuenta inactiva. ';
@@ -43,7 +44,7 @@ export class AccountCreatePage implements OnInit {
   private readonly register = inject(RegisterService);
   private readonly securityQuestions = inject(SecurityQuestionService);
   private readonly urlData = inject(UrlDataService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(PublicDialogs);
   private readonly messageDialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
@@ -90,7 +91,10 @@ export class AccountCreatePage implements OnInit {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
     this.form.controls.documentType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.enabledInputDocument());
   }
 
@@ -100,6 +104,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (types) => {
+          this.changes.markForCheck();
           if (types && types.length > 0) {
             this.documentTypes = types;
           }
@@ -127,8 +132,9 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.checkingDocument = false;
-          const refused = typeof answer?.StatusCode === 'number' && answer.StatusCode !== 0;
+          const refused = typeof answer?.StatusCode === 'number' && !accepted(answer);
           const current = this.form.getRawValue();
           // A refusal of a number the person has changed since says nothing about the new one.
           if (refused && current.documentType === documentType && current.document === document) {
@@ -142,6 +148,7 @@ export class AccountCreatePage implements OnInit {
         },
         // No answer: the number stays, and the pre-registration's own check decides.
         error: () => {
+          this.changes.markForCheck();
           this.checkingDocument = false;
           this.afterDocumentCheck();
         },
@@ -153,7 +160,7 @@ export class AccountCreatePage implements OnInit {
   }
 
   openPolicy(): void {
-    this.dialogs.openLegalText(policyTag(this.store.get('roleType')));
+    this.dialogs.openLegalText(policyTag(this.member.roleType));
   }
 
   /** CONTINUAR: pre-registers the person, then decides on the verification. */
@@ -206,12 +213,14 @@ export class AccountCreatePage implements OnInit {
   }
 
   private onPreRegistered(answer: PreRegisterResponse | null, phone: string): void {
+    this.changes.markForCheck();
     if (!answer || answer.StatusCode === undefined || answer.StatusCode === null) {
       this.failed();
       return;
     }
     const message = answer.Message ?? '';
     const names = answer.UserNames;
+    // Not `accepted`: the pre-registration answers one of several codes, each with its own way on.
     switch (Number(answer.StatusCode)) {
       case StatusCodeRegister.SuccessfulLoad:
       case StatusCodeRegister.InvalidEmail:
@@ -270,6 +279,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           if (answer?.RequiredAccountVerification === true) {
             this.askSecurityQuestions();
           } else {
@@ -288,6 +298,7 @@ export class AccountCreatePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           const questions = answer?.SQuestions;
           if (!Array.isArray(questions)) {
             this.failed();
@@ -316,6 +327,7 @@ export class AccountCreatePage implements OnInit {
 
   private failed(): void {
     this.isLoading = false;
+    this.changes.markForCheck();
     this.messageDialogs.apology({ dismissable: true });
   }
 

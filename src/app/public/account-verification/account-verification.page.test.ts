@@ -9,6 +9,7 @@ import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake
 import { SecurityQuestion } from '../models/security-question';
 import { RANDOM_SOURCE } from '../services/fake-answer.service';
 import { AccountVerificationPage } from './account-verification.page';
+import { provideNoView } from '../../shared/testing/view-checks';
 
 /** The back end's list: five questions, two without an answer, one answer in mixed case. */
 const received = (): SecurityQuestion[] => [
@@ -24,6 +25,7 @@ function setUp() {
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
+      provideNoView(),
       provideTranslateService(),
       { provide: SecureStore, useValue: new FakeSecureStore() },
       provideFakeDialogs(dialogs),

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -42,6 +42,7 @@ export class AccountVerificationPage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly backIcon = `${this.settings.imagesRoute}icon-atras.svg`;
@@ -59,7 +60,10 @@ export class AccountVerificationPage {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
   }
 
   get showBack(): boolean {

@@ -7,9 +7,10 @@ import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
 import { User } from '../../shared/models/user';
 import { provideTestBackend } from '../../shared/testing/settings';
 import { DataCompletePage } from './data-complete.page';
+import { provideNoView } from '../../shared/testing/view-checks';
 
 function page(): DataCompletePage {
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService(), ...provideTestBackend(), { provide: SecureStore, useClass: FakeSecureStore }] });
+  TestBed.configureTestingModule({ providers: [provideNoView(), provideRouter([]), provideTranslateService(), ...provideTestBackend(), { provide: SecureStore, useClass: FakeSecureStore }] });
   return TestBed.runInInjectionContext(() => new DataCompletePage());
 }
 

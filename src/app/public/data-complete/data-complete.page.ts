@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,7 @@ import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { CELL_PHONE, LAND_LINE, REQUIRED } from '../../shared/components/field-errors/field-messages';
 import { ButtonType } from '../../shared/enums/button-type';
-import { dayText, localDay } from '../../shared/helpers/dates';
+import { dayText, numericPickedDay, pickedDay } from '../../shared/helpers/dates';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
@@ -47,11 +47,6 @@ function buildForm(namesLocked: boolean, settings: PhoneSettings) {
 
 type DataForm = ReturnType<typeof buildForm>;
 
-/** The day the picker's value names: its leading "YYYY-MM-DD", whatever time may follow it. */
-function pickedDay(value: string | null): Date | null {
-  return localDay(value?.slice(0, 10));
-}
-
 /** Fills a select's list from a load; a failed or empty answer leaves the list as it was. */
 function listOrNothing(load: Observable<ListItem[] | undefined>): Observable<ListItem[] | undefined> {
   return load.pipe(catchError(() => of(undefined)));
@@ -70,6 +65,7 @@ export class DataCompletePage {
   private readonly places = inject(PlaceService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(this.settings.lengthCell);
@@ -100,7 +96,10 @@ export class DataCompletePage {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
     inject(DestroyRef).onDestroy(() => this.visit.unsubscribe());
   }
 
@@ -141,6 +140,7 @@ export class DataCompletePage {
           switchMap((department) => (department ? listOrNothing(this.places.getCities(department)) : of(undefined))),
         )
         .subscribe((cities) => {
+          this.changes.markForCheck();
           if (cities && cities.length > 0) {
             this.cities = cities;
           }
@@ -175,9 +175,7 @@ export class DataCompletePage {
   }
 
   obtainDate(value: string | null): string {
-    const day = pickedDay(value);
-    // Digits only, the same in both countries; Angular's formatDate would bring its locale code onto the start path.
-    return day ? `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}` : '';
+    return numericPickedDay(value);
   }
 
   complete(): void {
@@ -212,6 +210,7 @@ export class DataCompletePage {
   private loadLists(): void {
     this.visit.add(
       listOrNothing(this.persons.getGender()).subscribe((genders) => {
+        this.changes.markForCheck();
         if (genders && genders.length > 0) {
           this.genders = genders;
         }
@@ -219,6 +218,7 @@ export class DataCompletePage {
     );
     this.visit.add(
       listOrNothing(this.places.getDepartaments()).subscribe((departments) => {
+        this.changes.markForCheck();
         if (departments && departments.length > 0) {
           this.departments = departments;
         }

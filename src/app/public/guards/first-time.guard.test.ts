@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { SessionStore } from '../../shared/services/session-store.service';
+import { SessionValues } from '../../shared/services/session-store.service';
+import { provideFakeSession } from '../../shared/testing/fake-session';
 import { FirstTimeGuard } from './first-time.guard';
 
-function setUp(stored: Record<string, string>) {
+function setUp(stored: SessionValues) {
   const navigations: string[] = [];
-  const store = { has: (key: string) => key in stored };
   const router = { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(stored),
       { provide: Router, useValue: router },
     ],
   });

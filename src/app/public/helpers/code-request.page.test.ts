@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { CrashReporter } from '../../platform/crash-reporter';
 import { FakeCrashReporter } from '../../platform/testing/fake-crash-reporter';
-import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { RecoverPasswordMailPageModule } from '../recover-password-mail/recover-password-mail.module';
@@ -13,6 +12,7 @@ import { RecoverPasswordPhonePageModule } from '../recover-password-phone/recove
 import { RecoverPasswordPhonePage } from '../recover-password-phone/recover-password-phone.page';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { FakeRecoveryService } from '../testing/recovery-fakes';
+import { provideFakeSession } from '../../shared/testing/fake-session';
 
 function setUp<T extends RecoverPasswordMailPage | RecoverPasswordPhonePage>(screen: new () => T) {
   const recovery = new FakeRecoveryService();
@@ -23,7 +23,7 @@ function setUp<T extends RecoverPasswordMailPage | RecoverPasswordPhonePage>(scr
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: SessionStore, useValue: { get: () => null } },
+      ...provideFakeSession(),
       { provide: NewForgotPasswordService, useValue: recovery },
       provideFakeDialogs(dialogs),
       { provide: CrashReporter, useValue: crashes },

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { NewForgotPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { isEnvelope, showAnswer, showApology } from './recovery-dialogs';
+import { accepted } from '../../shared/helpers/answer';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 
@@ -27,6 +28,7 @@ export abstract class CodeRequestPage {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   abstract readonly form: FormGroup;
   /** Whether a tap outside a dialog closes it, without an answer. */
@@ -41,7 +43,10 @@ export abstract class CodeRequestPage {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
   }
 
   /** The field's text exactly as typed: no trimming, no change of case. */
@@ -58,12 +63,13 @@ export abstract class CodeRequestPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!isEnvelope(answer)) {
             this.failed(new Error('Code request answered without a status'));
             return;
           }
-          if (answer.StatusCode !== 0) {
+          if (!accepted(answer)) {
             showAnswer(this.dialogs, answer, this.closeOnBackdrop);
             return;
           }
@@ -84,6 +90,7 @@ export abstract class CodeRequestPage {
   private failed(failure: unknown): void {
     this.sentry.handleError(failure);
     this.isLoading = false;
+    this.changes.markForCheck();
     showApology(this.dialogs);
   }
 }

@@ -9,3 +9,8 @@ export const TERMS_TAG: LegalContentTag = 'TYCC';
 export function policyTag(roleType: string | null): LegalContentTag {
   return roleType === SPECIALIST_ROLE ? 'PPE' : 'PPC';
 }
+
+/** The terms of use for specialists, or for customers whenever the role is another or unknown. */
+export function termsTag(roleType: string | null): LegalContentTag {
+  return roleType === SPECIALIST_ROLE ? 'TYCE' : 'TYCC';
+}

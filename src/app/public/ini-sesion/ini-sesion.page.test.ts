@@ -11,27 +11,22 @@ import { FakeBiometrics, FakeBiometricsSetUp } from '../../platform/testing/fake
 import { FakePlatformCheck } from '../../platform/testing/fake-platform-check';
 import { CREDENTIAL_LABEL } from '../../shared/helpers/biometric-sign-in';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
-import { SessionStore } from '../../shared/services/session-store.service';
+import { SessionValues } from '../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { TEST_API, provideTestBackend } from '../../shared/testing/settings';
 import { LoginService } from '../services/login.service';
 import { IniSesionPageModule } from './ini-sesion.module';
 import { IniSesionPage } from './ini-sesion.page';
+import { FakeSessionStore, provideFakeSession } from '../../shared/testing/fake-session';
 
 const LOGIN = `${TEST_API}Login/Login`;
 const L = CREDENTIAL_LABEL;
 const RECORD = { username: 'ana.gomez@correo.com.co', password: 'Oxu*2026a' };
 const ANSWER = { access_token: 'tok', '.expires': 'Sat, 26 Dec 2099 07:15:00 GMT', UserName: RECORD.username, NameOne: 'Ana' };
 
-function setUp(plugin: FakeBiometricsSetUp, stored: Record<string, string> = {}) {
+function setUp(plugin: FakeBiometricsSetUp, stored: SessionValues = {}) {
   const biometrics = new FakeBiometrics({ label: L, ...plugin });
-  const values = new Map(Object.entries(stored));
-  const store = {
-    get: (key: string) => values.get(key) ?? null,
-    has: (key: string) => values.has(key),
-    set: (key: string, value: string) => values.set(key, value),
-    remove: (key: string) => values.delete(key),
-  };
+  const session = new FakeSessionStore(stored);
   const fake = new FakeDialogService();
   const dialogs = () => fake.shown.map((d) => d.state);
   const reports: unknown[] = [];
@@ -44,7 +39,7 @@ function setUp(plugin: FakeBiometricsSetUp, stored: Record<string, string> = {})
       provideTranslateService(),
       { provide: Biometrics, useValue: biometrics },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ android: true }) },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(session),
       provideFakeDialogs(fake),
       { provide: SentryHandelError, useValue: { handleError: (e: unknown) => reports.push(e) } },
       { provide: NavController, useValue: { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) } },
@@ -59,7 +54,7 @@ function setUp(plugin: FakeBiometricsSetUp, stored: Record<string, string> = {})
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
   };
-  return { page, biometrics, values, dialogs, reports, roots, forward, settle, http: TestBed.inject(HttpTestingController), login: TestBed.inject(LoginService) };
+  return { page, biometrics, session, dialogs, reports, roots, forward, settle, http: TestBed.inject(HttpTestingController), login: TestBed.inject(LoginService) };
 }
 
 describe('IniSesionPage, biometric re-sign-in', () => {
@@ -129,15 +124,15 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     request.flush(ANSWER);
 
     expect(page.isLoading).toBe(false);
-    expect(setup.values.get('token')).toBe('tok');
-    expect([...setup.values.values()]).not.toContain(RECORD.password);
+    expect(setup.session.get('token')).toBe('tok');
+    expect(Object.values(setup.session.values)).not.toContain(RECORD.password);
     expect(setup.roots).toEqual(roots);
     expect(setup.forward).toEqual(forward);
     expect(page.email).toBe('');
   });
 
   it('a refused password: the record deleted, the switch off, "Hubo un problema" with the reason and the way back', async () => {
-    const { page, biometrics, http, settle, dialogs, reports, values, login } = setUp({ record: RECORD }, { fingerMessage: 'false' });
+    const { page, biometrics, http, settle, dialogs, reports, session, login } = setUp({ record: RECORD }, { fingerMessage: 'false' });
     page.ionViewWillEnter();
     await settle();
     http.expectOne(LOGIN).flush({ error: 'invalid_grant', error_description: 'El usuario o la contraseña son incorrectos.' }, { status: 400, statusText: 'Bad Request' });
@@ -158,7 +153,7 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     expect(reports).toHaveLength(1);
     expect(biometrics.calls).toContain(`deleteCredentials ${L}`);
     expect(biometrics.record).toBeNull();
-    expect(values.has('fingerMessage')).toBe(false);
+    expect(session.has('fingerMessage')).toBe(false);
     expect(login.passwordUser).toBe('');
 
     // The next showing finds no record: nothing is sent again.
@@ -173,7 +168,7 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     ['a server error', (r) => r.flush({ Message: 'Falla' }, { status: 500, statusText: 'Server Error' }), ''],
     ['another refusal', (r) => r.flush({ error: 'invalid_request', error_description: 'Falta un campo.' }, { status: 400, statusText: 'Bad Request' }), 'Falta un campo.'],
   ])('%s: "Hubo un problema", the record and the switch kept', async (_case, fail, description) => {
-    const { page, biometrics, http, settle, dialogs, values } = setUp({ record: RECORD }, { fingerMessage: 'false' });
+    const { page, biometrics, http, settle, dialogs, session } = setUp({ record: RECORD }, { fingerMessage: 'false' });
     page.ionViewWillEnter();
     await settle();
     fail(http.expectOne(LOGIN));
@@ -183,11 +178,11 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     expect(page.isLoading).toBe(false);
     expect(biometrics.calls).not.toContain(`deleteCredentials ${L}`);
     expect(biometrics.record).toEqual(RECORD);
-    expect(values.get('fingerMessage')).toBe('false');
+    expect(session.get('fingerMessage')).toBe('false');
   });
 
   it('a refused password sign-in leaves a biometric record alone', async () => {
-    const { page, biometrics, http, settle, values } = setUp({ record: RECORD, checkPasses: false }, { fingerMessage: 'false' });
+    const { page, biometrics, http, settle, session } = setUp({ record: RECORD, checkPasses: false }, { fingerMessage: 'false' });
     page.ionViewWillEnter();
     await settle();
     page.password = 'Vieja*2025';
@@ -196,7 +191,7 @@ describe('IniSesionPage, biometric re-sign-in', () => {
     await settle();
 
     expect(biometrics.record).toEqual(RECORD);
-    expect(values.get('fingerMessage')).toBe('false');
+    expect(session.get('fingerMessage')).toBe('false');
   });
 
   it('a check passed after the member left the screen signs nobody in', async () => {

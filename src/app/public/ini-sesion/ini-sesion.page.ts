@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -77,6 +77,7 @@ export class IniSesionPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly biometrics = inject(Biometrics);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, htmlEmailValidator] }),
@@ -109,7 +110,10 @@ export class IniSesionPage implements OnInit {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
   }
 
   get email(): string {
@@ -174,10 +178,13 @@ export class IniSesionPage implements OnInit {
 
   /** Asked once per screen; a failed question counts as no. */
   isAvailable(): void {
-    this.biometrics.isAvailable().then(
-      (available) => (this.fingerprintAvailable = available),
-      () => (this.fingerprintAvailable = false),
-    );
+    this.biometrics
+      .isAvailable()
+      .then(
+        (available) => (this.fingerprintAvailable = available),
+        () => (this.fingerprintAvailable = false),
+      )
+      .finally(() => this.changes.markForCheck());
   }
 
   /** At every showing: the record's user name fills the e-mail and the check starts; no record empties both fields. */
@@ -188,6 +195,7 @@ export class IniSesionPage implements OnInit {
     } catch {
       if (this.alive && this.form.pristine) {
         this.emptyFields();
+        this.changes.markForCheck();
       }
       return;
     }
@@ -195,6 +203,7 @@ export class IniSesionPage implements OnInit {
       return;
     }
     this.email = userName;
+    this.changes.markForCheck();
     await this.check();
   }
 
@@ -220,6 +229,7 @@ export class IniSesionPage implements OnInit {
       // Nothing to show: the member may type the password.
     } finally {
       this.checking = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -268,10 +278,11 @@ export class IniSesionPage implements OnInit {
       .getLogin(email, password)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        // The overlay goes first: the page leaving for the portal is cut off from change
-        // detection during the transition and would keep it in its hidden view.
+        // The overlay goes first, drawn now: the page leaving for the portal is cut off from
+        // change detection during the transition and would keep it in its hidden view.
         next: (answer) => {
           this.isLoading = false;
+          this.changes.detectChanges();
           this.CompleteLogin(answer);
         },
         error: (failure: unknown) => (byBiometrics ? void this.biometricSignInFailed(failure) : this.failed(failure)),
@@ -337,6 +348,7 @@ export class IniSesionPage implements OnInit {
     this.sentry.handleError(failure);
     this.emptyFields();
     this.isLoading = false;
+    this.changes.markForCheck();
     this.showErrorNotificationModal([descriptionOf(failure), advice].filter(Boolean).join(' '));
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -20,6 +20,7 @@ const SMS_TEXT = 'PUBLIC.PASSWORD.sendSms';
 export class RecoverPasswordMailPhonePage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   mailButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, imageName: 'Mail_Torvi-Red-1.svg', width: '100%', height: '48px' };
@@ -36,6 +37,7 @@ export class RecoverPasswordMailPhonePage {
       .stream([MAIL_TEXT, SMS_TEXT])
       .pipe(takeUntilDestroyed())
       .subscribe((texts: Record<string, string>) => {
+        this.changes.markForCheck();
         this.mailButton = { ...this.mailButton, text: texts[MAIL_TEXT] };
         this.smsButton = { ...this.smsButton, text: texts[SMS_TEXT] };
       });

@@ -11,6 +11,7 @@ import { UrlDataService } from '../../shared/services/url-data.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { RegisterService } from '../services/register.service';
 import { RegisterPasswordPage } from './register-password.page';
+import { provideNoView } from '../../shared/testing/view-checks';
 
 function setUp(answer: () => Observable<ApiResponse>) {
   const dialogs = new FakeDialogService();
@@ -19,6 +20,7 @@ function setUp(answer: () => Observable<ApiResponse>) {
   const register = { saveUser: vi.fn((user: User) => (sent.push(JSON.stringify(user)), answer())) };
   TestBed.configureTestingModule({
     providers: [
+      provideNoView(),
       provideTranslateService(),
       { provide: SecureStore, useValue: new FakeSecureStore() },
       provideFakeDialogs(dialogs),

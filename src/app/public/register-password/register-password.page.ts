@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +18,7 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
 import { openRegistration } from '../helpers/registration-state';
 import { RegisterService } from '../services/register.service';
+import { accepted } from '../../shared/helpers/answer';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 
@@ -40,6 +41,7 @@ export class RegisterPasswordPage {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly rules = PASSWORD_RULES;
@@ -61,7 +63,10 @@ export class RegisterPasswordPage {
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
       .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => (this.continueButton = { ...this.continueButton, text }));
+      .subscribe((text: string) => {
+        this.continueButton = { ...this.continueButton, text };
+        this.changes.markForCheck();
+      });
   }
 
   get password(): string {
@@ -126,11 +131,13 @@ export class RegisterPasswordPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.forgetPassword(user);
           this.showResult(answer);
         },
         // The member stays here and may try again.
         error: () => {
+          this.changes.markForCheck();
           this.forgetPassword(user);
           this.dialogs.apology({ dismissable: true });
         },
@@ -145,7 +152,7 @@ export class RegisterPasswordPage {
   }
 
   private showResult(answer: ApiResponse | null): void {
-    const created = answer?.StatusCode === 0;
+    const created = accepted(answer);
     this.dialogs
       .message({
         heading: created ? 'Registro exitoso' : 'Hubo un problema',

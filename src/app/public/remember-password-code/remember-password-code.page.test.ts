@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { FakeRecoveryService } from '../testing/recovery-fakes';
 import { RememberPasswordCodePageModule } from './remember-password-code.module';
 import { RememberPasswordCodePage } from './remember-password-code.page';
+import { provideFakeSession } from '../../shared/testing/fake-session';
 
 function setUp(user?: string) {
   const recovery = new FakeRecoveryService();
@@ -18,7 +18,7 @@ function setUp(user?: string) {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: SessionStore, useValue: { get: () => null } },
+      ...provideFakeSession(),
       { provide: NewForgotPasswordService, useValue: recovery },
       provideFakeDialogs(dialogs),
     ],
@@ -77,6 +77,8 @@ describe('RememberPasswordCodePage', () => {
     fixture.detectChanges();
     urlData.NewForgotPasswor = { User: '3104567890' };
     page.ionViewWillEnter();
+    // As Ionic does after a page's hook.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(boxes().map((b) => b.value)).toEqual(['', '', '', '']);
     page.onCodeChanged('1234');

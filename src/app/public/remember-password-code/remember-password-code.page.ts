@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { isEnvelope, showAnswer, showApology } from '../helpers/recovery-dialogs';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { CodeInputComponent } from './components/code-input/code-input.component';
+import { accepted } from '../../shared/helpers/answer';
 
 const CODE_LENGTH = 4;
 const WRONG_CODE = 9;
@@ -27,6 +28,7 @@ export class RememberPasswordCodePage {
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(CodeInputComponent) private readonly codeInput?: CodeInputComponent;
 
@@ -67,10 +69,11 @@ export class RememberPasswordCodePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           if (!isEnvelope(answer)) {
             showApology(this.dialogs);
-          } else if (answer.StatusCode === 0) {
+          } else if (accepted(answer)) {
             this.urlData.CodeValidator = code;
             void this.navigation.to('/onboarding/remember-password');
           } else if (answer.StatusCode === WRONG_CODE) {
@@ -83,6 +86,7 @@ export class RememberPasswordCodePage {
           }
         },
         error: () => {
+          this.changes.markForCheck();
           // The request decorator has reported it.
           this.isLoading = false;
           showApology(this.dialogs);

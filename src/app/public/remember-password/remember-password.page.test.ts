@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { SessionStore } from '../../shared/services/session-store.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { FakeRecoveryService } from '../testing/recovery-fakes';
 import { RememberPasswordPageModule } from './remember-password.module';
 import { RememberPasswordPage } from './remember-password.page';
+import { provideFakeSession } from '../../shared/testing/fake-session';
 
 function setUp(state: { user?: string; code?: string } = { user: 'Ana@correo.com.co', code: '4821' }) {
   const recovery = new FakeRecoveryService();
@@ -18,7 +18,7 @@ function setUp(state: { user?: string; code?: string } = { user: 'Ana@correo.com
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: SessionStore, useValue: { get: () => null } },
+      ...provideFakeSession(),
       { provide: NewForgotPasswordService, useValue: recovery },
       provideFakeDialogs(dialogs),
     ],

@@ -1,13 +1,16 @@
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { ExternalOpener } from '../../platform/external-opener';
 import { DialogComponent } from '../../shared/components/dialog-component';
 import { LoaderComponent } from '../../shared/components/loader/loader.component';
 import { failureText } from '../../shared/helpers/failure-text';
+import { openTappedLink } from '../../shared/helpers/outside-link';
 import { LegalContentTag } from '../../shared/models/legal-content-tag';
 import { APP_SETTINGS } from '../../shared/settings';
 import { DialogService } from '../../shared/services/dialog.service';
 import { TermsService } from '../services/terms.service';
+import { accepted } from '../../shared/helpers/answer';
 
 /** Shown when a failure carries no message of the back end's own. */
 const FAILURE_TEXT = 'No fue posible cargar el contenido. Intenta de nuevo más tarde.';
@@ -27,6 +30,8 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
   private readonly terms = inject(TermsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly opener = inject(ExternalOpener);
 
   /** Initial value: the tag of the text to show, sent unchanged. */
   document!: LegalContentTag;
@@ -45,17 +50,24 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
     this.loadContent();
   }
 
+  /** A link in the text never takes the app's page away: an https one opens outside. */
+  openLink(event: Event): void {
+    openTappedLink(event, (url) => this.opener.open(url));
+  }
+
   loadContent(): void {
     this.terms
       .getLegalContent(this.document)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
-          const text = answer?.StatusCode === 0 ? answer.LegalContent?.Content : undefined;
+          const text = accepted(answer) ? answer.LegalContent?.Content : undefined;
           this.content = typeof text === 'string' ? text : '';
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.showErrorNotificationModal(failureText(failure, FAILURE_TEXT));
         },

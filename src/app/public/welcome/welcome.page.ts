@@ -1,11 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ButtonType } from '../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { Navigation } from '../../shared/services/navigation.service';
-import { SessionStore } from '../../shared/services/session-store.service';
+import { CurrentMember } from '../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { TERMS_TAG, policyTag } from '../helpers/legal-tags';
 import { PublicDialogs } from '../services/public-dialogs.service';
@@ -22,9 +22,10 @@ const PHONES_TEXT = 'PUBLIC.WELCOME.useFulPhones';
 })
 export class WelcomePage {
   private readonly navigation = inject(Navigation);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(PublicDialogs);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   /** "Versión 8.5", with the build's ambient after a blank when it has one. */
@@ -44,6 +45,7 @@ export class WelcomePage {
       .stream([LOGIN_TEXT, PHONES_TEXT])
       .pipe(takeUntilDestroyed())
       .subscribe((texts: Record<string, string>) => {
+        this.changes.markForCheck();
         this.loginButton = { ...this.loginButton, text: texts[LOGIN_TEXT] };
         this.phonesButton = { ...this.phonesButton, text: texts[PHONES_TEXT] };
       });
@@ -62,6 +64,6 @@ export class WelcomePage {
   }
 
   clickTerms(document: 'terms' | 'policy'): void {
-    this.dialogs.openLegalText(document === 'terms' ? TERMS_TAG : policyTag(this.store.get('roleType')));
+    this.dialogs.openLegalText(document === 'terms' ? TERMS_TAG : policyTag(this.member.roleType));
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
 import { PlatformCheck } from '../../platform/platform-check';
@@ -15,6 +15,7 @@ export class AutofillDirective implements OnInit, OnDestroy {
   private readonly host: HTMLElement & { value?: unknown } = inject(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { self: true, optional: true });
   private readonly platform = inject(PlatformCheck);
+  private readonly changes = inject(ChangeDetectorRef);
   private timer?: ReturnType<typeof setTimeout>;
   private box?: HTMLInputElement;
 
@@ -26,6 +27,8 @@ export class AutofillDirective implements OnInit, OnDestroy {
     } else {
       this.host.value = value;
     }
+    // A listener of the native box, outside the template: the field's messages follow its value.
+    this.changes.markForCheck();
   };
 
   ngOnInit(): void {

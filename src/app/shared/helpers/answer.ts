@@ -7,8 +7,11 @@ export interface Envelope {
   Message?: string | null;
 }
 
-/** "The back end said yes": `StatusCode` 0, as a number or as the text "0". */
-export function accepted(answer: Envelope | null | undefined): boolean {
+/**
+ * "The back end said yes": `StatusCode` 0, as a number or as the text "0". Yes narrows the answer
+ * to a present one; no leaves its type as it was.
+ */
+export function accepted<A extends Envelope>(answer: A | null | undefined): answer is A & { StatusCode: 0 | '0' } {
   const code = answer?.StatusCode;
   return code === 0 || code === '0';
 }
@@ -26,8 +29,8 @@ export function recordsIn<A extends object, K extends keyof A>(answer: A | null 
   return listIn(answer, field).filter((entry) => typeof entry === 'object' && entry !== null);
 }
 
-/** The refusal's heading and body: the answer's own `Title` and `Message`, empty when missing. */
-export function refusalTexts(answer: Envelope | null | undefined): Pick<MessageDialog, 'heading' | 'body'> {
+/** An answer's own heading and body for its dialog: `Title` and `Message`, empty when missing. */
+export function answerTexts(answer: Envelope | null | undefined): Pick<MessageDialog, 'heading' | 'body'> {
   return { heading: answer?.Title ?? '', body: answer?.Message ?? '' };
 }
 
@@ -36,5 +39,5 @@ export function refusalTexts(answer: Envelope | null | undefined): Pick<MessageD
  * (`icon: 'error'`, a button's label, `dismissable`).
  */
 export function showRefusal(dialogs: Pick<DialogService, 'message'>, answer: Envelope | null | undefined, extra: Omit<MessageDialog, 'heading' | 'body'> = {}): DialogHandle<boolean> {
-  return dialogs.message({ ...refusalTexts(answer), ...extra });
+  return dialogs.message({ ...answerTexts(answer), ...extra });
 }

@@ -17,3 +17,15 @@ export function decodeBase64Utf8(value: string | null | undefined): string | nul
     return null;
   }
 }
+
+/** The bytes of a base64 value (blanks and line breaks allowed, padding optional); null for anything that is not one. */
+export function decodeBase64Bytes(value: string | null | undefined): Uint8Array | null {
+  if (typeof value !== 'string') return null;
+  const bare = value.replace(/\s+/g, '').replace(/=+$/, '');
+  if (bare === '' || bare.length % 4 === 1 || !/^[A-Za-z0-9+/]+$/.test(bare)) return null;
+  try {
+    return Uint8Array.from(atob(bare + '='.repeat((4 - (bare.length % 4)) % 4)), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}

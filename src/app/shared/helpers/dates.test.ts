@@ -1,4 +1,4 @@
-import { addYears, ageOn, compactDay, compactDayText, dayText, localDay, longDay, numericPickedDay, pickedDay, sameDay, shortDay } from './dates';
+import { addYears, ageOn, compactDay, compactDayText, dayText, localDay, longDay, numericPickedDay, pickedDay, sameDay, shortDay, utcShortDay } from './dates';
 
 describe('dates', () => {
   it('reads a "YYYY-MM-DD" text as that local day and writes it back unchanged', () => {
@@ -56,5 +56,20 @@ describe('a date picker`s value', () => {
   it('names the local day of its date part', () => {
     expect(dayText(pickedDay('2024-03-05T23:30:00-05:00')!)).toBe('2024-03-05');
     expect(numericPickedDay(undefined)).toBe('');
+  });
+});
+
+describe('UTC day display', () => {
+  // The unit tests run west of Greenwich, where a local reading of UTC midnight is the day before.
+  it.each([
+    ['1988-03-14T00:00:00Z', '14/03/1988'],
+    ['2015-06-01T20:00:00Z', '01/06/2015'],
+    ['2015-06-01T23:30:00-05:00', '02/06/2015'],
+    ['2010-09-05', '05/09/2010'],
+    ['no es fecha', ''],
+    ['', ''],
+    [null, ''],
+  ])('%s shows as "%s"', (text, shown) => {
+    expect(utcShortDay(text)).toBe(shown);
   });
 });

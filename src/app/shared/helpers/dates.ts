@@ -1,4 +1,4 @@
-import { addDays, addYears, differenceInCalendarDays, differenceInYears, format, isValid, parse, startOfDay } from 'date-fns';
+import { addDays, addYears, differenceInCalendarDays, differenceInYears, format, isValid, parse, parseISO, startOfDay } from 'date-fns';
 
 /**
  * Calendar days as the member sees them. A "YYYY-MM-DD" text is that day in the phone's own
@@ -66,6 +66,11 @@ export function numericPickedDay(value: string | null | undefined, none = ''): s
   return day ? numericDay(day) : none;
 }
 
+/** "05/03/2024": day and month with two digits, the same in both countries (the form a request's day is sent in). */
+export function slashedDay(date: Date): string {
+  return format(date, 'dd/MM/yyyy');
+}
+
 /** Today's local day at midnight. */
 export function today(now: Date = new Date()): Date {
   return startOfDay(now);
@@ -107,4 +112,32 @@ export function shortDay(date: Date, locale: string): string {
 export function longDay(date: Date, locale: string): string {
   const { weekday, day, month, year } = dateParts(date, locale, { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' });
   return `${weekday} ${day} de ${month} de ${year}`;
+}
+
+/** A date picker's value as it reported it, or the present local day and time when it reported none. */
+export function pickedOrNow(value: unknown, now: Date = new Date()): string {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (typeof text === 'string' && pickedDay(text)) return text;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${dayText(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+/**
+ * "DD/MM/YYYY" of the UTC calendar day an ISO date-time text names ("1988-03-14T00:00:00Z" is the
+ * 14th in every time zone); a bare "YYYY-MM-DD" is that day. "" when the text names no date.
+ */
+export function utcShortDay(text: string | null | undefined): string {
+  if (typeof text !== 'string') {
+    return '';
+  }
+  const bare = localDay(text.trim());
+  if (bare) {
+    return format(bare, 'dd/MM/yyyy');
+  }
+  const instant = parseISO(text.trim());
+  if (!isValid(instant)) {
+    return '';
+  }
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(instant.getUTCDate())}/${pad(instant.getUTCMonth() + 1)}/${instant.getUTCFullYear()}`;
 }

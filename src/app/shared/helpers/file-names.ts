@@ -1,6 +1,22 @@
+/** The text after the last dot in the name's own case; the whole name when it has no dot. */
+export function extensionAsNamed(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1);
+}
+
 /** The text after the last dot, lower-cased; the whole name when it has no dot. */
 export function extensionOf(name: string): string {
-  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return extensionAsNamed(name).toLowerCase();
+}
+
+/** The text after the last dot as the name has it ("Acta.PDF" gives "PDF"); the whole name when it has no dot. */
+export function rawExtensionOf(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1);
+}
+
+/** True when the name ends in a dot and one of the extensions, in any case ("x.PDF"; not "pdf" or "x.pdf.exe"). */
+export function endsWithExtension(name: string, extensions: readonly string[]): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && extensions.includes(name.slice(dot + 1).toLowerCase());
 }
 
 /** Accents dropped (é → e, ñ → n), then everything but A–Z, a–z, digits, "-", "_" and "." removed. */

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { APP_SETTINGS } from '../settings';
 import { ApiClient } from './api-client.service';
+import { TEST_API, provideTestBackend } from '../testing/settings';
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { ...environment, API_URL: 'https://api.example.test/portal/' } }],
+    providers: [...provideTestBackend()],
   });
   return { api: TestBed.inject(ApiClient), http: TestBed.inject(HttpTestingController) };
 }
@@ -20,14 +18,23 @@ describe('ApiClient', () => {
     api.post('Coordinations/MedicalCenters', 'Coordinations/MedicalCenters').subscribe();
     api.get('DataLists/GetGenders').subscribe();
     const [json, text, read] = [
-      http.expectOne('https://api.example.test/portal/Affiliate/GetPersons'),
-      http.expectOne('https://api.example.test/portal/Coordinations/MedicalCenters'),
-      http.expectOne('https://api.example.test/portal/DataLists/GetGenders'),
+      http.expectOne(`${TEST_API}Affiliate/GetPersons`),
+      http.expectOne(`${TEST_API}Coordinations/MedicalCenters`),
+      http.expectOne(`${TEST_API}DataLists/GetGenders`),
     ];
     expect([json.request.method, json.request.body, text.request.body, read.request.method]).toEqual(['POST', { Document: '1' }, 'Coordinations/MedicalCenters', 'GET']);
   });
 
-  it.each(['https://evil.test/x', '../Login/Login', 'A/B?x=1', '', 'A//B'])('refuses %j as an operation path', (operation) => {
+  it('keeps a leading "/" of an operation path, giving the doubled-slash address', () => {
+    const { api, http } = setUp();
+    api.post('/pqrs/ValidateActive', { Document: '1' }).subscribe();
+    api.get('/DataLists/GetEventType').subscribe();
+    const post = http.expectOne('https://api.example.test/portal//pqrs/ValidateActive');
+    const get = http.expectOne('https://api.example.test/portal//DataLists/GetEventType');
+    expect([post.request.method, post.request.body, get.request.method]).toEqual(['POST', { Document: '1' }, 'GET']);
+  });
+
+  it.each(['https://evil.test/x', '//evil.test/x', '../Login/Login', '/../Login', 'A/B?x=1', '', '/', 'A//B', '/A/', ' /A'])('refuses %j as an operation path', (operation) => {
     const { api } = setUp();
     expect(() => api.post(operation, null)).toThrow();
   });

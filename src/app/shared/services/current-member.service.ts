@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { PersonsRequest } from '../models/persons-request';
 import { UserLogin } from '../models/user-login';
-import { SessionStore } from './session-store.service';
+import { SessionKey, SessionStore } from './session-store.service';
 
 /** The member's four names as the session record holds them; a missing one is null. */
 export interface MemberNames {
@@ -17,46 +17,51 @@ export const BENEFICIARY_AFFILIATE = '2';
 /** `roleType` of a specialist; every other value is a customer. */
 export const SPECIALIST_ROLE = '2';
 
+/** Each value of the member and the session key it is read from. */
+const MEMBER_KEYS = {
+  /** The family group's reference, sent as `IdReference`. */
+  idReference: 'registerId',
+  documentType: 'documentType',
+  documentTypeName: 'documentTypeName',
+  document: 'document',
+  nameOne: 'NameOne',
+  nameTwo: 'NameTwo',
+  lastNameOne: 'LastNameOne',
+  lastNameTwo: 'LastNameTwo',
+  cellPhone: 'CellPhone',
+  /** The account e-mail. */
+  userName: 'userName',
+  roleType: 'roleType',
+  affiliateType: 'affiliateType',
+} as const satisfies Record<string, SessionKey>;
+
+type MemberValues = { readonly [K in keyof typeof MEMBER_KEYS]: string | null };
+
+// The values above, as read-only properties of the class.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface CurrentMember extends MemberValues {}
+
 /**
  * The signed-in member, read from the session record at the moment of asking (a sign-in or a
- * sign-out in between shows). Every value is the stored text, or null when the key is missing:
- * a screen that sends "" for a missing value says `?? ''` itself.
+ * sign-out in between shows). Every value (`idReference`, `documentType`, `documentTypeName`,
+ * `document`, `nameOne`, `nameTwo`, `lastNameOne`, `lastNameTwo`, `cellPhone`, `userName`,
+ * `roleType`, `affiliateType`) is the stored text, or null when the key is missing: a screen
+ * that sends "" for a missing value says `?? ''` itself.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 @Injectable({ providedIn: 'root' })
 export class CurrentMember {
   private readonly store = inject(SessionStore);
 
-  /** The family group's reference (session key `registerId`), sent as `IdReference`. */
-  get idReference(): string | null {
-    return this.store.get('registerId');
-  }
-
-  get documentType(): string | null {
-    return this.store.get('documentType');
-  }
-
-  get documentTypeName(): string | null {
-    return this.store.get('documentTypeName');
-  }
-
-  get document(): string | null {
-    return this.store.get('document');
-  }
-
-  get nameOne(): string | null {
-    return this.store.get('NameOne');
-  }
-
-  get nameTwo(): string | null {
-    return this.store.get('NameTwo');
-  }
-
-  get lastNameOne(): string | null {
-    return this.store.get('LastNameOne');
-  }
-
-  get lastNameTwo(): string | null {
-    return this.store.get('LastNameTwo');
+  // One getter per value, made from the table: the reader sits on the start path, so it stays small.
+  static {
+    for (const [name, key] of Object.entries(MEMBER_KEYS)) {
+      Object.defineProperty(CurrentMember.prototype, name, {
+        get(this: CurrentMember) {
+          return this.store.get(key);
+        },
+      });
+    }
   }
 
   get names(): MemberNames {
@@ -65,24 +70,9 @@ export class CurrentMember {
 
   /** The four names joined by single spaces, a missing one as empty text ("Ana  Gómez Restrepo"). */
   get fullName(): string {
-    return [this.nameOne, this.nameTwo, this.lastNameOne, this.lastNameTwo].map((name) => name ?? '').join(' ');
-  }
-
-  get cellPhone(): string | null {
-    return this.store.get('CellPhone');
-  }
-
-  /** The account e-mail (session key `userName`). */
-  get userName(): string | null {
-    return this.store.get('userName');
-  }
-
-  get roleType(): string | null {
-    return this.store.get('roleType');
-  }
-
-  get affiliateType(): string | null {
-    return this.store.get('affiliateType');
+    return Object.values(this.names)
+      .map((name) => name ?? '')
+      .join(' ');
   }
 
   /** `affiliateType` "2"; a missing key is not a beneficiary. */
@@ -102,13 +92,6 @@ export class CurrentMember {
 
   /** The member as screens hand it to `getPersons`; `nameUser` (the full name) only when asked for. */
   userLogin(withName = false): UserLogin {
-    const user = new UserLogin();
-    user.document = this.document;
-    user.documentType = this.documentType;
-    user.idReference = this.idReference;
-    if (withName) {
-      user.nameUser = this.fullName;
-    }
-    return user;
+    return Object.assign(new UserLogin(), { document: this.document, documentType: this.documentType, idReference: this.idReference }, withName ? { nameUser: this.fullName } : {});
   }
 }

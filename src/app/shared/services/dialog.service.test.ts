@@ -132,6 +132,20 @@ describe('DialogService', () => {
     expect(titles()).toEqual([undefined, 'Hubo un problema', 'Después']);
   });
 
+  it('a nested dialog asked for while the one before it still waits its turn shows over it, not under', async () => {
+    const { dialogs, library } = setUp();
+    const titles = () => library.shown.map((d) => (d.options['initialState'] as { subTitle?: string } | undefined)?.subTitle);
+    dialogs.message({ heading: 'Pregunta' });
+    await settled();
+    dialogs.message({ heading: 'Resultado' });
+    dialogs.message({ heading: 'Encima', nested: true });
+    await settled();
+    expect(titles()).toEqual(['Pregunta']);
+    library.shown[0]!.hide();
+    await settled();
+    expect(titles()).toEqual(['Pregunta', 'Resultado', 'Encima']);
+  });
+
   it('a dialog closed while waiting its turn never opens, and the next one still does', async () => {
     const { dialogs, library } = setUp();
     dialogs.message({ heading: 'Uno' });

@@ -18,7 +18,8 @@ export interface DialogOptions {
   cssClass?: string;
   /**
    * Opened by the dialog on screen about itself (say, its content failed to load): it shows over
-   * that dialog at once instead of waiting for it to leave; the dialogs still waiting wait for both.
+   * that dialog at once instead of waiting for it to leave (once the dialog asked for before it is on
+   * the screen, so it never lies under it); the dialogs still waiting wait for both.
    */
   nested?: boolean;
 }
@@ -131,6 +132,8 @@ export class DialogService {
   private readonly focus = inject(ScreenFocus);
   private readonly behind = new AppBehindDialogs(this.document);
   private turn: Promise<void> = Promise.resolve();
+  /** Settles once the last dialog asked for is on the screen (or will never be). */
+  private opened: Promise<void> = Promise.resolve();
 
   message(dialog: MessageDialog): DialogHandle<boolean> {
     return this.open<InformativeModalComponent, boolean>(informative, messageState(dialog), dialog);
@@ -155,10 +158,13 @@ export class DialogService {
     };
     let closed = false;
     let hide: (() => void) | undefined;
+    let onScreen!: () => void;
+    const openedHere = new Promise<void>((resolve) => (onScreen = resolve));
 
     const show = async () => {
       const [{ BsModalService }, type] = await Promise.all([import('./modal-library'), load(component)]);
       if (closed) {
+        onScreen();
         gone();
         return;
       }
@@ -175,6 +181,7 @@ export class DialogService {
       const container = newDialog(this.document, before);
       const unname = container ? nameByHeading(container) : () => undefined;
       hide = () => ref.hide();
+      onScreen();
       ref.content?.onClose.pipe(take(1)).subscribe((value) => answer.next(value));
       await new Promise<void>((resolve) => {
         const done = () => {
@@ -192,11 +199,18 @@ export class DialogService {
       });
     };
     // A dialog whose code failed to load ends at once; the next one still gets its turn.
+    const failed = () => {
+      onScreen();
+      gone();
+    };
+    const before = this.opened;
+    this.opened = openedHere;
     if (options.nested) {
-      const own = show().catch(gone);
+      // Over the dialog asked for before it, so it waits until that one is on the screen.
+      const own = before.then(show).catch(failed);
       this.turn = Promise.all([this.turn, own]).then(() => undefined);
     } else {
-      this.turn = this.turn.then(show).catch(gone);
+      this.turn = this.turn.then(show).catch(failed);
     }
 
     return {

@@ -5,14 +5,14 @@ import { PlatformCheck } from '../../platform/platform-check';
 import { AssociatedMenusRequest, AssociatedMenusResponse } from '../models/menu-item';
 import { SoftwareVersionRequest, SoftwareVersionResponse } from '../models/software-version';
 import { ApiClient } from './api-client.service';
-import { SessionStore } from './session-store.service';
+import { CurrentMember } from './current-member.service';
 
 /** The version check's operation and, with the portal shell, the side menu's. */
 @Injectable({ providedIn: 'root' })
 export class MenuItemsServices {
   private readonly api = inject(ApiClient);
   private readonly platform = inject(PlatformCheck);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
 
   GetSoftwareVersion(): Observable<SoftwareVersionResponse> {
     const device = /android/i.test(this.platform.userAgent()) ? 'Android' : 'IOs';
@@ -23,9 +23,9 @@ export class MenuItemsServices {
   /** The signed-in member's menu tree. */
   getListAssociatedMenus(): Observable<AssociatedMenusResponse> {
     const body: AssociatedMenusRequest = {
-      Email: this.store.get('userName'),
-      DocumentType: this.store.get('documentType'),
-      Document: this.store.get('document'),
+      Email: this.member.userName,
+      DocumentType: this.member.documentType,
+      Document: this.member.document,
     };
     return this.api.post<AssociatedMenusResponse>('common/GetListAssociatedMenus', body);
   }

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { User } from '../models/user';
 import { SessionStore } from './session-store.service';
+import { CurrentMember } from './current-member.service';
 
 /** A security question as the back end lists it. */
 export interface SecurityQuestion {
@@ -24,6 +25,7 @@ export interface NewForgotPasswordRecord {
 @Injectable({ providedIn: 'root' })
 export class UrlDataService {
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
 
   User?: User;
   SecurityQuestions?: SecurityQuestion[];
@@ -53,7 +55,7 @@ export class UrlDataService {
     this.urlMenu = this.store.get('nameItemMenu');
     this.tittleHeaderSubject.next(
       this.urlMenu === this.principalPageName
-        ? `Hola  ${this.store.get('NameOne') ?? ''} ${this.store.get('NameTwo') ?? ''}`
+        ? `Hola  ${this.member.nameOne ?? ''} ${this.member.nameTwo ?? ''}`
         : this.urlMenu,
     );
   }

@@ -13,6 +13,8 @@ export class FakeSessionStore implements Pick<SessionStore, 'get' | 'has' | 'key
   readonly values: SessionValues;
   readonly writes: SessionWrite[] = [];
   cleared = 0;
+  /** Hears each write as it is made, e.g. to log it beside a plugin's calls. */
+  onWrite: (write: SessionWrite) => void = () => undefined;
 
   constructor(values: SessionValues = {}) {
     this.values = { ...values };
@@ -34,12 +36,12 @@ export class FakeSessionStore implements Pick<SessionStore, 'get' | 'has' | 'key
 
   set(key: SessionKey, value: string): void {
     this.values[key] = value;
-    this.writes.push([key, value]);
+    this.record([key, value]);
   }
 
   remove(key: SessionKey): void {
     delete this.values[key];
-    this.writes.push([key, null]);
+    this.record([key, null]);
   }
 
   clear(): void {
@@ -51,6 +53,11 @@ export class FakeSessionStore implements Pick<SessionStore, 'get' | 'has' | 'key
 
   flush(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private record(write: SessionWrite): void {
+    this.writes.push(write);
+    this.onWrite(write);
   }
 
   /** The keys removed, in order. */

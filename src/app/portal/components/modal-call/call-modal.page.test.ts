@@ -4,7 +4,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { PhoneDialer } from '../../../platform/phone-dialer';
-import type { HomePageModule } from '../../moduls/home/home.module';
 import { CallModalPage } from './call-modal.page';
 import { ContactPhonesResponse, ModalcallService } from './services/modalcall.service';
 
@@ -50,9 +49,6 @@ function setUp(answer: Observable<ContactPhonesResponse>) {
   fixture.detectChanges();
   return { page: fixture.componentInstance, dialer, service };
 }
-
-// Keeps the declaring module in the compilation, so the popover's template has its scope.
-export type Declaring = HomePageModule;
 
 describe('CallModalPage', () => {
   // The home screen's phone icon, which the popover opens from.

@@ -1,12 +1,16 @@
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { PhoneDialer } from '../../../platform/phone-dialer';
+import { ButtonComponent } from '../../../shared/components/button/button.component';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { ContactPhone, ContactPhonesResponse, ModalcallService } from './services/modalcall.service';
+import { accepted } from '../../../shared/helpers/answer';
 
 export type PhoneLineKind = 'customerService' | 'medicalLine' | 'affiliation';
 
@@ -18,10 +22,13 @@ const TEXTS: Readonly<Record<PhoneLineKind, { title: string; text: string }>> = 
   affiliation: { title: 'ADMIN.TitleCallSpecialistLine', text: 'ADMIN.MsgCallSpecialistLine' },
 };
 
-/** The home screen's phone-lines popover: one button per kind of line, each opening its numbers. */
+/**
+ * The home screen's phone-lines popover: one button per kind of line, each opening its numbers.
+ * Standalone, so home can load it, with the popover and modal code, after its first paint.
+ */
 @Component({
   selector: 'app-call-modal',
-  standalone: false,
+  imports: [TranslatePipe, IonPopover, IonModal, ButtonComponent],
   templateUrl: './call-modal.page.html',
   styleUrl: './call-modal.page.scss',
   // The popover and the modal render their contents outside this component's element.
@@ -33,6 +40,7 @@ export class CallModalPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The affiliation line exists in the first country only. */
   readonly showAffiliation = this.settings.country === 'co';
@@ -61,7 +69,8 @@ export class CallModalPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ContactPhonesResponse | null) => {
-          if (answer?.StatusCode !== 0 || !Array.isArray(answer.DataList)) {
+          this.changes.markForCheck();
+          if (!accepted(answer) || !Array.isArray(answer.DataList)) {
             return;
           }
           for (const entry of answer.DataList) {

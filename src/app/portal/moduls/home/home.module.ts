@@ -1,33 +1,25 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { SharedModule } from '../../../shared/shared.module';
-import { CallModalPage } from '../../components/modal-call/call-modal.page';
+import { ButtonComponent } from '../../../shared/components/button/button.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
+// Only what home places: the shared module would bring the forms code, which home has none of.
 @NgModule({
-  declarations: [HomePage, CallModalPage],
+  declarations: [HomePage],
   imports: [
+    PortalHeaderComponent,
     HomePageRoutingModule,
-    SharedModule,
+    TranslatePipe,
+    ButtonComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonPopover,
-    IonModal,
   ],
 })
 export class HomePageModule {}

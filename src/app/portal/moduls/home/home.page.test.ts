@@ -6,11 +6,11 @@ import { of } from 'rxjs';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { PhoneDialer } from '../../../platform/phone-dialer';
 import { FakeExternalOpener } from '../../../platform/testing/fake-external-opener';
-import { SessionStore } from '../../../shared/services/session-store.service';
 import { ModalcallService } from '../../components/modal-call/services/modalcall.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 import { HomeTileHandler, homeTiles } from './home-tiles';
+import { provideFakeSession } from '../../../shared/testing/fake-session';
 
 function setUp(stored: Record<string, string>) {
   const opener = new FakeExternalOpener();
@@ -19,7 +19,7 @@ function setUp(stored: Record<string, string>) {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: SessionStore, useValue: { get: (key: string) => stored[key] ?? null } },
+      ...provideFakeSession(stored),
       { provide: ModalcallService, useValue: { getContactPhones: () => of({ StatusCode: 0, DataList: [] }) } },
       { provide: PhoneDialer, useValue: { callNumber: () => Promise.resolve() } },
       { provide: ExternalOpener, useValue: opener },
@@ -92,5 +92,17 @@ describe('HomePage', () => {
 
     expect(opener.opened).toEqual(['https://wa.me/573185550190']);
     expect(link.target).toBe('_blank');
+  });
+
+  it('brings the phone lines after the first paint; their button waits for them', async () => {
+    const { fixture, element } = setUp({});
+    const button = element.querySelector<HTMLButtonElement>('#click-trigger')!;
+    expect([button.disabled, element.querySelector('app-call-modal')]).toEqual([true, null]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(button.disabled).toBe(false);
+      // The popover's code is a module of its own: on a busy machine its import takes a while.
+    }, { timeout: 10_000 });
+    expect(element.querySelector('app-call-modal ion-popover')?.getAttribute('trigger')).toBe('click-trigger');
   });
 });

@@ -1,14 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 
 import { ExternalOpener } from '../../../platform/external-opener';
 import { ButtonType } from '../../../shared/enums/button-type';
+import { createAfterFirstPaint } from '../../../shared/helpers/after-first-paint';
 import { removeChatFrame } from '../../../shared/helpers/chat-frame';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
 
@@ -26,13 +27,27 @@ export class HomePage implements OnInit {
 
   readonly imagesRoute = this.settings.imagesRoute;
   /** Read once: a screen kept in the history shows the name read when it was built. */
-  readonly nameOne = inject(SessionStore).get('NameOne') ?? '';
+  readonly nameOne = inject(CurrentMember).nameOne ?? '';
   readonly tiles: HomeTile[] = homeTiles(this.settings.country);
   readonly whatsAppLink = `https://wa.me/${SUPPORT_WHATSAPP[this.settings.country]}`;
   readonly serviceButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Solicitar servicio', width: '200px' };
+  /** Whether the phone lines' popover is there for its button. */
+  readonly callsReady = signal(false);
+  private readonly calls = viewChild.required('calls', { read: ViewContainerRef });
 
   constructor() {
     addIcons({ logoWhatsapp });
+    // The phone lines (popover and modal code, their numbers' request) come after the first paint.
+    createAfterFirstPaint(
+      () => this.calls(),
+      () => import('../../components/modal-call/call-modal.page').then((m) => m.CallModalPage),
+      () => {
+        this.callsReady.set(true);
+        // Then the code of home's main action, so its first visit waits for no download; a
+        // failed fetch here is tried again by the route.
+        void import('../service-solicitud/service-solicitud.module').catch(() => undefined);
+      },
+    );
   }
 
   ngOnInit(): void {

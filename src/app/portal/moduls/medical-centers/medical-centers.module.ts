@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { provideDevicePosition } from '../../../platform/device-position';
 import { provideMaps } from '../../../platform/maps';
@@ -26,6 +22,8 @@ import { PendingCoordinationsPage } from './coordinations/pending-coordinations/
 import { MedicalCentersPageRoutingModule } from './medical-centers-routing.module';
 import { MedicalCentersPage } from './medical-centers.page';
 import { ArraySortPipe } from './pipes/array-sort.pipe';
+import { PersonPickerComponent } from '../../../shared/components/person-picker/person-picker.component';
+import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
 /** Medical centers and coordinations: the clinic list and details, the booking and the confirmed appointments. */
 @NgModule({
@@ -40,17 +38,15 @@ import { ArraySortPipe } from './pipes/array-sort.pipe';
   ],
   imports: [
     WizardStepDirective,
-    IonButtons,
+    PortalHeaderComponent,
+    PersonPickerComponent,
     IonContent,
     IonHeader,
     IonIcon,
-    IonMenuButton,
     IonRadio,
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
     MapComponent,
     MoneyPipe,
     SharedModule,

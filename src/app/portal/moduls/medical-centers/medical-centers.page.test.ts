@@ -115,6 +115,18 @@ describe('MedicalCentersPage', () => {
     expect(dialogs.messages).toEqual([['Inconvenientes con el portal', 'No se pudo procesar la solicitud, por favor inténtelo más tarde.']]);
     expect(fixture.componentInstance.clinics).toBeUndefined();
   });
+
+  it.each([
+    ['its texts', { StatusCode: 1, Title: 'Hubo un problema', Message: 'Servicio no disponible.', MedicalCenterSchedules: [] }, ['Hubo un problema', 'Servicio no disponible.']],
+    ['no text', { StatusCode: 2, Title: '', Message: '' }, ['Inconvenientes con el portal', 'No se pudo procesar la solicitud, por favor inténtelo más tarde.']],
+  ])('a refused list with %s says so, lists nothing', (_case, refusal, shown) => {
+    const { answers, dialogs } = setUp(new FakeDevicePosition());
+    const fixture = TestBed.createComponent(MedicalCentersPage);
+    fixture.detectChanges();
+    answers.next(refusal as never);
+    expect(dialogs.messages).toEqual([shown]);
+    expect([fixture.componentInstance.clinics, fixture.componentInstance.loading]).toEqual([undefined, false]);
+  });
 });
 
 describe('clinic details helpers', () => {

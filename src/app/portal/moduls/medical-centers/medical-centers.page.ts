@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -42,6 +42,7 @@ export class MedicalCentersPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly sort = new ArraySortPipe();
 
   readonly pin = `${this.settings.imagesRoute}pin_gps.svg`;
@@ -69,7 +70,13 @@ export class MedicalCentersPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
+          if (typeof answer?.StatusCode === 'number' && answer.StatusCode !== 0) {
+            // A refusal is said, not shown as an empty list.
+            this.refused(answer.Title, answer.Message);
+            return;
+          }
           const clinics = readClinics(answer?.MedicalCenterSchedules);
           if (!clinics) return;
           this.clinics = clinics;
@@ -88,6 +95,7 @@ export class MedicalCentersPage implements OnInit {
 
   getLocation(fix: DevicePositionFix): void {
     this.location = { Latitud: fix.latitude, Longitud: fix.longitude };
+    this.changes.markForCheck();
     this.measure();
   }
 
@@ -97,7 +105,17 @@ export class MedicalCentersPage implements OnInit {
 
   ErrorRegister(): void {
     this.loading = false;
+    this.changes.markForCheck();
     this.dialogs.apology({ body: NO_PROCESSING });
+  }
+
+  private refused(title: unknown, message: unknown): void {
+    const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+    if (text(message) === '') {
+      this.ErrorRegister();
+      return;
+    }
+    this.dialogs.message({ heading: text(title), body: text(message), icon: 'error' });
   }
 
   /**

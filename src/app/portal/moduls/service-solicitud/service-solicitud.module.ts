@@ -1,14 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../../shared/shared.module';
@@ -18,6 +12,9 @@ import { ServiceTermsModalComponent } from './components/service-terms-modal/ser
 import { BirthdayPipe } from './pipes/birthday.pipe';
 import { ServiceSolicitudPageRoutingModule } from './service-solicitud-routing.module';
 import { ServiceSolicitudPage } from './service-solicitud.page';
+import { ContactPhoneComponent } from '../../../shared/components/contact-phone/contact-phone.component';
+import { PersonPickerComponent } from '../../../shared/components/person-picker/person-picker.component';
+import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
 /**
  * The service request. The consent dialog is shared with other features and brought in, not
@@ -25,6 +22,18 @@ import { ServiceSolicitudPage } from './service-solicitud.page';
  */
 @NgModule({
   declarations: [ServiceSolicitudPage, CardTypeServicePage, ModalPhonesCenterComponent, BirthdayPipe],
-  imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToggle, IonToolbar, ServiceSolicitudPageRoutingModule, SharedModule, ServiceTermsModalComponent, WizardStepDirective],
+  imports: [
+    PortalHeaderComponent,
+    PersonPickerComponent,
+    ContactPhoneComponent,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    ServiceSolicitudPageRoutingModule,
+    SharedModule,
+    ServiceTermsModalComponent,
+    WizardStepDirective,
+  ],
 })
 export class ServiceSolicitudPageModule {}

@@ -9,14 +9,14 @@ import { Beneficiary } from '../../../shared/models/beneficiary';
 import { BeneficiariesResponse } from '../../../shared/models/beneficiaries-response';
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
 import { ServiceTermsModalComponent } from './components/service-terms-modal/service-terms-modal.component';
-import { EnabledServicesResponse } from './models/enabled-service';
+import { EnabledServicesResponse } from '../../../shared/models/enabled-service';
 import type { ServiceSolicitudPageModule } from './service-solicitud.module';
 import { ServiceSolicitudPage } from './service-solicitud.page';
 import { PlanService } from './services/plan.service';
 import { FakeNav, PendingCalls } from './testing/fakes';
+import { provideFakeSession } from '../../../shared/testing/fake-session';
 
 // Keeps the declaring module in the compilation, so the wizard's template has its scope.
 export type Declaring = ServiceSolicitudPageModule;
@@ -35,7 +35,7 @@ function setUp() {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: SessionStore, useValue: { get: (key: string) => SESSION[key] ?? null } },
+      ...provideFakeSession(SESSION),
       { provide: PortalCommonService, useValue: { getPersons: (user: UserLogin) => persons.call({ ...user }) } },
       { provide: PlanService, useValue: { getEnabledServices: (...args: string[]) => services.call(args) } },
       provideFakeDialogs(modal),
@@ -47,12 +47,17 @@ function setUp() {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
-  const render = () => fixture.detectChanges();
+  // What the taps and fields mark before the screen is drawn again.
+  const render = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   /** Step 1 with the people loaded, then the given person tapped. */
   const choose = (person: Beneficiary, people: Beneficiary[] = [HOLDER, CHILD]) => {
     persons.answer({ StatusCode: 0, Title: '', Message: '', Beneficiaries: people });
     render();
-    page.selectionPerson(person);
+    // As a tap on the person's card does.
+    page.selectionPerson(page.persons!.find((p) => p.document === person.Document)!);
     render();
   };
   const toServices = () => {
@@ -69,9 +74,9 @@ describe('ServiceSolicitudPage', () => {
     expect(persons.calls[0]!.argument).toEqual({ documentType: '1', document: '1020304050', idReference: '1020304050' });
     persons.answer({ StatusCode: 0, Title: '', Message: '', Beneficiaries: [HOLDER, CHILD] });
     render();
-    const cards = [...element.querySelectorAll('.solicitud__person')].map((card) => [
-      card.querySelector('.solicitud__person-name')!.textContent,
-      card.querySelector('.solicitud__person-document')!.textContent,
+    const cards = [...element.querySelectorAll('.person-picker__card')].map((card) => [
+      card.querySelector('.person-picker__name')!.textContent,
+      card.querySelector('.person-picker__document')!.textContent,
     ]);
     expect(cards).toEqual([
       ['Ana María Gómez Restrepo', 'CC: 1020304050'],

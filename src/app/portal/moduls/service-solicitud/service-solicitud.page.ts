@@ -1,28 +1,30 @@
-import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { ExternalOpener } from '../../../platform/external-opener';
 import { ButtonType } from '../../../shared/enums/button-type';
 import { isHttpsAddress } from '../../../shared/helpers/outside-link';
-import { Beneficiary } from '../../../shared/models/beneficiary';
+import { Person } from '../../../shared/models/person';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { UserLogin } from '../../../shared/models/user-login';
 import { PortalCommonService } from '../../../public/services/portal-common.service';
+import { ContactPhoneQuestions, PATIENT_PHONE } from '../../../shared/components/contact-phone/contact-phone.component';
+import { personsOf } from '../../../shared/services/family-group.service';
 import { DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../shared/validators/field-validators';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
 import { openServiceTermsModal } from './components/service-terms-modal/service-terms-modal.component';
-import { EnabledService } from './models/enabled-service';
+import { EnabledService } from '../../../shared/models/enabled-service';
 import { Patient } from './models/patient';
-import { PlanService, referencePosition } from './services/plan.service';
+import { PlanService } from './services/plan.service';
+import { referencePosition } from '../../../shared/helpers/reference-position';
+import { accepted, listIn } from '../../../shared/helpers/answer';
 
 /** The service-request channels and their card icons; every other code (the specialist benefit "03" too) is no channel. */
 export const CHANNEL_ICONS: Readonly<Record<string, string>> = {
@@ -42,13 +44,6 @@ const CONSENT_REQUIRED = 'Para poder solicitar una atención, debe aceptar la ca
 const APOLOGY_BODY = 'En este momento no podemos procesar su solicitud. Por favor inténtalo mas tarde.';
 const CONSENT_TEXT = 'PORTAL.SERVICE-SOLICITUDE.Consentimientos';
 
-/** A person card of the first step, its texts settled when the list arrives. */
-export interface PersonCard {
-  person: Beneficiary;
-  title: string;
-  document: string;
-}
-
 /** The service request: the patient, the contact phone and consent, then one card per enabled channel. */
 @Component({
   selector: 'app-service-solicitud',
@@ -59,21 +54,20 @@ export interface PersonCard {
 export class ServiceSolicitudPage implements OnInit {
   private readonly portalCommon = inject(PortalCommonService);
   private readonly planService = inject(PlanService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(Navigation);
   private readonly opener = inject(ExternalOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChildren(CardTypeServicePage) private cards?: QueryList<CardTypeServicePage>;
 
   actualStep = 1;
-  persons?: Beneficiary[];
-  personCards: PersonCard[] = [];
+  persons?: Person[];
   patient?: Patient;
-  dontShowPatientNumber = true;
   buttonContinuarDisabled = true;
   checkConsentimientos = false;
   planServices?: EnabledService[];
@@ -85,9 +79,17 @@ export class ServiceSolicitudPage implements OnInit {
 
   readonly lengthCell = Number(this.settings.lengthCell);
   readonly ecommercePage = this.settings.ecommercePage;
+  readonly phoneQuestions: ContactPhoneQuestions = {
+    registered: '¿Tu número de contacto es correcto?',
+    same: '¿Es el mismo número para contactar al paciente?',
+  };
+  /** "Campo obligatorio" shows at once; the other lines once the member has typed. */
+  readonly phoneLinesAfterEdit = Object.keys(PATIENT_PHONE).filter((key) => key !== 'required');
   readonly phoneForm = new FormGroup({
     // Shown for the member to check, never edited: disabled for the screen's whole life.
     cellPhone: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+    /** The switch: the registered number is also the patient's. */
+    samePhone: new FormControl(true, { nonNullable: true }),
     cellPhonePatient: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(this.lengthCell), Validators.maxLength(this.lengthCell), ValidatorStartCellPhoneNumber(this.settings)],
@@ -97,22 +99,16 @@ export class ServiceSolicitudPage implements OnInit {
   private servicesRequest?: Subscription;
 
   constructor() {
-    addIcons({ personCircleOutline });
     this.phoneForm.controls.cellPhonePatient.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.activateValidation());
+    this.phoneForm.controls.samePhone.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.buttonContinuarDisabled = true;
+      this.activateValidation();
+    });
   }
 
-  get patientPhoneMissing(): boolean {
-    return this.phoneForm.controls.cellPhonePatient.hasError('required');
-  }
-
-  get patientPhoneTooShort(): boolean {
-    const control = this.phoneForm.controls.cellPhonePatient;
-    return control.dirty && ['minlength', 'maxlength', 'invalidLength', 'invalidDigits'].some((key) => control.hasError(key));
-  }
-
-  get patientPhoneWrongStart(): boolean {
-    const control = this.phoneForm.controls.cellPhonePatient;
-    return control.dirty && control.hasError('invalidNumber');
+  /** The switch says the registered number is also the patient's. */
+  get dontShowPatientNumber(): boolean {
+    return this.phoneForm.controls.samePhone.value;
   }
 
   ngOnInit(): void {
@@ -126,37 +122,34 @@ export class ServiceSolicitudPage implements OnInit {
 
   loadDataPerson(): void {
     this.isLoading = true;
-    this.userLogin.documentType = this.store.get('documentType');
-    this.userLogin.document = this.store.get('document');
-    this.userLogin.idReference = this.store.get('registerId');
+    this.userLogin.documentType = this.member.documentType;
+    this.userLogin.document = this.member.document;
+    this.userLogin.idReference = this.member.idReference;
     this.portalCommon
       .getPersons(this.userLogin)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
-          if (answer.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
             return;
           }
-          const people = Array.isArray(answer.Beneficiaries) ? answer.Beneficiaries : [];
-          this.persons = people.filter((person): person is Beneficiary => typeof person === 'object' && person !== null);
-          this.personCards = this.persons.map((person) => ({
-            person,
-            title: person.FullNames ?? '',
-            document: `${(person.DocumentTypeShort ?? '').toUpperCase()}: ${person.Document ?? ''}`,
-          }));
+          this.persons = personsOf(answer);
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },
       });
   }
 
-  selectionPerson(person: Beneficiary): void {
-    this.patient = { ...person };
-    this.phoneForm.controls.cellPhone.setValue(person.CellPhone ?? '');
+  selectionPerson(person: Person): void {
+    // The back end's own record, copied: the requests send its fields as they came.
+    this.patient = { ...person.entry! };
+    this.phoneForm.controls.cellPhone.setValue(person.entry!.CellPhone ?? '');
     this.buttonContinuarDisabled = false;
     this.setNextStep();
   }
@@ -208,9 +201,7 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   changeSwich(): void {
-    this.buttonContinuarDisabled = true;
-    this.dontShowPatientNumber = !this.dontShowPatientNumber;
-    this.activateValidation();
+    this.phoneForm.controls.samePhone.setValue(!this.dontShowPatientNumber);
   }
 
   onConsentChange(event: CustomEvent<{ checked: boolean }>): void {
@@ -255,12 +246,13 @@ export class ServiceSolicitudPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
-          if (answer.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
             return;
           }
-          const channels = (Array.isArray(answer.EnabledServices) ? answer.EnabledServices : []).filter(isChannel);
+          const channels = listIn(answer, 'EnabledServices').filter(isChannel);
           if (channels.length > 0) {
             this.planServices = this.validateResponse(channels);
           } else {
@@ -268,6 +260,7 @@ export class ServiceSolicitudPage implements OnInit {
           }
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },

@@ -1,4 +1,4 @@
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
 import { OptionsSelectedInStepThree } from './components/agenda-step-three/options-selected-in-step-three';
 import { OptionsSelectedInStepFour } from './components/agenda-step-four/options-selected-in-step-four';
@@ -22,7 +22,7 @@ export function appointmentValues(
   stepOne: OptionsSelectedInStepOne | null | undefined,
   stepThree: OptionsSelectedInStepThree | null | undefined,
   stepFour: OptionsSelectedInStepFour | null | undefined,
-  store: Pick<SessionStore, 'get'>,
+  member: Pick<CurrentMember, 'nameOne' | 'nameTwo' | 'lastNameOne' | 'lastNameTwo' | 'documentType' | 'documentTypeName' | 'document' | 'cellPhone' | 'userName'>,
 ): AppointmentValues {
   const patient = stepOne?.beneficiary;
   return [
@@ -34,14 +34,14 @@ export function appointmentValues(
     chosen(patient?.fullNameTitular),
     chosen(stepFour?.schedule?.specialistAgendaId),
     APPLICANT_TYPE,
-    store.get('NameOne'),
-    store.get('NameTwo'),
-    store.get('LastNameOne'),
-    store.get('LastNameTwo'),
-    store.get('documentType'),
-    store.get('documentTypeName'),
-    store.get('document'),
-    store.get('CellPhone'),
-    store.get('userName'),
+    member.nameOne,
+    member.nameTwo,
+    member.lastNameOne,
+    member.lastNameTwo,
+    member.documentType,
+    member.documentTypeName,
+    member.document,
+    member.cellPhone,
+    member.userName,
   ];
 }

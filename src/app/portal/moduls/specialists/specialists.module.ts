@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
@@ -25,6 +19,9 @@ import { AgendaStepThreePage } from './components/agenda-step-three/agenda-step-
 import { AgendaStepTwoPage } from './components/agenda-step-two/agenda-step-two.page';
 import { SpecialistsPageRoutingModule } from './specialists-routing.module';
 import { SpecialistsPage } from './specialists.page';
+import { ContactPhoneComponent } from '../../../shared/components/contact-phone/contact-phone.component';
+import { PersonPickerComponent } from '../../../shared/components/person-picker/person-picker.component';
+import { PortalHeaderComponent } from '../../../shared/components/portal-header/portal-header.component';
 
 /**
  * The specialist appointment, with only the screen controls its steps place. The consultation-type
@@ -42,17 +39,14 @@ import { SpecialistsPage } from './specialists.page';
     AgendaMapModalPage,
   ],
   imports: [
-    IonButtons,
+    PortalHeaderComponent,
+    PersonPickerComponent,
+    ContactPhoneComponent,
     IonContent,
     IonHeader,
     IonIcon,
-    IonInput,
-    IonMenuButton,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToggle,
-    IonToolbar,
     MapComponent,
     SharedModule,
     SpecialistsPageRoutingModule,

@@ -1,19 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
-import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../shared/testing/fake-dialog.service';
-import { readiness } from '../service-solicitud/models/select-patient-response';
+import { readiness } from './models/select-patient-response';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
 import { SectionStep } from './enums/section-step';
 import { BeneficiaryModel } from './models/beneficiary.model';
+import { DayAvailableModel } from './models/day-available.model';
 import { ScheduleAvailableModel } from './models/schedule-available.model';
 import { SpecialistModel } from './models/specialist.model';
 import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { SpecialistsPage } from './specialists.page';
+import { TEST_API, provideTestBackend } from '../../../shared/testing/settings';
+import { provideFakeSession } from '../../../shared/testing/fake-session';
+import { provideNoView } from '../../../shared/testing/view-checks';
+import { FakeNavigation, provideFakeNavigation } from '../../../shared/testing/fake-navigation';
 
 const SESSION: Record<string, string> = {
   documentType: '1',
@@ -34,14 +36,15 @@ const choice = (document: string, same = true, typed = ''): OptionsSelectedInSte
 
 function setUp(session: Record<string, string> = SESSION) {
   const dialogs = new FakeDialogService();
-  const roots: string[] = [];
+  const navigation = new FakeNavigation();
+  const roots = navigation.moves;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideTestBackend(),
+      provideNoView(),
       provideFakeDialogs(dialogs),
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
-      { provide: Navigation, useValue: { root: (url: string) => (roots.push(url), Promise.resolve(true)) } },
+      ...provideFakeSession(session),
+      ...provideFakeNavigation(navigation),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SpecialistsPage());
@@ -49,8 +52,8 @@ function setUp(session: Record<string, string> = SESSION) {
   return { page, dialogs, roots, http: TestBed.inject(HttpTestingController) };
 }
 
-const CHECK = `${environment.API_URL}Services/GetEnabledServices`;
-const BOOK = `${environment.API_URL}Agenda/AssignAppointment`;
+const CHECK = `${TEST_API}Services/GetEnabledServices`;
+const BOOK = `${TEST_API}Agenda/AssignAppointment`;
 
 describe('SpecialistsPage', () => {
   it('starts on step one with the country position; without the member\'s document it stays empty and "Volver" leads home', () => {
@@ -60,7 +63,7 @@ describe('SpecialistsPage', () => {
     const empty = setUp({ documentType: '1' });
     expect(empty.page.sections.steps.actual).toBe(SectionStep.NONE);
     empty.page.clickButtonPrevius(SectionStep.NONE);
-    expect(empty.roots).toEqual(['/portal/home']);
+    expect(empty.roots).toEqual(['root /portal/home']);
   });
 
   it('only the latest benefit check counts: an earlier one is cancelled, its answer or failure never read', () => {
@@ -169,9 +172,44 @@ describe('SpecialistsPage', () => {
     http.expectOne(BOOK);
   });
 
+  const SLOTS = `${TEST_API}Agenda/GetSchedulesAvailable`;
+  const chosenSlot = (page: SpecialistsPage) => {
+    page.selections.optionSelectedInStepOne = choice('71654321');
+    page.selections.optionsSelectedInStepThree = { specialist: new SpecialistModel().buildFromRequest({ Id: 1, SpecialitesId: 7, MedicalConsultantsId: 5101 }) };
+    page.selections.optionsSelectedInStepFour = {
+      availableDay: new DayAvailableModel().buildFromRequest({ Code: '2026-03-02', Name: 'lunes' }),
+      schedule: new ScheduleAvailableModel().buildFromRequest({ SpecialistAgendaId: 90001, StartShortTime: '08:00 AM' }),
+    };
+    page.sections.steps.actual = SectionStep.FOUR;
+  };
+
+  it.each([
+    ['its answer lost', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
+    ['a resent copy refused as taken', (r: TestRequest) => r.flush({ StatusCode: 3, Title: 'Horario no disponible', Message: 'Horario no disponible' })],
+  ] as const)('a booking with %s, whose slot the agenda no longer offers: the confirmation, no failure', (_, settle) => {
+    const { page, http, dialogs } = setUp();
+    chosenSlot(page);
+    page.clickConfirmAppointment();
+    settle(http.expectOne(BOOK));
+    const asked = http.expectOne(SLOTS);
+    expect(asked.request.body).toEqual({ MedicalConsultantsId: 5101, Date: '2026-03-02' });
+    expect(page.isLoading).toBe(true);
+    asked.flush({ StatusCode: 0, SpecialistAgenda: [{ SpecialistAgendaId: 90002 }] });
+    expect([dialogs.messages, page.sections.stepFive.screenShow, page.isLoading]).toEqual([[], ScreenShow.FINALIZED, false]);
+  });
+
+  it('a refused booking whose slot is still offered: the refusal', () => {
+    const { page, http, dialogs } = setUp();
+    chosenSlot(page);
+    page.clickConfirmAppointment();
+    http.expectOne(BOOK).flush({ StatusCode: 1, Title: 'Hubo un problema', Message: 'El paciente no pertenece al grupo.' });
+    http.expectOne(SLOTS).flush({ StatusCode: 0, SpecialistAgenda: [{ SpecialistAgendaId: '90001' }] });
+    expect([dialogs.messages, page.showButtonConfirm(SectionStep.FOUR)]).toEqual([[['Hubo un problema', 'El paciente no pertenece al grupo.']], true]);
+  });
+
   it('FINALIZAR opens home as the root', () => {
     const { page, roots } = setUp();
     page.clickFinalizedAppointment();
-    expect(roots).toEqual(['/portal/home']);
+    expect(roots).toEqual(['root /portal/home']);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -8,10 +8,10 @@ import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
-import { SessionStore } from '../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../shared/settings';
-import { ResponseComponentModel } from '../service-solicitud/models/select-patient-response';
-import { referencePosition } from '../service-solicitud/services/plan.service';
+import { ResponseComponentModel } from './models/select-patient-response';
+import { referencePosition } from '../../../shared/helpers/reference-position';
 import { appointmentValues } from './appointment';
 import { OptionsSelectedInStepOne } from './components/agenda-step-one/options-selected-in-step-one';
 import { OptionsSelectedInStepThree } from './components/agenda-step-three/options-selected-in-step-three';
@@ -20,6 +20,7 @@ import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { OptionsSelectedInStepTwo } from './components/agenda-step-two/options-selected-in-step-two';
 import { SectionStep } from './enums/section-step';
 import { SpecialistService } from './services/specialist.service';
+import { accepted, listIn, recordsIn } from '../../../shared/helpers/answer';
 
 
 const HOME = '/portal/home';
@@ -35,11 +36,12 @@ const STEP_CODES: ReadonlySet<string> = new Set(['1', '2', '3', '4']);
 })
 export class SpecialistsPage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly SectionStep = SectionStep;
   readonly sections = { steps: { actual: SectionStep.NONE }, stepFive: { screenShow: ScreenShow.CONFIRM } };
@@ -94,8 +96,8 @@ export class SpecialistsPage implements OnInit {
   }
 
   loadFirstData(): void {
-    this.selections.documentType = this.store.get('documentType');
-    this.selections.document = this.store.get('document');
+    this.selections.documentType = this.member.documentType;
+    this.selections.document = this.member.document;
     if (this.selections.documentType && this.selections.document) {
       this.sections.steps.actual = SectionStep.ONE;
     }
@@ -210,16 +212,18 @@ export class SpecialistsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.servicioHabilitadoEspecialista = false;
             this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true, false);
             return;
           }
-          const services = Array.isArray(answer.EnabledServices) ? answer.EnabledServices : [];
+          const services = listIn(answer, 'EnabledServices');
           this.servicioHabilitadoEspecialista = services.some((service) => service?.Code === SPECIALIST_BENEFIT);
         },
         error: (error: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.servicioHabilitadoEspecialista = false;
           this.errorRegister(error);
@@ -234,25 +238,54 @@ export class SpecialistsPage implements OnInit {
     this.booking = true;
     this.isLoading = true;
     const { optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour } = this.selections;
+    const booked = () => {
+      this.booked = { three: optionsSelectedInStepThree, four: optionsSelectedInStepFour };
+      this.sections.stepFive.screenShow = ScreenShow.FINALIZED;
+    };
+    const settled = (shown: () => void) => {
+      this.changes.markForCheck();
+      this.booking = false;
+      this.isLoading = false;
+      shown();
+    };
     this.specialistService
-      .assignAppointment(...appointmentValues(optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour, this.store))
+      .assignAppointment(...appointmentValues(optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour, this.member))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.booking = false;
-          this.isLoading = false;
-          if (answer?.StatusCode === 0) {
-            this.booked = { three: optionsSelectedInStepThree, four: optionsSelectedInStepFour };
-            this.sections.stepFive.screenShow = ScreenShow.FINALIZED;
-          } else {
-            this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true);
+          if (accepted(answer)) {
+            settled(booked);
+            return;
           }
+          this.slotTaken(optionsSelectedInStepThree, optionsSelectedInStepFour, (taken) =>
+            settled(taken ? booked : () => this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true)),
+          );
         },
-        error: (error: unknown) => {
-          this.booking = false;
-          this.isLoading = false;
-          this.errorRegister(error);
+        error: (error: unknown) => this.slotTaken(optionsSelectedInStepThree, optionsSelectedInStepFour, (taken) => settled(taken ? booked : () => this.errorRegister(error))),
+      });
+  }
+
+  /**
+   * Whether the specialist's agenda no longer offers the slot: after a booking whose answer was lost,
+   * or a resent copy refused as taken, that is the booking having gone through. Unknown reads as no.
+   */
+  private slotTaken(three: OptionsSelectedInStepThree | null, four: OptionsSelectedInStepFour | null, done: (taken: boolean) => void): void {
+    const consultant = three?.specialist?.medicalConsultantsId;
+    const day = four?.availableDay?.code;
+    const slot = four?.schedule?.specialistAgendaId;
+    if (consultant === undefined || consultant === null || !day || slot === undefined || slot === null) {
+      done(false);
+      return;
+    }
+    this.specialistService
+      .getSchedulesAvailable(consultant, day)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const free = accepted(answer) ? recordsIn(answer, 'SpecialistAgenda') : null;
+          done(free !== null && !free.some((entry) => String(entry.SpecialistAgendaId) === String(slot)));
         },
+        error: () => done(false),
       });
   }
 

@@ -52,6 +52,7 @@ describe('ButtonComponent', () => {
   it('blocks clicks from the moment the host disables it', () => {
     const { fixture, inner, counts } = render(false);
     fixture.componentInstance.disabled = true;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
 
     click(inner);

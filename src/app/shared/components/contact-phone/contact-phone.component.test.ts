@@ -22,12 +22,17 @@ function render() {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const lines = () => [...element.querySelectorAll('.contact-phone__error')].map((p) => p.textContent?.trim());
-  return { fixture, host: fixture.componentInstance, element, lines };
+  // What the member's toggle and typing mark before the block is drawn again.
+  const redraw = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+  return { fixture, host: fixture.componentInstance, element, lines, redraw };
 }
 
 describe('ContactPhoneComponent', () => {
   it('asks both questions and shows the patient phone only while the switch says no', () => {
-    const { fixture, host, element } = render();
+    const { host, element, redraw } = render();
 
     expect([...element.querySelectorAll('.contact-phone__question')].map((p) => p.textContent?.trim())).toEqual([
       '¿Tu número de contacto es correcto?',
@@ -37,23 +42,23 @@ describe('ContactPhoneComponent', () => {
     expect(element.querySelector('#cellPhonePatient')).toBeNull();
 
     host.same.setValue(false);
-    fixture.detectChanges();
+    redraw();
     expect(element.querySelector('#cellPhonePatient')?.getAttribute('maxlength')).toBe('10');
   });
 
   it('holds the patient phone`s lines until the member types, then shows each once', () => {
-    const { fixture, host, lines } = render();
+    const { host, lines, redraw } = render();
     host.same.setValue(false);
-    fixture.detectChanges();
+    redraw();
     expect(lines()).toEqual([]);
 
     host.patient.setValue('300');
     host.patient.markAsDirty();
-    fixture.detectChanges();
+    redraw();
     expect(lines()).toEqual(['PUBLIC.SHARED.9Characters']);
 
     host.patient.setValue('');
-    fixture.detectChanges();
+    redraw();
     expect(lines()).toEqual(['PUBLIC.SHARED.obligatotyField']);
   });
 });

@@ -126,6 +126,7 @@ describe('FileUploadPage', () => {
     const { fixture, host, clicks } = setUp(options);
     expect(clicks).not.toHaveBeenCalled();
     host.trigger = 1;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(clicks).toHaveBeenCalledTimes(opened);
   });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { attachOutline } from 'ionicons/icons';
 
@@ -16,6 +16,8 @@ const REFUSED_TEXT = 'Formato incorrecto';
   styleUrl: './file-upload.page.scss',
 })
 export class FileUploadPage implements OnInit, OnChanges, OnDestroy {
+  private readonly changes = inject(ChangeDetectorRef);
+
   @Input() keyword = 'uploaded_file';
   /** Without dots, any case. An empty list refuses every file; null or undefined accepts any. */
   @Input() allowedExtensions: readonly string[] | null | undefined = [];
@@ -81,6 +83,7 @@ export class FileUploadPage implements OnInit, OnChanges, OnDestroy {
       const binary = binaryOf(new Uint8Array(reader.result as ArrayBuffer));
       this.reader = undefined;
       this.shownText = name;
+      this.changes.markForCheck();
       this.fileUploaded.emit({ name, extension: mimeTypeOf(name), binary, base64: btoa(binary), keyword: this.keyword });
     };
     // A file that cannot be read (removed, no permission) is no file for the host.
@@ -104,6 +107,7 @@ export class FileUploadPage implements OnInit, OnChanges, OnDestroy {
   private refuse(error: FileUploadError): void {
     this.chooser.nativeElement.value = ''; // so the same file can be chosen again
     this.shownText = REFUSED_TEXT;
+    this.changes.markForCheck();
     this.fileUploaded.emit({ error, keyword: this.keyword });
   }
 }

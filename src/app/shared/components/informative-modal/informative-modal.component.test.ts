@@ -31,6 +31,14 @@ function open(layout: Layout) {
 describe('InformativeModalComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it('a back-end message keeps its formatting but no working link', () => {
+    const { fixture } = open({ description: 'Paga <b>ya</b> en <a href="https://pagos.example/phish" target="_blank">este <i>enlace</i></a>.<br>Gracias' });
+    const body = (fixture.nativeElement as HTMLElement).querySelector('.informative-modal__body')!;
+    expect(body.querySelector('a')).toBeNull();
+    expect([body.querySelector('b')?.textContent, body.querySelector('i')?.textContent, body.querySelector('br') !== null]).toEqual(['ya', 'enlace', true]);
+    expect(body.textContent).toBe('Paga ya en este enlace.Gracias');
+  });
+
   it.each<[string, Layout, string, boolean]>([
     ['the single button', { onlyButtonConfirm: true }, SINGLE, true],
     ['the confirm button of a pair', { onlyButtonConfirm: false }, CONFIRM, true],

@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ButtonType } from '../../enums/button-type';
+import { withoutLinks } from '../../helpers/outside-link';
 import { ButtonConfiguration } from '../../models/button-configuration';
 import { APP_SETTINGS } from '../../settings';
 import { ButtonComponent } from '../button/button.component';
@@ -15,6 +17,8 @@ import { DialogComponent } from '../dialog-component';
 })
 export class InformativeModalComponent extends DialogComponent<boolean> implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
+  private shown?: { from: string; html: string };
 
   iconHeader?: string;
   subTitle?: string;
@@ -33,6 +37,13 @@ export class InformativeModalComponent extends DialogComponent<boolean> implemen
   configurationButton2!: ButtonConfiguration;
 
   readonly iconsRoute = `${this.settings.imagesRoute}icons/`;
+
+  /** The text with its formatting but no working link: a back-end message must not lead anywhere. */
+  get descriptionHtml(): string {
+    const from = this.description ?? '';
+    if (this.shown?.from !== from) this.shown = { from, html: withoutLinks(from, this.document) };
+    return this.shown.html;
+  }
 
   ngOnInit(): void {
     this.configurationButton = { buttonType: ButtonType.Primary, text: this.textButton };

@@ -42,6 +42,8 @@ describe('ListSelectComponent', () => {
     expect(select().id).toBe('city');
     expect(select().label).toBe('PUBLIC.REGISTRATION.city');
     expect([select().getAttribute('okText'), select().getAttribute('cancelText'), select().getAttribute('interface')]).toEqual(['ACEPTAR', 'CANCELAR', 'alert']);
+    // Ionic reads the options when the chooser opens: absent ones would stop it from opening.
+    expect((select() as unknown as { interfaceOptions: unknown }).interfaceOptions).toEqual({});
     expect([...element.querySelectorAll('ion-select-option')].map((o) => [(o as HTMLElement & { value: string }).value, o.textContent!.trim()])).toEqual([
       ['05001', 'Medellín'],
       ['05088', 'Bello'],
@@ -77,5 +79,21 @@ describe('ListSelectComponent', () => {
     render();
     expect(select().classList.contains('ng-touched')).toBe(true);
     expect(select().disabled).toBe(true);
+  });
+
+  it('matches on the entry\'s name where a screen asks, and opens in the iOS look', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.overrideTemplate(
+      Host,
+      `<form [formGroup]="form"><app-list-select selectId="city" label="x" [items]="cities" valueField="Name" [iosLook]="true" formControlName="city"></app-list-select></form>`,
+    );
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.form.controls.city.setValue('Bello');
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const select = element.querySelector('ion-select') as HTMLElement & { value: unknown; interfaceOptions: unknown };
+    expect([...element.querySelectorAll('ion-select-option')].map((o) => (o as HTMLElement & { value: string }).value)).toEqual(['Medellín', 'Bello']);
+    expect(select.value).toBe('Bello');
+    expect(select.interfaceOptions).toEqual({ mode: 'ios' });
   });
 });

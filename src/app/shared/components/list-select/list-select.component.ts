@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -8,6 +8,14 @@ import { ListItem } from '../../models/list-item';
 import { FieldErrorsComponent, FieldMessages } from '../field-errors/field-errors.component';
 
 type Value = string | null;
+
+/** The entry's field an option's value is: its `Code` unless a screen matches on the `Name`. */
+export type ListValueField = 'Code' | 'Name';
+
+/** The chooser in the iOS look whatever the phone, for screens that ask for it. */
+const IOS_CHOOSER = { mode: 'ios' } as const;
+/** Ionic reads the options' fields when it opens the chooser: never absent. */
+const PHONE_CHOOSER = {} as const;
 
 /**
  * A select over a back-end list (value `Code`, text `Name`) with its floating label, its
@@ -30,9 +38,13 @@ export class ListSelectComponent implements ControlValueAccessor {
   /** The screen's own class for each message line. */
   @Input() lineClass = '';
   @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
+  @Input() valueField: ListValueField = 'Code';
+  /** Opens the chooser in the iOS look on every phone. */
+  @Input() iosLook = false;
 
   // Set as the control's accessor here rather than provided, which would make the two depend on each other.
   private readonly ngControl = inject(NgControl, { self: true });
+  private readonly changes = inject(ChangeDetectorRef);
 
   value: Value = null;
   disabled = false;
@@ -41,6 +53,10 @@ export class ListSelectComponent implements ControlValueAccessor {
 
   constructor() {
     this.ngControl.valueAccessor = this;
+  }
+
+  get chooserOptions(): typeof IOS_CHOOSER | typeof PHONE_CHOOSER {
+    return this.iosLook ? IOS_CHOOSER : PHONE_CHOOSER;
   }
 
   get control(): AbstractControl | null {
@@ -63,8 +79,10 @@ export class ListSelectComponent implements ControlValueAccessor {
     };
   }
 
+  // The form may set these from anywhere (a request's answer, say): the select follows.
   writeValue(value: Value | undefined): void {
     this.value = value ?? null;
+    this.changes.markForCheck();
   }
 
   registerOnChange(changed: (value: Value) => void): void {
@@ -77,6 +95,7 @@ export class ListSelectComponent implements ControlValueAccessor {
 
   setDisabledState(disabled: boolean): void {
     this.disabled = disabled;
+    this.changes.markForCheck();
   }
 
   /** The member chose an entry (Ionic reports no change the form made itself). */

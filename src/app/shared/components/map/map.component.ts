@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, inject } from '@angular/core';
 
 import { MapMarker, MapPosition, MapView, Maps, ShownMap } from '../../../platform/maps';
 
@@ -10,7 +10,7 @@ import { MapMarker, MapPosition, MapView, Maps, ShownMap } from '../../../platfo
 })
 export class MapComponent implements OnChanges, OnDestroy {
   private readonly maps = inject(Maps);
-  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   @Input() center?: MapPosition | null;
@@ -32,8 +32,8 @@ export class MapComponent implements OnChanges, OnDestroy {
     const view: MapView = {
       center,
       zoom: this.zoom,
-      // The provider's events may arrive outside Angular's zone; a tap must still update the screen.
-      markers: this.markers.map((m) => (m.action ? { ...m, action: () => this.zone.run(() => m.action!()) } : m)),
+      // The provider's events come from its own listeners: what a tap changes must still reach the screen.
+      markers: this.markers.map((m) => (m.action ? { ...m, action: () => this.afterwards(m.action!) } : m)),
       ...(this.bounds?.length ? { bounds: this.bounds } : {}),
     };
     if (!this.shown) {
@@ -43,7 +43,7 @@ export class MapComponent implements OnChanges, OnDestroy {
             map.destroy();
             return null;
           }
-          this.zone.run(() => this.ready.emit());
+          this.afterwards(() => this.ready.emit());
           return map;
         },
         () => null,
@@ -53,7 +53,13 @@ export class MapComponent implements OnChanges, OnDestroy {
     }
   }
 
-  /** The map once it shows; null when it could not. */
+  /** Runs a host's handler from outside the template and has the screen checked after it. */
+  private afterwards(handler: () => void): void {
+    handler();
+    this.changes.markForCheck();
+  }
+
+    /** The map once it shows; null when it could not. */
   whenShown(): Promise<ShownMap | null> {
     return this.shown ?? Promise.resolve(null);
   }

@@ -10,14 +10,15 @@ import { FakeBiometrics } from '../../../platform/testing/fake-biometrics';
 import { FakePlatformCheck } from '../../../platform/testing/fake-platform-check';
 import { HELD_PASSWORD } from '../../held-password';
 import { MenuItem } from '../../models/menu-item';
-import { SessionStore } from '../../services/session-store.service';
+import { SessionValues } from '../../services/session-store.service';
 import { SharedModule } from '../../shared.module';
 import { TEST_API, provideTestBackend } from '../../testing/settings';
 import { MenuComponent, menuRoute } from './menu.component';
+import { FakeSessionStore, provideFakeSession } from '../../testing/fake-session';
 
 const MENUS = `${TEST_API}common/GetListAssociatedMenus`;
 
-const SESSION: Record<string, string> = {
+const SESSION: SessionValues = {
   token: 'tok',
   expires: 'Sat, 26 Dec 2026 13:00:00 GMT',
   userName: 'ana.gomez@correo.com.co',
@@ -59,12 +60,7 @@ interface Options {
 }
 
 function setUp({ biometrics = false, ios = false }: Options = {}) {
-  const values = new Map(Object.entries(SESSION));
-  const removed: string[] = [];
-  const store = {
-    get: (key: string) => values.get(key) ?? null,
-    remove: (key: string) => (removed.push(key), values.delete(key)),
-  };
+  const session = new FakeSessionStore(SESSION);
   const roots: string[] = [];
   const nav = { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) };
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
@@ -74,7 +70,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
     providers: [
       provideRouter([]),
       ...provideTestBackend(),
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(session),
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
       { provide: HELD_PASSWORD, useValue: login },
@@ -95,8 +91,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
   };
   /** The plugin's answer arrives on a later turn, then the tree is asked for. */
   const answer = async (body: object, status = 200) => {
-    await fixture.whenStable();
-    const request = http.expectOne(MENUS);
+    const request = await vi.waitFor(() => http.expectOne(MENUS));
     if (status === 200) {
       request.flush(body);
     } else {
@@ -105,7 +100,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
     fixture.detectChanges();
     return request.request;
   };
-  return { fixture, component: fixture.componentInstance, element, rows, tap, answer, http, values, removed, roots, menu, login };
+  return { fixture, component: fixture.componentInstance, element, rows, tap, answer, http, session, roots, menu, login };
 }
 
 const names = (list: MenuItem[]) => list.map((entry) => entry.MenuName);
@@ -216,17 +211,17 @@ describe('MenuComponent', () => {
   });
 
   it('sign-out removes exactly the session keys, in order, forgets the password and opens the welcome screen', async () => {
-    const { answer, tap, values, removed, roots, login, http } = setUp();
+    const { answer, tap, session, roots, login, http } = setUp();
     await answer({ Menus: structuredClone(TREE) });
 
     tap('Cerrar sesión');
 
-    expect(removed).toEqual([
+    expect(session.removed).toEqual([
       'CellPhone', 'LastNameOne', 'LastNameTwo', 'NameOne', 'NameTwo', 'affiliateType', 'document', 'documentType',
       'documentTypeName', 'expires', 'iconItemMenu', 'nameItemMenu', 'registerId', 'roleType', 'token', 'urlItemMenu',
       'tokenCreated', 'profile',
     ]);
-    expect([...values.keys()].sort()).toEqual(['InternalNumber', 'InternalSerie', 'InvoiceTotal', 'fingerMessage', 'showOnboarding', 'userName']);
+    expect(Object.keys(session.values).sort()).toEqual(['InternalNumber', 'InternalSerie', 'InvoiceTotal', 'fingerMessage', 'showOnboarding', 'userName']);
     expect(login.passwordUser).toBe('');
     expect(roots).toEqual(['/onboarding/welcome']);
     http.verify();

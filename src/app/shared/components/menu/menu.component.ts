@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,7 @@ import { AssociatedMenusResponse, MenuItem } from '../../models/menu-item';
 import { MenuItemsServices } from '../../services/menu-items.services';
 import { Navigation } from '../../services/navigation.service';
 import { SIGN_OUT_KEYS, SessionStore } from '../../services/session-store.service';
+import { CurrentMember } from '../../services/current-member.service';
 import { APP_SETTINGS } from '../../settings';
 
 export const MENU_ID = 'menuPrincipal';
@@ -88,6 +89,7 @@ export interface MenuUser {
 export class MenuComponent implements OnInit {
   private readonly menuItems = inject(MenuItemsServices);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly biometrics = inject(Biometrics);
   private readonly platform = inject(PlatformCheck);
   private readonly held = inject(HELD_PASSWORD);
@@ -95,6 +97,7 @@ export class MenuComponent implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly menuId = MENU_ID;
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
@@ -110,8 +113,8 @@ export class MenuComponent implements OnInit {
 
   ngOnInit(): void {
     this.dataUser = {
-      Email: this.store.get('userName') ?? '',
-      FullName: (['NameOne', 'NameTwo', 'LastNameOne', 'LastNameTwo'] as const).map((key) => this.store.get(key) ?? '').join(' '),
+      Email: this.member.userName ?? '',
+      FullName: this.member.fullName,
     };
     this.isAvailable();
   }
@@ -134,6 +137,7 @@ export class MenuComponent implements OnInit {
   addCloseItem(list: MenuItem[]): void {
     list.push(addedEntry(500, 'Cerrar sesión', SIGN_OUT_URL, 1, '*', 0));
     this.items = list;
+    this.changes.markForCheck();
   }
 
   addFingerItem(list: MenuItem[]): void {

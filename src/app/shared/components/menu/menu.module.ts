@@ -16,3 +16,6 @@ import { MenuComponent } from './menu.component';
   exports: [MenuComponent],
 })
 export class MenuModule {}
+
+// For the shell, which creates the menu once its first screen has been painted.
+export { MenuComponent };

@@ -60,7 +60,8 @@ export class PersonPickerComponent implements ControlValueAccessor, OnDestroy {
 
   items: ListItem[] = [];
   cards: PersonCard[] = [];
-  readonly choice = new FormControl<string | null>(null);
+  /** The chosen person's document; empty while nobody is chosen. */
+  readonly choice = new FormControl<string | null>('');
 
   private list: readonly Person[] = [];
   private isLocked = false;
@@ -92,7 +93,7 @@ export class PersonPickerComponent implements ControlValueAccessor, OnDestroy {
   }
 
   writeValue(person: Person | null | undefined): void {
-    this.choice.setValue(person ? (person.document ?? '') : null, { emitEvent: false });
+    this.choice.setValue(person ? (person.document ?? '') : '', { emitEvent: false });
   }
 
   registerOnChange(changed: (person: Person | null) => void): void {

@@ -21,6 +21,8 @@ import { arrowBackOutline } from 'ionicons/icons';
 })
 export class PortalHeaderComponent {
   @Input({ required: true }) title!: string;
+  /** Off where the page stands outside the portal shell, which holds the side menu. */
+  @Input({ transform: booleanAttribute }) withMenu = true;
   /** Shows the back control, which reports through `back`; the page decides where it leads. */
   @Input({ transform: booleanAttribute }) withBack = false;
   /** The back control's name for a screen reader. */

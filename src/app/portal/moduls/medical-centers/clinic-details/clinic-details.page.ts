@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -54,6 +54,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild('mapParent', { read: ElementRef }) private mapParent?: ElementRef<HTMLElement>;
 
@@ -104,6 +105,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
           const shown = clinicWithCode(readClinics(answer?.MedicalCenterSchedules) ?? [], this.code);
           if (!shown) return;
@@ -117,6 +119,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
 
   getLocation(fix: DevicePositionFix): void {
     this.location = { Latitud: fix.latitude, Longitud: fix.longitude };
+    this.changes.markForCheck();
     this.placeMarkers();
   }
 
@@ -148,6 +151,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
 
   ErrorRegister(): void {
     this.loading = false;
+    this.changes.markForCheck();
     this.dialogs.apology({ body: NO_PROCESSING });
   }
 

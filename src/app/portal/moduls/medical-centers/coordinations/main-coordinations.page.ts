@@ -1,7 +1,8 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 
 import { ScreenFocus } from '../../../../shared/services/screen-focus.service';
 import { BackToList, CoordinationSelection } from '../models/coordination-messages';
+import { PendingCoordinationsPage } from './pending-coordinations/pending-coordinations.page';
 
 export type CoordinationTab = 'new' | 'confirmed';
 
@@ -25,6 +26,7 @@ export class MainCoordinationsPage {
   showlist = true;
   showdetail = false;
   objDetail: CoordinationSelection = PLACEHOLDER_DETAIL;
+  @ViewChild(PendingCoordinationsPage) private confirmedList?: PendingCoordinationsPage;
 
   /** A new booking starts afresh; choosing the tab that shows changes nothing. */
   chooseNewCoordination(): void {
@@ -44,9 +46,11 @@ export class MainCoordinationsPage {
     this.focusOn('app-details-pending-coordinations');
   }
 
-  /** The detail's message reads "list off, detail on" and asks for the list: the host shows the list. */
-  returnToList(_message: BackToList): void {
+  /** The detail's message reads "list off, detail on" and asks for the list: the host shows the list, asked anew after a cancel. */
+  returnToList(message: BackToList): void {
     this.showList();
+    // A coordination cancelled in the detail leaves the list at once.
+    if (message.cancelled) this.confirmedList?.LoadPending();
   }
 
   private showList(): void {

@@ -9,4 +9,6 @@ export interface CoordinationSelection {
 export interface BackToList {
   showlist: false;
   showdetail: true;
+  /** The member cancelled the coordination shown: the list must be asked again. */
+  cancelled?: boolean;
 }

@@ -43,16 +43,32 @@ export interface ClinicSchedulesResponse extends ApiResponse {
 
 type Text = string | undefined;
 
-/** Body of `Coordinations/PreConfirmCoordination`: patient, specialty and clinic; no slot, no e-mail. */
-export interface PreConfirmRequest {
+/** Who books, and where: what every booking body carries (each body lists its own order in the service). */
+interface BookingBase {
   IdReference: Text;
-  Token: Text;
   RDACode: Text;
   LocalCode: Text;
   ClinicCode: Text;
   SpecialityCode: Text;
+}
+
+/** The patient's document. */
+interface PatientDocument {
   DocumentType: Text;
   Number: Text;
+}
+
+/** The chosen slot and the pre-confirmation's codes. */
+interface BookedSlot {
+  YearMonthDay: Text;
+  Time: Text;
+  PatientCode: Text;
+  ProductCode: Text;
+}
+
+/** Body of `Coordinations/PreConfirmCoordination`: patient, specialty and clinic; no slot, no e-mail. */
+export interface PreConfirmRequest extends BookingBase, PatientDocument {
+  Token: Text;
   Phone: Text;
 }
 
@@ -71,19 +87,10 @@ export interface PreConfirmResponse extends ApiResponse {
 }
 
 /** Body of `Coordinations/ConfirmCoordination`, a free booking. */
-export interface ConfirmRequest {
-  IdReference: Text;
+export interface ConfirmRequest extends BookingBase, BookedSlot {
   Token: Text;
-  RDACode: Text;
-  LocalCode: Text;
-  ClinicCode: Text;
-  SpecialityCode: Text;
   Phone: Text;
   Email: Text;
-  YearMonthDay: Text;
-  Time: Text;
-  PatientCode: Text;
-  ProductCode: Text;
   UserEmail: Text;
   PaymentMethodName: string;
   AgendaType: Text;
@@ -96,18 +103,7 @@ export interface BookingResponse extends ApiResponse {
 }
 
 /** Body of `Coordinations/GetPaymentMethods`; no token. */
-export interface PaymentMethodsRequest {
-  IdReference: Text;
-  RDACode: Text;
-  LocalCode: Text;
-  ClinicCode: Text;
-  SpecialityCode: Text;
-  DocumentType: Text;
-  Number: Text;
-  YearMonthDay: Text;
-  Time: Text;
-  PatientCode: Text;
-  ProductCode: Text;
+export interface PaymentMethodsRequest extends BookingBase, PatientDocument, BookedSlot {
   Price: number | '';
 }
 
@@ -125,20 +121,9 @@ export interface PaymentMethodsResponse extends ApiResponse {
 }
 
 /** Body of `Coordinations/Pay`. */
-export interface PayRequest {
-  IdReference: Text;
+export interface PayRequest extends BookingBase, PatientDocument, BookedSlot {
   Token: Text;
   TrxToken: Text;
-  RDACode: Text;
-  LocalCode: Text;
-  ClinicCode: Text;
-  SpecialityCode: Text;
-  DocumentType: Text;
-  Number: Text;
-  PatientCode: Text;
-  ProductCode: Text;
-  YearMonthDay: Text;
-  Time: Text;
   Phone: Text;
   UserEmail: Text;
   Email: Text;

@@ -1,20 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../../environments/environment';
-import { APP_SETTINGS } from '../../../../shared/settings';
 import { DetailsPendingCoordinationsService } from './details-pending-coordinations.service';
 import { MEDICAL_CENTERS_PAYLOAD, MedicalCentersGeneralService } from './medical-centers-general.service';
 import { PendingCoordinationsService } from './pending-coordinations.service';
-
-const BASE = 'https://api.example.test/portal/';
+import { TEST_API, provideTestBackend } from '../../../../shared/testing/settings';
 
 describe('medical-centers clients', () => {
   let http: HttpTestingController;
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { ...environment, API_URL: BASE } }],
+      providers: [...provideTestBackend()],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -22,14 +18,14 @@ describe('medical-centers clients', () => {
 
   it('getClinicsNearby posts its own path as the raw text body', () => {
     TestBed.inject(MedicalCentersGeneralService).getClinicsNearby(MEDICAL_CENTERS_PAYLOAD).subscribe();
-    const request = http.expectOne(`${BASE}Coordinations/MedicalCenters`);
+    const request = http.expectOne(`${TEST_API}Coordinations/MedicalCenters`);
     expect([request.request.method, request.request.body]).toEqual(['POST', 'Coordinations/MedicalCenters']);
     request.flush({ StatusCode: 0, MedicalCenterSchedules: [] });
   });
 
   it.each([['45678901'], [null]])('getPendingCoordinationsList posts the group reference %j', (registerId) => {
     TestBed.inject(PendingCoordinationsService).getPendingCoordinationsList(registerId).subscribe();
-    const request = http.expectOne(`${BASE}Coordinations/PendingCoordinations`);
+    const request = http.expectOne(`${TEST_API}Coordinations/PendingCoordinations`);
     expect(request.request.body).toEqual({ IdReference: registerId });
     request.flush({ StatusCode: 0 });
   });
@@ -38,7 +34,7 @@ describe('medical-centers clients', () => {
     TestBed.inject(DetailsPendingCoordinationsService)
       .cancelCoordination('45678901', '2', 'RDA-40388', 12, 'CA02', '20270113', '15:00', '38765432', null, undefined)
       .subscribe();
-    const request = http.expectOne(`${BASE}Coordinations/CancelCoordination`);
+    const request = http.expectOne(`${TEST_API}Coordinations/CancelCoordination`);
     expect(Object.entries(request.request.body)).toEqual([
       ['IdReference', '45678901'],
       ['AgendaType', '2'],

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../../environments/environment';
 import { ConfirmCoordination } from '../../../../shared/models/confirm-coordination';
-import { APP_SETTINGS } from '../../../../shared/settings';
 import { NewCoordinationsService } from './new-coordinations.service';
-
-const BASE = 'https://api.example.test/portal/';
+import { TEST_API, provideTestBackend } from '../../../../shared/testing/settings';
 
 /** A booking as the wizard leaves it before paying, every field set. */
 function booking(extra: Partial<ConfirmCoordination> = {}): ConfirmCoordination {
@@ -25,7 +21,7 @@ describe('NewCoordinationsService', () => {
   let service: NewCoordinationsService;
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { ...environment, API_URL: BASE } }],
+      providers: [...provideTestBackend()],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(NewCoordinationsService);
@@ -33,7 +29,7 @@ describe('NewCoordinationsService', () => {
   afterEach(() => http.verify());
 
   const sent = (operation: string) => {
-    const request = http.expectOne(`${BASE}${operation}`);
+    const request = http.expectOne(`${TEST_API}${operation}`);
     request.flush({ StatusCode: 0 });
     return request.request.body as unknown;
   };

@@ -26,71 +26,35 @@ export function priceValue(price: string | number | undefined): number | '' {
   return Number(price);
 }
 
-export const preConfirmBody = (c: ConfirmCoordination): PreConfirmRequest => ({
-  IdReference: c.IdReference,
-  Token: c.Token,
-  RDACode: c.RDACode,
-  LocalCode: c.LocalCode,
-  ClinicCode: c.ClinicCode,
-  SpecialityCode: c.SpecialityCode,
-  DocumentType: c.DocumentType,
-  Number: c.Number,
-  Phone: c.Phone,
-});
+type Field = keyof ConfirmCoordination;
+
+/** The booking's own fields named, in that order, as it holds them (an unset one leaves the JSON). */
+function fieldsOf<K extends Field>(c: ConfirmCoordination, keys: readonly K[]): Record<K, ConfirmCoordination[K]> {
+  return Object.fromEntries(keys.map((key) => [key, c[key]])) as Record<K, ConfirmCoordination[K]>;
+}
+
+/** Where the booking's place is: every body carries these after its opening fields. */
+const PLACE = ['RDACode', 'LocalCode', 'ClinicCode', 'SpecialityCode'] as const;
+
+export const preConfirmBody = (c: ConfirmCoordination): PreConfirmRequest =>
+  fieldsOf(c, ['IdReference', 'Token', ...PLACE, 'DocumentType', 'Number', 'Phone']);
 
 export const confirmBody = (c: ConfirmCoordination): ConfirmRequest => ({
-  IdReference: c.IdReference,
-  Token: c.Token,
-  RDACode: c.RDACode,
-  LocalCode: c.LocalCode,
-  ClinicCode: c.ClinicCode,
-  SpecialityCode: c.SpecialityCode,
-  Phone: c.Phone,
-  Email: c.Email,
-  YearMonthDay: c.YearMonthDay,
-  Time: c.Time,
-  PatientCode: c.PatientCode,
-  ProductCode: c.ProductCode,
-  UserEmail: c.UserEmail,
+  ...fieldsOf(c, ['IdReference', 'Token', ...PLACE, 'Phone', 'Email', 'YearMonthDay', 'Time', 'PatientCode', 'ProductCode', 'UserEmail']),
   PaymentMethodName: '',
   AgendaType: c.ServicesType,
   PatientName: c.FullNames,
 });
 
 export const paymentMethodsBody = (c: ConfirmCoordination): PaymentMethodsRequest => ({
-  IdReference: c.IdReference,
-  RDACode: c.RDACode,
-  LocalCode: c.LocalCode,
-  ClinicCode: c.ClinicCode,
-  SpecialityCode: c.SpecialityCode,
-  DocumentType: c.DocumentType,
-  Number: c.Number,
-  YearMonthDay: c.YearMonthDay,
-  Time: c.Time,
-  PatientCode: c.PatientCode,
-  ProductCode: c.ProductCode,
+  ...fieldsOf(c, ['IdReference', ...PLACE, 'DocumentType', 'Number', 'YearMonthDay', 'Time', 'PatientCode', 'ProductCode']),
   Price: priceValue(c.Price),
 });
 
 export const payBody = (c: ConfirmCoordination): PayRequest => ({
-  IdReference: c.IdReference,
-  Token: c.Token,
-  TrxToken: c.TrxToken,
-  RDACode: c.RDACode,
-  LocalCode: c.LocalCode,
-  ClinicCode: c.ClinicCode,
-  SpecialityCode: c.SpecialityCode,
-  DocumentType: c.DocumentType,
-  Number: c.Number,
-  PatientCode: c.PatientCode,
-  ProductCode: c.ProductCode,
-  YearMonthDay: c.YearMonthDay,
-  Time: c.Time,
-  Phone: c.Phone,
-  UserEmail: c.UserEmail,
-  Email: c.Email,
-  PaymentMethodCode: c.PaymentMethodCode,
-  PaymentMethodName: c.PaymentMethodName,
+  ...fieldsOf(c, [
+    'IdReference', 'Token', 'TrxToken', ...PLACE, 'DocumentType', 'Number', 'PatientCode', 'ProductCode', 'YearMonthDay', 'Time', 'Phone', 'UserEmail', 'Email', 'PaymentMethodCode', 'PaymentMethodName',
+  ]),
   Price: priceValue(c.Price),
   Installments: Number(c.Installments),
   AgendaType: c.ServicesType,

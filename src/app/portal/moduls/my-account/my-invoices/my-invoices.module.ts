@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateSheetComponent } from '../../../../shared/components/date-sheet/date-sheet.component';
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 import { SharedModule } from '../../../../shared/shared.module';
 import { InvoicesFilterPage } from './components/invoices-filter/invoices-filter.page';
@@ -19,22 +14,19 @@ import { ModalDetailFacturePage } from './components/modal-detail-facture/modal-
 import { MyInvoicesPageRoutingModule } from './my-invoices-routing.module';
 import { MyInvoicesPage } from './my-invoices.page';
 import { MonthPipe } from './pipes/month.pipe';
+import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 
 /** The invoices: the screen, its filter and grid, the detail dialog and the billing-month pipe. */
 @NgModule({
   declarations: [MyInvoicesPage, InvoicesFilterPage, InvoicesGridPage, ModalDetailFacturePage, MonthPipe],
   imports: [
-    IonButtons,
+    PortalHeaderComponent,
+    DateSheetComponent,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonIcon,
-    IonMenuButton,
-    IonModal,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
     MoneyPipe,
     MyInvoicesPageRoutingModule,
     SharedModule,

@@ -5,13 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { CardCheckoutService } from '../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../platform/testing/fake-card-checkout';
 import { PORTAL_APOLOGY_BODY } from '../../../../shared/helpers/portal-apology';
-import { Navigation } from '../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import type { MyInvoicesPageModule } from './my-invoices.module';
 import { MyInvoicesPage } from './my-invoices.page';
 import { MyInvoicesService } from './services/my-invoices.service';
-import { FakeInvoices, FakeStore, STATUSES, invoice, listAnswer } from './testing/fakes';
+import { FakeInvoices, STATUSES, invoice, listAnswer } from './testing/fakes';
+import { provideFakeNavigation } from '../../../../shared/testing/fake-navigation';
 
 // Keeps the declaring module in the compilation, so the screen's template has its scope.
 export type Declaring = MyInvoicesPageModule;
@@ -21,16 +21,16 @@ const refused = { StatusCode: 3, Title: 'Error', Message: 'No disponible' };
 const failed = (body: unknown = null) => new HttpErrorResponse({ status: 500, error: body });
 
 function open(invoices = new FakeInvoices()) {
-  const store = new FakeStore({ documentType: '1', document: '1020304050', tokenCreated: 'true', anonymousPayInfo: 'x' });
+  const store = new FakeSessionStore({ documentType: '1', document: '1020304050', tokenCreated: 'true', anonymousPayInfo: 'x' });
   const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: MyInvoicesService, useValue: invoices },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(store),
       { provide: CardCheckoutService, useValue: new FakeCardCheckout() },
-      { provide: Navigation, useValue: { to: async () => true } },
+      ...provideFakeNavigation(),
     ],
   });
   const fixture = TestBed.createComponent(MyInvoicesPage);
@@ -69,6 +69,18 @@ describe('MyInvoicesPage', () => {
     invoices.setListInvoices([invoice()]);
     render();
     expect([page.unpaid, element.querySelectorAll('.grid__row').length]).toEqual(['2', 1]);
+  });
+
+  it.each([
+    ['a text', 'No hay facturas'],
+    ['a record', { Number: '1' }],
+    ['null', null],
+  ])('a first list whose invoices are %s reads as none, without a failure', (_case, value) => {
+    const { invoices, page, dialogs, render } = open();
+    invoices.statuses.answer(STATUSES);
+    invoices.lists.answer({ StatusCode: 0, InvoicesResponse: { ListInvoices: value } } as never);
+    render();
+    expect([page.unpaid, page.isLoading, page.facturesList, dialogs.messages]).toEqual(['0', false, [], []]);
   });
 
   it.each([

@@ -1,13 +1,15 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { SessionStore } from '../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { LIST_NOT_AVAILABLE, failureText, showFailure } from './helpers/invoice-dialogs';
 import { Invoice, UNPAID } from './models/invoice';
 import { ListInvoicesFactures } from './models/list-invoices-factures';
-import { MyInvoicesService } from './services/my-invoices.service';
+import { MyInvoicesService, listedInvoices } from './services/my-invoices.service';
+import { accepted } from '../../../../shared/helpers/answer';
 
 /** "Mis facturas": the filter with the unpaid count over the grid of the member's invoices. */
 @Component({
@@ -19,8 +21,10 @@ import { MyInvoicesService } from './services/my-invoices.service';
 export class MyInvoicesPage implements OnInit {
   private readonly invoices = inject(MyInvoicesService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The status list; the filter shows once it has arrived. */
   listStatus?: ApiResponse;
@@ -37,8 +41,8 @@ export class MyInvoicesPage implements OnInit {
   loadInfoFacture(): void {
     this.store.remove('anonymousPayInfo');
     const first = new ListInvoicesFactures();
-    first.DocumentType = this.store.get('documentType') ?? '';
-    first.Document = this.store.get('document') ?? '';
+    first.DocumentType = this.member.documentType ?? '';
+    first.Document = this.member.document ?? '';
     this.getItemsListStatusInvoice(first);
     // No token is waiting at an opening, whatever an earlier checkout left.
     this.store.set('tokenCreated', 'false');
@@ -50,7 +54,8 @@ export class MyInvoicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
+          this.changes.markForCheck();
+          if (!accepted(answer)) {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }
@@ -68,24 +73,27 @@ export class MyInvoicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
+          this.changes.markForCheck();
+          if (!accepted(answer)) {
             this.isLoading = false;
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }
-          const list = answer.InvoicesResponse?.ListInvoices ?? [];
+          const list = listedInvoices(answer);
           // This opening's list goes in first, so the grid never shows an earlier opening's rows.
           this.invoices.setListInvoices(list);
           this.invoices
             .getListInvoices$()
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe((shown) => {
+              this.changes.markForCheck();
               this.facturesList = shown;
               this.isLoading = false;
             });
           this.unpaid = this.countUnpaidFactures(list);
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           showFailure(this.dialogs, failureText(failure));
         },

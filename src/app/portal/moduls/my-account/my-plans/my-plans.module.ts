@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 import { SharedModule } from '../../../../shared/shared.module';
@@ -16,10 +12,11 @@ import { MyPlansNewPlanPage } from './components/my-plans-new-plan/my-plans-new-
 import { PlanlistComponent } from './components/planlist/planlist.component';
 import { MyPlansPageRoutingModule } from './my-plans-routing.module';
 import { MyPlansPage } from './my-plans.page';
+import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 
 /** The contracted plans: the screen, the family header, the cards, the consumptions dialog and the new-plan button. */
 @NgModule({
   declarations: [MyPlansPage, MyPlansMainInfoPage, MyPlansCardPage, MyPlansConsumptionsModalPage, MyPlansNewPlanPage, PlanlistComponent],
-  imports: [IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoneyPipe, MyPlansPageRoutingModule, SharedModule],
+  imports: [PortalHeaderComponent, IonContent, IonHeader, IonIcon, MoneyPipe, MyPlansPageRoutingModule, SharedModule],
 })
 export class MyPlansPageModule {}

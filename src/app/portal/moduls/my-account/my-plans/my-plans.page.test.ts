@@ -6,8 +6,6 @@ import { Observable, Subject } from 'rxjs';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing/fake-external-opener';
 import { PORTAL_APOLOGY_HEADING } from '../../../../shared/helpers/portal-apology';
-import { Navigation } from '../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import { MyPlansConsumptionsModalPage } from './components/my-plans-consumptions-modal/my-plans-consumptions-modal.page';
 import { MyPlansNewPlanPage } from './components/my-plans-new-plan/my-plans-new-plan.page';
@@ -17,6 +15,8 @@ import { ContractedPlansResponse, HasDebtResponse, PlanFamily } from './models/p
 import type { MyPlansPageModule } from './my-plans.module';
 import { MyPlansPage } from './my-plans.page';
 import { MyPlansServices } from './services/my-plans.services';
+import { provideFakeSession } from '../../../../shared/testing/fake-session';
+import { FakeNavigation, provideFakeNavigation } from '../../../../shared/testing/fake-navigation';
 
 export type Declaring = MyPlansPageModule;
 
@@ -33,15 +33,16 @@ function open() {
   const debts: Subject<HasDebtResponse>[] = [];
   const dialogs = new FakeDialogService();
   const opener = new FakeExternalOpener();
-  const moves: string[] = [];
+  const navigation = new FakeNavigation();
+  const moves = navigation.moves;
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: MyPlansServices, useValue: { getPlans: () => plans, checkDebt: (): Observable<HasDebtResponse> => { const s = new Subject<HasDebtResponse>(); debts.push(s); return s; } } },
-      { provide: SessionStore, useValue: { get: (key: string) => ({ document: '1020304050', documentType: '1' })[key] ?? null } },
+      ...provideFakeSession({ document: '1020304050', documentType: '1' }),
       { provide: ExternalOpener, useValue: opener },
-      { provide: Navigation, useValue: { to: async (url: string) => moves.push(`to ${url}`) > 0, root: async (url: string) => moves.push(`root ${url}`) > 0 } },
+      ...provideFakeNavigation(navigation),
     ],
   });
   const fixture = TestBed.createComponent(MyPlansPage);
@@ -137,7 +138,7 @@ describe('MyPlansPage', () => {
 
     it.each([
       ['no debt', { StatusCode: 0, HasDebt: false }],
-      ['no answer field, whatever the status', { StatusCode: 3 }],
+      ['no debt, without a status', { HasDebt: false }],
     ])('%s: the shop', (_case, answer) => {
       const { load, button, debts, opener } = open();
       load([family('RP', 'MF-1')]);
@@ -145,6 +146,20 @@ describe('MyPlansPage', () => {
       debts[0]!.next(answer);
       vi.advanceTimersByTime(100);
       expect(opener.opened).toEqual([SHOP]);
+    });
+
+    it.each([
+      ['a refusal with its texts', { StatusCode: 3, Title: 'Hubo un problema', Message: 'No pudimos validar tu cartera.' }, 'Hubo un problema'],
+      ['a refusal saying "no debt"', { StatusCode: 3, HasDebt: false }, PORTAL_APOLOGY_HEADING],
+      ['no answer field', { StatusCode: 0 }, PORTAL_APOLOGY_HEADING],
+      ['a text', { StatusCode: 0, HasDebt: 'false' as unknown as boolean }, PORTAL_APOLOGY_HEADING],
+    ])('%s: kept out of the shop, told why', (_case, answer, heading) => {
+      const { load, button, debts, opener, dialogs } = open();
+      load([family('RP', 'MF-1')]);
+      button().run();
+      debts[0]!.next(answer);
+      vi.advanceTimersByTime(200);
+      expect([opener.opened, dialogs.messages.map((m) => m[0]), button().isLoading]).toEqual([[], [heading], false]);
     });
 
     it('a failed debt check: the apology and no shop', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ExternalOpener } from '../../../../platform/external-opener';
@@ -6,6 +6,7 @@ import { isHttpsAddress } from '../../../../shared/helpers/outside-link';
 import { DialogHandle, DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../shared/settings';
 import { MyPlansNewPlanPage, PlansUser } from './components/my-plans-new-plan/my-plans-new-plan.page';
 import { MyPlansConsumptionsModalPage } from './components/my-plans-consumptions-modal/my-plans-consumptions-modal.page';
@@ -14,6 +15,7 @@ import { getPlansPayload } from './models/get-plans-payload';
 import { getNames } from './models/names';
 import { PlanFamily } from './models/plan-family';
 import { MyPlansServices } from './services/my-plans.services';
+import { accepted } from '../../../../shared/helpers/answer';
 
 const DIALOG_ID = 'modal-error-no-services';
 const DEBT_HEADING = 'Para poder continuar con el proceso, debes normalizar tu situación de pago.';
@@ -37,9 +39,11 @@ export class MyPlansPage implements OnInit, OnDestroy {
   readonly dialogs = inject(DialogService);
   readonly navigation = inject(Navigation);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   userPlans: PlanFamily[] = [];
   families: FamilyBlock[] = [];
@@ -52,8 +56,8 @@ export class MyPlansPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.isLoading = true;
     this.user = {
-      document: this.store.get('document') ?? '',
-      documentType: this.store.get('documentType') ?? '',
+      document: this.member.document ?? '',
+      documentType: this.member.documentType ?? '',
       failedTarnum: this.store.get('failedTarnum') ?? '',
     };
     this.getPlans();
@@ -69,8 +73,8 @@ export class MyPlansPage implements OnInit, OnDestroy {
 
   readonly getPlanPayload = (): getPlansPayload => {
     const payload = new getPlansPayload();
-    payload.Document = this.store.get('document');
-    payload.DocumentType = this.store.get('documentType');
+    payload.Document = this.member.document;
+    payload.DocumentType = this.member.documentType;
     return payload;
   };
 
@@ -81,8 +85,9 @@ export class MyPlansPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             this.loadFailed();
             return;
           }
@@ -93,6 +98,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
           this.lstResponsabilitiesNotMine = this.userPlans.filter((family) => family.TipoConsulta !== 'RP');
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.loadFailed();
         },
@@ -129,9 +135,18 @@ export class MyPlansPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(button.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           button.isLoading = false;
           if (answer?.HasDebt !== true) {
-            open(button.lstResponsabilities);
+            // Only a clear "no debt" opens the shop; a refusal or an unreadable answer keeps the member out.
+            const status = answer?.StatusCode;
+            if (answer?.HasDebt === false && (status === undefined || status === null || status === 0)) {
+              open(button.lstResponsabilities);
+            } else if (typeof answer?.Message === 'string' && answer.Message.trim() !== '' && status !== 0) {
+              button.modalService?.message({ heading: answer.Title ?? '', body: answer.Message, icon: 'error' });
+            } else {
+              button.modalService?.apology();
+            }
             return;
           }
           button.bsModalRef = button.generateComposeInformativeModal?.(DEBT_HEADING, DEBT_TEXT, true);
@@ -143,6 +158,7 @@ export class MyPlansPage implements OnInit, OnDestroy {
           });
         },
         error: () => {
+          this.changes.markForCheck();
           // Without an answer the debt is unknown: no shop.
           button.isLoading = false;
           button.modalService?.apology();

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';
 import { GlobalServiceVariables } from '../../../../shared/services/global-service-variables';
@@ -22,11 +18,12 @@ import { PayCreditCardComponent } from './components/pay-credit-card/pay-credit-
 import { PaymentMethodsComponent } from './components/payment-methods/payment-methods.component';
 import { PaySavingsAccountComponent } from './components/pay-account/pay-savings-account.component';
 import { PaymentMethodsRoutingModule } from './payment-methods-routing.module';
+import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 
 /** The invoice payment: the methods screen with its card and account forms, the two result screens and the forms' field messages. */
 @NgModule({
   declarations: [PaymentMethodsComponent, FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCreditCardComponent, PayCheckingAccountComponent, PaySavingsAccountComponent],
-  imports: [IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonSelect, IonSelectOption, IonTitle, IonToolbar, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
+  imports: [PortalHeaderComponent, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
   providers: [GlobalServiceVariables],
 })
 export class PaymentMethodsModule {}

@@ -2,19 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../../../shared/services/api-client.service';
-import { APP_SETTINGS, Settings } from '../../../../shared/settings';
-import { EnabledServicesRequest, EnabledServicesResponse } from '../models/enabled-service';
-
-/** A position in decimal degrees, as text. */
-export interface ReferencePosition {
-  latitude: string;
-  longitude: string;
-}
-
-/** The country's fixed position: the enabled-services request never carries the device's own. */
-export function referencePosition(settings: Pick<Settings, 'referenceLatitude' | 'referenceLongitude'>): ReferencePosition {
-  return { latitude: settings.referenceLatitude, longitude: settings.referenceLongitude };
-}
+import { APP_SETTINGS } from '../../../../shared/settings';
+import { EnabledServicesRequest, EnabledServicesResponse } from '../../../../shared/models/enabled-service';
 
 @Injectable({ providedIn: 'root' })
 export class PlanService {

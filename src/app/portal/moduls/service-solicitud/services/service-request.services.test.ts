@@ -5,7 +5,8 @@ import { environment } from '../../../../../environments/environment';
 import { TEST_API, provideTestBackend } from '../../../../shared/testing/settings';
 import { ServiceDetail } from '../models/service-detail';
 import { PhoneNumberService } from './phone-number.service';
-import { PlanService, referencePosition } from './plan.service';
+import { PlanService } from './plan.service';
+import { referencePosition } from '../../../../shared/helpers/reference-position';
 import { ShowDetailsService, petitionBody } from './show-details.service';
 
 function setUp(): HttpTestingController {

@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { Beneficiary } from '../../../../shared/models/beneficiary';
-import { EnabledService } from '../../service-solicitud/models/enabled-service';
+import { EnabledService } from '../../../../shared/models/enabled-service';
 
 /** An identifier exactly as the back end gave it: a number or a text. */
 export type BackEndId = number | string;

@@ -1,16 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../../environments/environment';
 import { SpecialistService } from './specialist.service';
+import { TEST_API, provideTestBackend } from '../../../../shared/testing/settings';
 
 describe('SpecialistService', () => {
   let http: HttpTestingController;
   let service: SpecialistService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...provideTestBackend()] });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(SpecialistService);
   });
@@ -18,7 +17,7 @@ describe('SpecialistService', () => {
 
   /** The one request sent to the operation: POST, with its body's members in order. */
   function sent(operation: string): [string, unknown][] | null {
-    const request = http.expectOne(`${environment.API_URL}${operation}`);
+    const request = http.expectOne(`${TEST_API}${operation}`);
     expect(request.request.method).toBe('POST');
     const body = request.request.body as Record<string, unknown> | null;
     request.flush({ StatusCode: 0 });

@@ -26,7 +26,7 @@ import {
   FilterSpecialtiesRequest,
   SchedulesAvailableRequest,
 } from '../models/specialist-requests';
-import { EnabledServicesRequest } from '../../service-solicitud/models/enabled-service';
+import { EnabledServicesRequest } from '../../../../shared/models/enabled-service';
 
 /** A value the booking may lack: absent ones are left out of the body, null ones travel. */
 type Value = BackEndId | null | undefined;

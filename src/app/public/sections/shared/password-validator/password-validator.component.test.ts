@@ -28,6 +28,7 @@ function setUp() {
   fixture.detectChanges();
   const show = (password: string | null | undefined) => {
     fixture.componentInstance.password = password;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return icons();
   };
@@ -66,6 +67,7 @@ describe('PasswordValidatorComponent', () => {
     const { fixture, show, icons } = setUp();
     show('abcdefgh');
     fixture.componentInstance.pattern = /z/;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(icons()).toEqual(['ok', 'ko', 'ko', 'ko']);
   });

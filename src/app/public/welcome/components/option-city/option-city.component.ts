@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -24,6 +24,7 @@ export class OptionCityComponent extends DialogComponent<PhoneListState> impleme
   private readonly phones = inject(UsefulPhonesServices);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly pin = `${this.settings.imagesRoute}icons/pin_gps.svg`;
   readonly form = new FormGroup({ city: new FormControl<string | null>(null) });
@@ -39,6 +40,7 @@ export class OptionCityComponent extends DialogComponent<PhoneListState> impleme
       .stream(['PUBLIC.SHARED.cancel', 'PUBLIC.SHARED.accept'])
       .pipe(takeUntilDestroyed())
       .subscribe((texts: Record<string, string>) => {
+        this.changes.markForCheck();
         this.cancelButton = { ...this.cancelButton, text: texts['PUBLIC.SHARED.cancel'] };
         this.acceptButton = { ...this.acceptButton, text: texts['PUBLIC.SHARED.accept'] };
       });
@@ -51,13 +53,17 @@ export class OptionCityComponent extends DialogComponent<PhoneListState> impleme
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.cities = Array.isArray(answer?.UPhoneses) ? answer.UPhoneses.filter(isCity) : [];
           this.state = this.cities.length ? 'loaded' : 'empty';
           const first = this.cities[0];
           this.form.controls.city.setValue(first ? String(first.CityCode) : null);
         },
         // The request decorator has reported it; the select stays empty.
-        error: () => (this.state = 'failed'),
+        error: () => {
+          this.state = 'failed';
+          this.changes.markForCheck();
+        },
       });
   }
 

@@ -8,7 +8,7 @@ import { MapMarker, MapPosition } from '../../../../../platform/maps';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { CALL_LINE_HEADING, CALL_LINE_TEXT } from '../../clinic-details/clinic-details.page';
 import { positionOf } from '../../helpers/geo';
@@ -16,6 +16,7 @@ import { CLINIC_PIN } from '../../medical-centers.page';
 import { BackToList, CoordinationSelection } from '../../models/coordination-messages';
 import { PendingCoordination } from '../../models/pending-coordination';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
+import { accepted, answerTexts } from '../../../../../shared/helpers/answer';
 
 const CONFIRMATION = 'Confirmación';
 const CANCEL_QUESTION = '¿Estás seguro que deseas cancelar la coordinación?';
@@ -36,7 +37,7 @@ function clinicAt(entry: PendingCoordination | undefined): MapPosition | null {
 export class DetailsPendingCoordinationsPage implements OnChanges {
   private readonly service = inject(DetailsPendingCoordinationsService);
   private readonly dialogs = inject(DialogService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -47,6 +48,8 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   /** The last clinic position shown; an entry without one keeps the map where it was, without a marker. */
   center: MapPosition | null = null;
   markers: MapMarker[] = [];
+  /** The coordination shown was cancelled here. */
+  private cancelled = false;
 
   readonly callButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'LLAMAR', width: '100%' };
   readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'CANCELAR', width: '100%' };
@@ -57,6 +60,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
 
   ngOnChanges(): void {
     this.detail = this.objDetail?.detail ?? {};
+    this.cancelled = false;
     const at = clinicAt(this.detail);
     if (at) this.center = at;
     // No info window: the lines above already name the clinic.
@@ -68,7 +72,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   }
 
   returnList(): void {
-    this.returnToList.emit({ showlist: false, showdetail: true });
+    this.returnToList.emit({ showlist: false, showdetail: true, ...(this.cancelled ? { cancelled: true } : {}) });
   }
 
   call(): void {
@@ -83,7 +87,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
         filter((accepted) => accepted),
         switchMap(() =>
           this.service.cancelCoordination(
-            this.store.get('registerId'),
+            this.member.idReference,
             entry.AgendaType,
             entry.RDACode,
             // Without a clinic the cancellation still names the booking, as the scheduled services do.
@@ -92,15 +96,16 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
             entry.YearMonthDay,
             entry.Time,
             entry.Document,
-            this.store.get('CellPhone'),
-            this.store.get('userName'),
+            this.member.cellPhone,
+            this.member.userName,
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (answer) => {
-          this.dialogs.message({ heading: answer?.Title ?? '', body: answer?.Message ?? '', icon: answer?.StatusCode === 0 ? 'success' : 'error' });
+          if (accepted(answer)) this.cancelled = true;
+          this.dialogs.message({ ...answerTexts(answer), icon: accepted(answer) ? 'success' : 'error' });
         },
         // Without an answer the member must still learn that the appointment stands.
         error: () => this.dialogs.apology(),

@@ -1,18 +1,22 @@
 import { ElementRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { Subject } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, of } from 'rxjs';
 
 import { CardCheckoutService } from '../../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../../platform/testing/fake-card-checkout';
 import { PortalCommonService } from '../../../../../public/services/portal-common.service';
 import { BookingResponse } from '../../models/new-coordination';
 import { ConfirmCoordination } from '../../../../../shared/models/confirm-coordination';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
-import { NewCoordinationPage } from './new-coordination.page';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
+import { PendingCoordination } from '../../models/pending-coordination';
+import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
+import { BOOKED_TEXT, NewCoordinationPage } from './new-coordination.page';
 
 class MemoryStore {
   constructor(readonly values: Record<string, string> = {}) {}
@@ -25,23 +29,29 @@ class MemoryStore {
 }
 
 /** The wizard at its payment step, built outside a template: the gateway path only needs the form's token field. */
-function wizard(ready = true) {
+function wizard(ready = true, confirmed: PendingCoordination[] = []) {
   const checkout = new FakeCardCheckout();
   checkout.ready = ready;
   const dialogs = new FakeDialogService();
-  const store = new MemoryStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
+  const store = new FakeSessionStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
   const paid: ConfirmCoordination[] = [];
   const answers: Subject<BookingResponse>[] = [];
+  const cancels: Subject<{ StatusCode: number }>[] = [];
   const host = document.createElement('div');
   host.innerHTML = '<form id="formCoordinationId"><input type="hidden" id="PWToken" name="PWToken" /></form>';
   TestBed.configureTestingModule({
     providers: [
+      provideNoView(),
       provideFakeDialogs(dialogs),
       { provide: CardCheckoutService, useValue: checkout },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(store),
       { provide: ActivatedRoute, useValue: {} },
       { provide: PortalCommonService, useValue: {} },
-      { provide: DetailsPendingCoordinationsService, useValue: {} },
+      {
+        provide: DetailsPendingCoordinationsService,
+        useValue: { cancelCoordination: () => { const answer = new Subject<{ StatusCode: number }>(); cancels.push(answer); return answer; } },
+      },
+      { provide: PendingCoordinationsService, useValue: { getPendingCoordinationsList: () => of({ StatusCode: 0, PendingCoordinations: confirmed }) } },
       {
         provide: NewCoordinationsService,
         useValue: {
@@ -63,7 +73,7 @@ function wizard(ready = true) {
     host.querySelector<HTMLInputElement>('[name="PWToken"]')!.value = token;
     checkout.raiseToken();
   };
-  return { page, checkout, dialogs, store, paid, answers, gatewayWrites, destroy: () => injector.destroy() };
+  return { page, checkout, dialogs, store, paid, answers, cancels, gatewayWrites, destroy: () => injector.destroy() };
 }
 
 describe('new coordination, card gateway payment', () => {
@@ -127,5 +137,45 @@ describe('new coordination, card gateway payment', () => {
     gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
     vi.advanceTimersByTime(5000);
     expect(paid).toEqual([]);
+  });
+
+  const SLOT = { Number: '45678901', RDACode: 'RDA-1', SpecialityCode: '12', YearMonthDay: '20260302', Time: '09:30' };
+  const listed: PendingCoordination = { Document: '45678901', RDACode: 'RDA-1', SpecialityCode: 12 as unknown as string, YearMonthDay: '20260302', Time: '09:30', Recommendations: 'Llegar en ayunas.' };
+
+  it.each([
+    ['its answer lost', new HttpErrorResponse({ status: 0 })],
+    ['a resent copy refused as taken', { StatusCode: 7, Title: 'Coordinación', Message: 'El horario seleccionado ya no se encuentra disponible.' }],
+  ])('a card payment, %s, that the confirmed list holds: the booking is done, the token gone', (_case, outcome) => {
+    const { page, dialogs, paid, answers, gatewayWrites } = wizard(true, [listed]);
+    Object.assign(page.booking, SLOT);
+    page.goToPayCoordination();
+    gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
+    vi.advanceTimersByTime(1000);
+    if (outcome instanceof Error) answers[0]!.error(outcome);
+    else answers[0]!.next(outcome as BookingResponse);
+    expect(dialogs.messages).toEqual([['Confirmación', BOOKED_TEXT]]);
+    expect([page.bookingOpen, page.step, page.booking.Recommendations, page.booking.TrxToken, paid.length]).toEqual([false, 2, 'Llegar en ayunas.', '', 1]);
+  });
+
+  it('a refused payment not in the confirmed list: the refusal; the next payment with a listed method carries no card token', () => {
+    const { page, dialogs, paid, answers, gatewayWrites } = wizard(true, [{ ...listed, Time: '10:00' }]);
+    Object.assign(page.booking, SLOT);
+    page.goToPayCoordination();
+    gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
+    vi.advanceTimersByTime(1000);
+    answers[0]!.next({ StatusCode: 9, Title: 'Pago', Message: 'Tarjeta rechazada.' } as BookingResponse);
+    expect([dialogs.messages, page.bookingOpen]).toEqual([[['Pago', 'Tarjeta rechazada.']], true]);
+    page.booking.TrxToken = 'pwtok_stale';
+    page.payCoordination({ PaymentMethodCode: 'EFE', PaymentMethodName: 'Efectivo' });
+    expect(paid[1]).toMatchObject({ PaymentMethodCode: 'EFE', TrxToken: '' });
+  });
+
+  it('after a successful cancel the summary no longer offers to cancel', async () => {
+    const { page, dialogs, cancels } = wizard();
+    page.cancelCoordination();
+    dialogs.press(true);
+    expect(page.cancelled()).toBe(false);
+    cancels[0]!.next({ StatusCode: 0 });
+    expect(page.cancelled()).toBe(true);
   });
 });

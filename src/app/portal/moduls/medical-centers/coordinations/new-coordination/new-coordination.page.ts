@@ -1,5 +1,6 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -11,20 +12,25 @@ import { PortalCommonService } from '../../../../../public/services/portal-commo
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { decodeBase64Utf8 } from '../../../../../shared/helpers/base64';
 import { PORTAL_APOLOGY_BODY } from '../../../../../shared/helpers/portal-apology';
-import { Beneficiary } from '../../../../../shared/models/beneficiary';
+import { Person } from '../../../../../shared/models/person';
+import { personsOf } from '../../../../../shared/services/family-group.service';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ConfirmCoordination } from '../../../../../shared/models/confirm-coordination';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { UserLogin } from '../../../../../shared/models/user-login';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { CALL_LINE_HEADING, CALL_LINE_TEXT } from '../../clinic-details/clinic-details.page';
 import { positionOf } from '../../helpers/geo';
 import { CLINIC_PIN } from '../../medical-centers.page';
-import { ClinicWithSlots, CoordinationPaymentMethod, CoordinationSlot, MedicalSpeciality } from '../../models/new-coordination';
+import { BookingResponse, ClinicWithSlots, CoordinationPaymentMethod, CoordinationSlot, MedicalSpeciality } from '../../models/new-coordination';
+import { PendingCoordination } from '../../models/pending-coordination';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
+import { accepted, answerTexts, recordsIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
+import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
 
 export const SUMMARY_PHONE = '090000000';
 const COORDINATION = 'Coordinación';
@@ -43,9 +49,9 @@ export function specialtyRule(type: string | undefined, clinicCount: number): { 
   };
 }
 
-/** The no-slots text: the coordination line written as two groups of four digits. */
+/** The no-slots text: the coordination line in its country's groups, "2600 1950" or "604 444 0550". */
 export function noSlotsText(phone: string): string {
-  const line = `${phone.slice(0, 4)} ${phone.slice(4)}`;
+  const line = phone.length === 10 ? `${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6)}` : `${phone.slice(0, 4)} ${phone.slice(4)}`;
   return `La especialidad que estás solicitando no tiene agenda  disponible en las próximas 72 h hábiles. Por favor, inténtalo de nuevo a la brevedad o comunícate al ${line} de 9 a 19 horas`;
 }
 
@@ -62,8 +68,18 @@ export function cardImageName(iconWeb: string | undefined): string {
 }
 
 const ONLINE = 'ONLINE';
+/** Said when the confirmed list shows a booking whose own answer was lost. */
+export const BOOKED_TEXT = 'La coordinación ha sido confirmada';
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((e): e is T => typeof e === 'object' && e !== null) : []);
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The confirmed coordination that is this booking: same patient, clinic agenda, specialty, day and time. */
+export function bookedEntry(list: readonly PendingCoordination[], b: ConfirmCoordination): PendingCoordination | undefined {
+  return list.find(
+    (e) => same(e.Document, b.Number) && same(e.RDACode, b.RDACode) && same(e.SpecialityCode, b.SpecialityCode) && same(e.YearMonthDay, b.YearMonthDay) && same(e.Time, b.Time),
+  );
+}
+
 
 /** The clinic booking: person, service type, specialty, clinic and slot; then the pre-confirmed summary and the confirmation. */
 @Component({
@@ -76,19 +92,24 @@ export class NewCoordinationPage implements OnInit {
   private readonly portalCommon = inject(PortalCommonService);
   private readonly service = inject(NewCoordinationsService);
   private readonly cancelService = inject(DetailsPendingCoordinationsService);
+  private readonly confirmedService = inject(PendingCoordinationsService);
   private readonly dialogs = inject(DialogService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly route = inject(ActivatedRoute);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly checkout = inject(CardCheckoutService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   step: 1 | 2 | 3 = 1;
   booking = new ConfirmCoordination();
-  persons: Beneficiary[] = [];
+  persons: Person[] = [];
   personLocked = true;
   personValue = '';
+  /** The person the picker shows: the hand-off's, or the member's choice. */
+  readonly personChoice = new FormControl<Person | null>(null);
   serviceTypes: ListItem[] = [];
   serviceTypeValue = '';
   specialties: MedicalSpeciality[] = [];
@@ -104,6 +125,8 @@ export class NewCoordinationPage implements OnInit {
   touched = { serviceType: false, speciality: false, clinic: false };
   /** Step 2: open (pay or confirm) until a confirmation succeeds; then done. */
   bookingOpen = true;
+  /** The done booking was cancelled here: it is no longer offered to cancel. */
+  readonly cancelled = signal(false);
   summaryCenter: MapPosition | null = null;
   summaryMarkers: MapMarker[] = [];
   loading = false;
@@ -155,33 +178,36 @@ export class NewCoordinationPage implements OnInit {
 
   loadData(): void {
     this.booking = new ConfirmCoordination();
-    this.booking.IdReference = this.store.get('registerId') ?? undefined;
-    this.booking.UserEmail = this.store.get('userName') ?? undefined;
+    this.booking.IdReference = this.member.idReference ?? undefined;
+    this.booking.UserEmail = this.member.userName ?? undefined;
     this.booking.Token = this.settings.coordinationToken;
     this.step = 1;
     this.bookingOpen = true;
+    this.cancelled.set(false);
     this.personLocked = true;
     this.loading = true;
     const user = new UserLogin();
-    user.idReference = this.store.get('registerId');
-    user.documentType = this.store.get('documentType');
-    user.document = this.store.get('document');
+    user.idReference = this.member.idReference;
+    user.documentType = this.member.documentType;
+    user.document = this.member.document;
     this.portalCommon
       .getPersons(user)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
-          if (answer?.StatusCode !== 0) {
-            this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          this.persons = listOf<Beneficiary>(answer.Beneficiaries);
+          this.persons = personsOf(answer);
           const document = this.getParam();
-          const person = document ? this.persons.find((p) => p.Document === document) : undefined;
+          const person = document ? this.persons.find((p) => p.entry?.Document === document) : undefined;
           if (person) {
-            this.personValue = person.Document;
-            this.coordinationData(person.Document);
+            this.personValue = document!;
+            this.personChoice.setValue(person);
+            this.coordinationData(document!);
           } else {
             this.personLocked = false;
           }
@@ -197,7 +223,8 @@ export class NewCoordinationPage implements OnInit {
   }
 
   coordinationData(document: string): void {
-    const person = this.persons.find((p) => p.Document === document);
+    // The back end's own record: the booking carries its fields as they came.
+    const person = this.persons.find((p) => p.entry?.Document === document)?.entry;
     if (!person) return;
     this.personValue = document;
     this.booking.DocumentType = person.DocumentType;
@@ -208,7 +235,7 @@ export class NewCoordinationPage implements OnInit {
 
   getServicesTypes(): void {
     this.request(this.service.getServicesTypes('DataLists/GetServiceTypes'), (answer) => {
-      this.serviceTypes = listOf<ListItem>(answer?.DataList);
+      this.serviceTypes = recordsIn(answer, 'DataList');
     });
   }
 
@@ -223,7 +250,7 @@ export class NewCoordinationPage implements OnInit {
     this.emptyClinics();
     if (!this.serviceTypeValue) return;
     this.request(this.service.getSpecialties(code), (answer) => {
-      this.specialties = listOf<MedicalSpeciality>(answer?.MedicalSpecialites);
+      this.specialties = recordsIn(answer, 'MedicalSpecialites');
     });
   }
 
@@ -236,7 +263,7 @@ export class NewCoordinationPage implements OnInit {
     this.emptyClinics();
     if (!this.specialityValue) return;
     this.request(this.service.getMedicalCenterSchedules('Coordinations/MedicalCenterSchedules', code), (answer) => {
-      const clinics = listOf<ClinicWithSlots>(answer?.MedicalCenterSchedules);
+      const clinics = recordsIn(answer, 'MedicalCenterSchedules');
       this.clinics = clinics;
       this.validateSpecialty(specialty, clinics.length);
     });
@@ -267,7 +294,7 @@ export class NewCoordinationPage implements OnInit {
     this.booking.ClinicName = clinic.ClinicName;
     this.booking.RDACode = clinic.RDACode;
     this.booking.LocalCode = clinic.LocalCode;
-    this.slots = listOf<CoordinationSlot>(clinic.MedicalCenterSchedules);
+    this.slots = recordsIn(clinic, 'MedicalCenterSchedules');
     this.showSlotHeading = true;
   }
 
@@ -289,8 +316,8 @@ export class NewCoordinationPage implements OnInit {
       (answer) => {
         this.store.set('tokenCreated', 'false');
         const pre = answer?.PreConfirm;
-        if (answer?.StatusCode !== 0) {
-          this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
+        if (!accepted(answer)) {
+          showRefusal(this.dialogs, answer, { icon: 'error' });
           return;
         }
         if (!pre || typeof pre !== 'object') {
@@ -315,15 +342,59 @@ export class NewCoordinationPage implements OnInit {
 
   confirmCoordination(): void {
     if (this.loading) return;
-    this.request(this.service.confirmCoordination(this.booking), (answer) => {
-      if (answer?.StatusCode !== 0) {
-        this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
-        return;
-      }
-      this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
-      this.bookingOpen = false;
-      this.dialogs.message({ heading: answer.Title ?? '', body: answer.Message ?? '', icon: 'success' });
-    });
+    this.loading = true;
+    this.service
+      .confirmCoordination(this.booking)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.changes.markForCheck();
+          if (accepted(answer)) {
+            this.loading = false;
+            this.bookingDone(answer);
+            return;
+          }
+          this.outcome(() => showRefusal(this.dialogs, answer, { icon: 'error' }));
+        },
+        error: () => this.outcome(() => this.ErrorRegister()),
+      });
+  }
+
+  /** The booking is done: its recommendations, the summary without "pay" or "confirm", the back end's texts. */
+  private bookingDone(answer: Pick<BookingResponse, 'Title' | 'Message' | 'Recommendations'>): void {
+    this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
+    this.bookingOpen = false;
+    this.cancelled.set(false);
+    this.step = 2;
+    this.dialogs.message({ ...answerTexts(answer), icon: 'success' });
+  }
+
+  /**
+   * A confirmation or payment that failed or was refused may still have booked (its answer lost, or
+   * a resent copy refused as taken): the confirmed coordinations say; only when this booking is not
+   * among them does the member see the failure.
+   */
+  private outcome(failed: () => void): void {
+    this.loading = true;
+    this.confirmedService
+      .getPendingCoordinationsList(this.member.idReference)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.changes.markForCheck();
+          this.loading = false;
+          this.paying = false;
+          const found = accepted(answer) ? bookedEntry(recordsIn(answer, 'PendingCoordinations'), this.booking) : undefined;
+          if (found) this.bookingDone({ Title: CONFIRMATION, Message: BOOKED_TEXT, Recommendations: found.Recommendations });
+          else failed();
+        },
+        error: () => {
+          this.changes.markForCheck();
+          this.loading = false;
+          this.paying = false;
+          failed();
+        },
+      });
   }
 
   VisibleThree(): void {
@@ -337,12 +408,12 @@ export class NewCoordinationPage implements OnInit {
 
   getPaymentMethods(): void {
     this.request(this.service.getPaymentMethods(this.booking), (answer) => {
-      if (answer?.StatusCode !== 0) {
+      if (!accepted(answer)) {
         const texts = answer?.Title && answer?.Message;
         this.errorDialog(texts ? answer.Title! : 'Error', texts ? answer.Message! : 'Ocurrió un error al obtener los métodos de pago');
         return;
       }
-      const methods = listOf<CoordinationPaymentMethod>(answer.CoordinationPaymentMethods);
+      const methods = recordsIn(answer, 'CoordinationPaymentMethods');
       this.paymentMethods = methods.filter((m) => m.ExternalMethod === false);
       this.cardBrands = methods.filter((m) => m.ExternalMethod === true);
     });
@@ -367,28 +438,34 @@ export class NewCoordinationPage implements OnInit {
       this.errorDialog('Validación de información', 'Seleccione el número de cuotas.');
       return;
     }
+    // The card token belongs to the card gateway's payment alone.
+    if (method.PaymentMethodCode !== ONLINE) this.booking.TrxToken = '';
     this.paying = true;
     this.loading = true;
+    const settled = () => {
+      // A token pays one attempt: whatever came of it, no later payment carries it.
+      this.booking.TrxToken = '';
+      this.store.set('tokenCreated', 'false');
+    };
     this.service
       .payCoordination(this.booking)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.paying = false;
-          this.loading = false;
-          this.store.set('tokenCreated', 'false');
-          if (answer?.StatusCode !== 0) {
-            this.errorDialog(answer?.Title ?? '', answer?.Message ?? '');
+          this.changes.markForCheck();
+          settled();
+          if (!accepted(answer)) {
+            this.outcome(() => showRefusal(this.dialogs, answer, { icon: 'error' }));
             return;
           }
-          this.dialogs.message({ heading: answer.Title ?? '', body: answer.Message ?? '', icon: 'success' });
-          this.booking.Recommendations = answer.Recommendations ? answer.Recommendations : NO_RECOMMENDATIONS;
-          this.bookingOpen = false;
-          this.step = 2;
+          this.paying = false;
+          this.loading = false;
+          this.bookingDone(answer);
         },
         error: () => {
-          this.paying = false;
-          this.ErrorRegister();
+          this.changes.markForCheck();
+          settled();
+          this.outcome(() => this.ErrorRegister());
         },
       });
   }
@@ -424,6 +501,7 @@ export class NewCoordinationPage implements OnInit {
       this.stopTokenPoll();
       this.booking.TrxToken = this.host.nativeElement.querySelector<HTMLInputElement>('#formCoordinationId [name="PWToken"]')?.value ?? '';
       this.payCoordination({ PaymentMethodCode: 'ONLINE', PaymentMethodName: 'ONLINE' });
+      this.changes.markForCheck();
     }, 1000);
   }
 
@@ -443,15 +521,17 @@ export class NewCoordinationPage implements OnInit {
     this.dialogs
       .confirm({ heading: CONFIRMATION, body: '¿Estás seguro de cancelar la coordinación?', icon: 'success' })
       .answer.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((accepted) => {
-        if (!accepted) return;
+      .subscribe((confirmed) => {
+        if (!confirmed) return;
         this.cancelService
-          .cancelCoordination(this.store.get('registerId'), b.ServicesType, b.RDACode, b.ClinicCode, b.SpecialityCode, b.YearMonthDay, b.Time, b.Number, this.store.get('CellPhone'), this.store.get('userName'))
+          .cancelCoordination(this.member.idReference, b.ServicesType, b.RDACode, b.ClinicCode, b.SpecialityCode, b.YearMonthDay, b.Time, b.Number, this.member.cellPhone, this.member.userName)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (answer) => {
+              this.changes.markForCheck();
               const texts = answer?.Title && answer?.Message;
-              if (answer?.StatusCode === 0) {
+              if (accepted(answer)) {
+                this.cancelled.set(true);
                 this.dialogs.message({ heading: texts ? answer.Title : CONFIRMATION, body: texts ? answer.Message : 'La coordinación ha sido cancelada', icon: 'success' });
               } else {
                 this.errorDialog(texts ? answer.Title! : 'Error', texts ? answer.Message! : 'Ocurrió un error al cancelar la coordinación');
@@ -483,10 +563,12 @@ export class NewCoordinationPage implements OnInit {
     this.emptyClinics();
     this.touched = { serviceType: false, speciality: false, clinic: false };
     this.bookingOpen = true;
+    this.cancelled.set(false);
   }
 
   ErrorRegister(): void {
     this.loading = false;
+    this.changes.markForCheck();
     this.store.set('tokenCreated', 'false');
     this.dialogs.apology({ body: PORTAL_APOLOGY_BODY });
   }
@@ -510,6 +592,7 @@ export class NewCoordinationPage implements OnInit {
     this.loading = true;
     call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
+        this.changes.markForCheck();
         this.loading = false;
         next(answer);
       },

@@ -42,5 +42,6 @@ describe('coordination booking rules', () => {
     expect(noSlotsText('26001950')).toBe(
       'La especialidad que estás solicitando no tiene agenda  disponible en las próximas 72 h hábiles. Por favor, inténtalo de nuevo a la brevedad o comunícate al 2600 1950 de 9 a 19 horas',
     );
+    expect(noSlotsText('6044440550')).toContain('comunícate al 604 444 0550 de 9 a 19 horas');
   });
 });

@@ -1,10 +1,10 @@
-import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { CoordinationSelection } from '../../models/coordination-messages';
 import { PendingCoordination } from '../../models/pending-coordination';
 import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
@@ -18,8 +18,9 @@ import { PendingCoordinationsService } from '../../services/pending-coordination
 })
 export class PendingCoordinationsPage implements OnInit {
   private readonly service = inject(PendingCoordinationsService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Output() readonly sendCoordinationDetail = new EventEmitter<CoordinationSelection>();
 
@@ -40,10 +41,11 @@ export class PendingCoordinationsPage implements OnInit {
     this.request?.unsubscribe();
     this.loading = true;
     this.request = this.service
-      .getPendingCoordinationsList(this.store.get('registerId'))
+      .getPendingCoordinationsList(this.member.idReference)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.loading = false;
           const list: unknown = answer?.PendingCoordinations;
           this.pendingCoordinations = Array.isArray(list)
@@ -51,6 +53,7 @@ export class PendingCoordinationsPage implements OnInit {
             : [];
         },
         error: () => {
+          this.changes.markForCheck();
           this.loading = false;
           this.pendingCoordinations = [];
         },

@@ -9,7 +9,7 @@ import { FakeBiometrics, FakeBiometricsSetUp } from '../../../../../platform/tes
 import { FakePlatformCheck } from '../../../../../platform/testing/fake-platform-check';
 import { LoginService } from '../../../../../public/services/login.service';
 import { CREDENTIAL_LABEL } from '../../../../../shared/helpers/biometric-sign-in';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { ActiveFingerprintPageModule } from './active-fingerprint.module';
 import { ActiveFingerprintPage } from './active-fingerprint.page';
@@ -30,15 +30,8 @@ function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup 
   const biometrics = new FakeBiometrics({ label: CREDENTIAL_LABEL, ...plugin });
   // One log for the store and the plugin, so their order shows.
   const log = biometrics.calls;
-  const values = new Map<string, string>([['userName', USER]]);
-  if (flag) {
-    values.set('fingerMessage', 'false');
-  }
-  const store = {
-    get: (key: string) => values.get(key) ?? null,
-    set: (key: string, value: string) => (log.push(`set ${key}=${value}`), values.set(key, value)),
-    remove: (key: string) => (log.push(`remove ${key}`), values.delete(key)),
-  };
+  const session = new FakeSessionStore({ userName: USER, ...(flag ? { fingerMessage: 'false' } : {}) });
+  session.onWrite = ([key, value]) => log.push(value === null ? `remove ${key}` : `set ${key}=${value}`);
   const fake = new FakeDialogService();
   const dialogs = () => fake.shown.map((d) => d.state);
   const roots: string[] = [];
@@ -49,7 +42,7 @@ function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup 
       provideTranslateService(),
       { provide: Biometrics, useValue: biometrics },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(session),
       { provide: LoginService, useValue: { passwordUser } },
       provideFakeDialogs(fake),
       { provide: NavController, useValue: { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) } },
@@ -69,7 +62,7 @@ function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup 
     fixture.detectChanges();
   };
   const label = () => page.activateOrDeactivateButton.text;
-  return { fixture, page, biometrics, log, values, dialogs, roots, settle, label, release };
+  return { fixture, page, biometrics, log, session, dialogs, roots, settle, label, release };
 }
 
 const L = CREDENTIAL_LABEL;
@@ -107,7 +100,7 @@ describe('ActiveFingerprintPage', () => {
     // Restarted since the password sign-in: a record could never sign in.
     ['no password held', { passwordUser: '' }, ['set fingerMessage=false', `deleteCredentials ${L}`], 'ACTIVAR', false],
   ])('switching on, %s', async (_case, options, calls, text, enrolled) => {
-    const { page, settle, label, biometrics, values, dialogs } = setUp(options);
+    const { page, settle, label, biometrics, session, dialogs } = setUp(options);
     await settle();
     biometrics.calls.length = 0;
 
@@ -116,7 +109,7 @@ describe('ActiveFingerprintPage', () => {
 
     expect(biometrics.calls).toEqual(calls);
     expect(label()).toBe(text);
-    expect(values.get('fingerMessage')).toBe('false');
+    expect(session.get('fingerMessage')).toBe('false');
     expect(biometrics.record).toEqual(enrolled ? RECORD : null);
     expect(dialogs()).toEqual(
       enrolled
@@ -140,18 +133,18 @@ describe('ActiveFingerprintPage', () => {
   });
 
   it('stores the session\'s user name and the password held in memory, never the key-value store', async () => {
-    const { page, settle, biometrics, values } = setUp({ passwordUser: 'Otra*Clave9' });
+    const { page, settle, biometrics, session } = setUp({ passwordUser: 'Otra*Clave9' });
     await settle();
     await page.activateOrDeactivate();
     expect(biometrics.writes).toEqual([{ username: USER, password: 'Otra*Clave9' }]);
-    expect([...values.values()]).not.toContain('Otra*Clave9');
+    expect(Object.values(session.values)).not.toContain('Otra*Clave9');
   });
 
   it.each<[string, Options, string[], string, boolean]>([
     ['deleted', { record: RECORD, flag: true }, ['remove fingerMessage', `deleteCredentials ${L}`, `getUserName ${L}`], 'ACTIVAR', true],
     ['the deletion refused', { record: RECORD, flag: true, deleteFails: true }, ['remove fingerMessage', `deleteCredentials ${L}`, `getUserName ${L}`], 'DESACTIVAR', false],
   ])('switching off, %s', async (_case, options, calls, text, dialog) => {
-    const { page, settle, label, biometrics, values, dialogs } = setUp(options);
+    const { page, settle, label, biometrics, session, dialogs } = setUp(options);
     await settle();
     biometrics.calls.length = 0;
 
@@ -160,7 +153,7 @@ describe('ActiveFingerprintPage', () => {
 
     expect(biometrics.calls).toEqual(calls);
     expect(label()).toBe(text);
-    expect(values.has('fingerMessage')).toBe(false);
+    expect(session.has('fingerMessage')).toBe(false);
     expect(dialogs()).toEqual(
       dialog
         ? [expect.objectContaining({ iconHeader: 'alert-circle.svg', subTitle: 'Desactivado', description: 'Inicio de sesión por huella dactilar no habilitado' })]
@@ -197,6 +190,8 @@ describe('ActiveFingerprintPage', () => {
     await settle();
     const release = biometrics.hold();
     const first = page.activateOrDeactivate();
+    // As the button's tap does.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('app-loader')).not.toBeNull();
     await page.activateOrDeactivate();

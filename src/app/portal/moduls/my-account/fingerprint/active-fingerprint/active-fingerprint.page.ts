@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -11,6 +11,7 @@ import { ButtonConfiguration } from '../../../../../shared/models/button-configu
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { biometricWord } from '../biometric-word';
 
@@ -31,10 +32,12 @@ type Enrolment = 'pending' | 'enrolled' | 'not-enrolled';
 export class ActiveFingerprintPage implements OnInit {
   private readonly biometrics = inject(Biometrics);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly login = inject(LoginService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly imgRoute = this.settings.imagesRoute;
   readonly biometrycType = biometricWord(inject(PlatformCheck));
@@ -96,6 +99,7 @@ export class ActiveFingerprintPage implements OnInit {
       }
     } finally {
       this.isLoading = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -104,7 +108,7 @@ export class ActiveFingerprintPage implements OnInit {
    * sign-in) the record could never sign in, so it is not written.
    */
   async saveCredentials(): Promise<void> {
-    const username = this.store.get('userName') ?? '';
+    const username = this.member.userName ?? '';
     const password = this.login.passwordUser;
     if (!username || !password) {
       await this.notEnrolled();
@@ -167,6 +171,7 @@ export class ActiveFingerprintPage implements OnInit {
       ...this.activateOrDeactivateButton,
       text: this.enrolment === 'pending' ? undefined : this.texts[key],
     };
+    this.changes.markForCheck();
   }
 
   /** The result is ignored; a dialog for a screen already left is not shown. */

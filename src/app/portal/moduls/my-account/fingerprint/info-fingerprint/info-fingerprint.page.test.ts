@@ -5,20 +5,20 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { PlatformCheck } from '../../../../../platform/platform-check';
 import { FakePlatformCheck } from '../../../../../platform/testing/fake-platform-check';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { InfoFingerprintPageModule } from './info-fingerprint.module';
 import { InfoFingerprintPage } from './info-fingerprint.page';
 
 function setUp(ios: boolean) {
   const roots: string[] = [];
-  const store = { set: vi.fn(), remove: vi.fn(), clear: vi.fn() };
+  const store = new FakeSessionStore();
   TestBed.configureTestingModule({
     imports: [InfoFingerprintPageModule],
     providers: [
       provideRouter([]),
       provideTranslateService(),
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(store),
       { provide: NavController, useValue: { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) } },
     ],
   });
@@ -45,7 +45,6 @@ describe('InfoFingerprintPage', () => {
     expect(page.configurationButtonAccept).toMatchObject({ text: 'ACEPTAR', width: '250px' });
     element.querySelector<HTMLButtonElement>('#acceptButton button')!.click();
     expect(roots).toEqual(['/portal/home']);
-    expect(store.set).not.toHaveBeenCalled();
-    expect(store.remove).not.toHaveBeenCalled();
+    expect([store.writes, store.cleared]).toEqual([[], 0]);
   });
 });

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../../../environments/environment';
 import { Invoice } from '../models/invoice';
 import { MyInvoicesService } from './my-invoices.service';
+import { TEST_API, provideTestBackend } from '../../../../../shared/testing/settings';
 
 const ENTRY: Invoice = { Series: 'A', Number: '1234', InternalSeries: 'F1', InternalNumber: '987', BroadcastDate: '15/03/2024', ExpirationDate: '30/03/2024', Amount: 150000, State: 'No paga' };
 
@@ -12,7 +11,7 @@ describe('MyInvoicesService', () => {
   let http: HttpTestingController;
   let service: MyInvoicesService;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...provideTestBackend()] });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(MyInvoicesService);
   });
@@ -20,7 +19,7 @@ describe('MyInvoicesService', () => {
 
   it('posts the status list with a JSON null body', () => {
     service.getListStatusInvoice().subscribe();
-    const request = http.expectOne(`${environment.API_URL}Invoices/GetListStatusInvoice`);
+    const request = http.expectOne(`${TEST_API}Invoices/GetListStatusInvoice`);
     expect([request.request.method, request.request.body]).toEqual(['POST', 'null']);
     request.flush({ StatusCode: 0 });
   });
@@ -28,7 +27,7 @@ describe('MyInvoicesService', () => {
   it('posts the list filters in the back end\'s order, whatever the caller added', () => {
     const model = { Enddate: '20241231', StartDate: '20240305', IdStatusInvoice: '', Document: '1020304050', DocumentType: '1', extra: 'x' };
     service.getListInvoices(model).subscribe();
-    const request = http.expectOne(`${environment.API_URL}Invoices/GetListInvoices`);
+    const request = http.expectOne(`${TEST_API}Invoices/GetListInvoices`);
     expect(Object.entries(request.request.body)).toEqual([
       ['DocumentType', '1'],
       ['Document', '1020304050'],
@@ -41,7 +40,7 @@ describe('MyInvoicesService', () => {
 
   it('asks for the detail by the entry\'s internal series, renamed, and number', () => {
     service.getDetailInvoice(ENTRY).subscribe();
-    const request = http.expectOne(`${environment.API_URL}Invoices/GetDetailInvoice`);
+    const request = http.expectOne(`${TEST_API}Invoices/GetDetailInvoice`);
     expect(request.request.body).toEqual({ InternalSerie: 'F1', InternalNumber: '987' });
     request.flush({ StatusCode: 0 });
   });

@@ -8,6 +8,12 @@ import { DetailInvoiceResponse } from '../models/detail-invoice';
 import { Invoice, InvoicesResponse } from '../models/invoice';
 import { ListInvoicesFactures } from '../models/list-invoices-factures';
 
+/** The answer's invoices; a list field that is no list (a text, a record) reads as none. */
+export function listedInvoices(answer: InvoicesResponse | null | undefined): Invoice[] {
+  const list: unknown = answer?.InvoicesResponse?.ListInvoices;
+  return Array.isArray(list) ? list.filter((entry): entry is Invoice => typeof entry === 'object' && entry !== null) : [];
+}
+
 /**
  * The invoice requests, and the list the filter and the grid share. One instance for the app, so
  * the list outlives the screen; each opening puts its own first list in before it listens.

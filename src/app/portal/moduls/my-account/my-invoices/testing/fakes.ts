@@ -39,26 +39,6 @@ export class FakeInvoices implements Pick<MyInvoicesService, 'getListStatusInvoi
   }
 }
 
-/** The session record in memory, recording the order of writes. */
-export class FakeStore {
-  readonly writes: [string, string | null][] = [];
-  constructor(readonly values: Record<string, string> = {}) {}
-
-  get(key: string): string | null {
-    return this.values[key] ?? null;
-  }
-
-  set(key: string, value: string): void {
-    this.values[key] = value;
-    this.writes.push([key, value]);
-  }
-
-  remove(key: string): void {
-    delete this.values[key];
-    this.writes.push([key, null]);
-  }
-}
-
 export const invoice = (values: Partial<Invoice> = {}): Invoice => ({
   Series: 'A',
   Number: '1234',

@@ -7,6 +7,10 @@ import { PaymentService } from '../services/payment.service';
 import { Payment } from './payment';
 import { PurchaseFlight } from './purchase-flight';
 
+/** Where a member whose invoice turned out paid sees it so. */
+export const MY_INVOICES = '/portal/my-account/my-invoices';
+export const PAID_HEADING = 'Pago realizado';
+
 /** The result screen a purchase without a redirect opens. */
 export const FINAL_PAYMENT = '/portal/paymentMethods/ShopOnline/Final-Payment';
 
@@ -41,11 +45,20 @@ export class PaymentGatewayColombia {
       return;
     }
     shopOnlinePurchase.PaymentData.CustomerId = '';
-    void new Payment(shopOnlinePurchase, paymentService, transactionLog, dialogs).purchase().then((answer) => {
-      if (!answer) {
+    void new Payment(shopOnlinePurchase, paymentService, transactionLog, dialogs).purchase().then((outcome) => {
+      if (!outcome) {
         this.flight.end();
         return;
       }
+      if ('paid' in outcome) {
+        // The answer was lost but the invoice is paid: say so and show it among the invoices, where it cannot be paid again.
+        this.flight.end();
+        const { Series, Number: number } = outcome.paid;
+        dialogs.message({ heading: PAID_HEADING, body: `La factura ${Series} - ${number} quedó paga.`, icon: 'success' });
+        void navigation.root(MY_INVOICES);
+        return;
+      }
+      const { answer } = outcome;
       const redirect = typeof answer.RedirectUrl === 'string' ? answer.RedirectUrl : '';
       if (redirect !== '') {
         if (isAllowedRedirect(redirect, this.page())) {

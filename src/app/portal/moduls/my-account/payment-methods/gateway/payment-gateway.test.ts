@@ -1,5 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Subject } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { FakePageNavigator } from '../../../../../platform/testing/fake-page-navigator';
 import { PORTAL_APOLOGY_HEADING } from '../../../../../shared/helpers/portal-apology';
@@ -10,16 +11,28 @@ import { PurchaseResponse } from '../models/purchase-response';
 import { ShopOnlinePurchase } from '../models/shop-online-purchase';
 import { TransactionLog } from '../models/transaction-log';
 import { PaymentService } from '../services/payment.service';
-import { FINAL_PAYMENT, PaymentGatewayColombia } from './payment-gateway-colombia';
+import { FINAL_PAYMENT, MY_INVOICES, PAID_HEADING, PaymentGatewayColombia } from './payment-gateway-colombia';
 import { OVERLAY_MINIMUM_MS, PurchaseFlight } from './purchase-flight';
 import { payerAndInvoiceFromSession } from './purchase-record';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
+import { SessionValues } from '../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../shared/testing/fake-session';
 
 const PAGE = 'http://127.0.0.1:4300/portal/paymentMethods';
 
-function setUp() {
+function setUp(invoiceState: string | Error = 'No paga') {
   const sent: string[] = [];
   const answers: Subject<PurchaseResponse>[] = [];
-  const service = { purchase: (text: string) => { sent.push(text); const s = new Subject<PurchaseResponse>(); answers.push(s); return s; } } as unknown as PaymentService;
+  const asked: [string, string][] = [];
+  const service = {
+    purchase: (text: string) => { sent.push(text); const s = new Subject<PurchaseResponse>(); answers.push(s); return s; },
+    invoiceDetail: (serie: string, number: string) => {
+      asked.push([serie, number]);
+      return invoiceState instanceof Error
+        ? throwError(() => invoiceState)
+        : of({ StatusCode: 0, DetailInvoicesResponse: { Series: 'A', Number: '1234', State: invoiceState } });
+    },
+  } as unknown as PaymentService;
   const moves: [string, unknown][] = [];
   const navigation = { root: async (url: string, extras: unknown) => moves.push([url, extras]) > 0 } as unknown as Navigation;
   const dialogs = new FakeDialogService();
@@ -42,7 +55,7 @@ function setUp() {
     }
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { sent, moves, dialogs, page, flight, purchase, log, pay, settle };
+  return { sent, asked, moves, dialogs, page, flight, purchase, log, pay, settle };
 }
 
 const accepted = (values: Partial<PurchaseResponse>): PurchaseResponse => ({ StatusCode: 0, Title: '', Message: '', RedirectUrl: '', PurchaseReference: 'REF-1', ...values });
@@ -90,11 +103,25 @@ describe('the purchase path', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('a failed request: the apology', async () => {
-    const { pay, settle, dialogs, flight } = setUp();
+  it.each([
+    ['unpaid', 'No paga'],
+    ['whose state cannot be read', new HttpErrorResponse({ status: 0 })],
+  ])('a failed request, the invoice %s: the apology, after asking the invoice\'s state', async (_case, state) => {
+    const { pay, settle, dialogs, flight, asked, moves } = setUp(state);
     pay();
     await settle(new HttpErrorResponse({ status: 500 }));
-    expect([dialogs.messages[0]![0], flight.inFlight]).toEqual([PORTAL_APOLOGY_HEADING, false]);
+    expect([dialogs.messages, flight.inFlight, asked, moves]).toEqual([[[PORTAL_APOLOGY_HEADING, expect.any(String)]], false, [['F1', '987']], []]);
+  });
+
+  it.each([
+    ['an answer lost on the way back', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })],
+    ['a resent copy refused as already paid', { StatusCode: 4, Title: 'Validación de información', Message: 'La factura ya se encuentra paga.' }],
+  ])('%s while the invoice is paid: "paid" and the invoices, never the failure', async (_case, answer) => {
+    const { pay, settle, dialogs, flight, moves, log } = setUp('Paga');
+    pay();
+    await settle(answer as PurchaseResponse | Error);
+    expect(dialogs.messages).toEqual([[PAID_HEADING, 'La factura A - 1234 quedó paga.']]);
+    expect([moves, log.TxId, flight.inFlight]).toEqual([[[MY_INVOICES, undefined]], null, false]);
   });
 
   it('a second tap while in flight sends nothing; the overlay stays the minimum time', async () => {
@@ -112,23 +139,38 @@ describe('the purchase path', () => {
 });
 
 describe('payer and invoice from the session', () => {
-  const SESSION: Record<string, string> = {
+  const SESSION: SessionValues = {
     documentType: '1', document: '1020304050', userName: 'ana.gomez@correo.com.co', InternalSerie: 'F1', InternalNumber: '987', InvoiceTotal: '150000',
     NameOne: 'Ana', NameTwo: ' ', LastNameOne: 'Gómez', LastNameTwo: 'Restrepo', CellPhone: '',
   };
-  const store = (values: Record<string, string>) => ({ get: (key: string) => values[key] ?? null });
+  const session = (values: SessionValues) => {
+    TestBed.configureTestingModule({ providers: provideFakeSession(values) });
+    return [TestBed.inject(CurrentMember), TestBed.inject(FakeSessionStore)] as const;
+  };
 
   it('writes the session\'s payer and invoice; a blank name or cell phone is left out', () => {
     const purchase = new ShopOnlinePurchase();
     purchase.TitularData.SecondName = 'from an earlier attempt';
-    expect(payerAndInvoiceFromSession(purchase, store(SESSION), true)).toBe(true);
+    expect(payerAndInvoiceFromSession(purchase, ...session(SESSION), true)).toBe(true);
     expect(purchase.TitularData).toEqual({ DocumentType: '1', Document: '1020304050', Email: 'ana.gomez@correo.com.co', FirstName: 'Ana', FirstSurname: 'Gómez', SecondSurname: 'Restrepo' });
     expect(purchase.Invoice).toEqual({ InternalSerie: 'F1', InternalNumber: '987', Total: '150000' });
   });
 
-  it.each(['documentType', 'document', 'userName', 'InternalSerie', 'InternalNumber', 'InvoiceTotal'])('a blank %s: nothing written, nothing to send', (key) => {
+  it.each(['documentType', 'document', 'userName', 'InternalSerie', 'InternalNumber', 'InvoiceTotal'] as const)('a blank %s: nothing written, nothing to send', (key) => {
     const purchase = new ShopOnlinePurchase();
-    expect(payerAndInvoiceFromSession(purchase, store({ ...SESSION, [key]: '  ' }), false)).toBe(false);
+    expect(payerAndInvoiceFromSession(purchase, ...session({ ...SESSION, [key]: '  ' }), false)).toBe(false);
     expect([purchase.TitularData, purchase.Invoice]).toEqual([{}, {}]);
+  });
+
+  it.each(['-150000', 'Infinity', 'NaN', '1e5', '150000.005', '150,000', '0x10'])('a total "%s", not an amount in cents: nothing to send', (total) => {
+    const purchase = new ShopOnlinePurchase();
+    expect(payerAndInvoiceFromSession(purchase, ...session({ ...SESSION, InvoiceTotal: total }), false)).toBe(false);
+    expect(purchase.Invoice).toEqual({});
+  });
+
+  it.each(['150000', '1234.5', '0.01'])('a total "%s" is sent as it is', (total) => {
+    const purchase = new ShopOnlinePurchase();
+    expect(payerAndInvoiceFromSession(purchase, ...session({ ...SESSION, InvoiceTotal: total }), false)).toBe(true);
+    expect(purchase.Invoice.Total).toBe(total);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, signal } from '@angular/core';
 
 /** How long the overlay stays up after a tap, however soon the answer comes. */
 export const OVERLAY_MINIMUM_MS = 2000;
@@ -9,29 +9,34 @@ export const OVERLAY_MINIMUM_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class PurchaseFlight implements OnDestroy {
-  inFlight = false;
-  private holding = false;
+  // Signals: the forms read these through getters, and the hold ends in a timer.
+  private readonly flying = signal(false);
+  private readonly holding = signal(false);
   private timer?: ReturnType<typeof setTimeout>;
+
+  get inFlight(): boolean {
+    return this.flying();
+  }
 
   /** The forms' overlay: while in flight, and at least the minimum time from the tap. */
   get overlay(): boolean {
-    return this.inFlight || this.holding;
+    return this.flying() || this.holding();
   }
 
   /** False when a purchase is already under way. */
   start(): boolean {
-    if (this.inFlight) {
+    if (this.flying()) {
       return false;
     }
-    this.inFlight = true;
-    this.holding = true;
+    this.flying.set(true);
+    this.holding.set(true);
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => (this.holding = false), OVERLAY_MINIMUM_MS);
+    this.timer = setTimeout(() => this.holding.set(false), OVERLAY_MINIMUM_MS);
     return true;
   }
 
   end(): void {
-    this.inFlight = false;
+    this.flying.set(false);
   }
 
   ngOnDestroy(): void {

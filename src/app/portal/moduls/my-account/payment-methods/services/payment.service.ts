@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../../../../shared/services/api-client.service';
+import { DetailInvoiceResponse } from '../../my-invoices/models/detail-invoice';
+import { DetailInvoiceRequest } from '../../my-invoices/models/detail-list-invoices';
 import { CardInformationResponse, CustomerInformationRequest, CustomerInformationResponse } from '../models/payment-method';
 import { ConfirmPurchaseRequest, ConfirmPurchaseResponse, PurchaseResponse } from '../models/purchase-response';
 
@@ -28,6 +30,12 @@ export class PaymentService {
   /** The purchase, as the JSON text the caller built; sent unchanged. */
   purchase(text: string): Observable<PurchaseResponse> {
     return this.api.post<PurchaseResponse>('PaymentGateway/Purchase', text);
+  }
+
+  /** One invoice's detail, whose `State` tells whether a purchase whose answer was lost paid it. */
+  invoiceDetail(internalSerie: string, internalNumber: string): Observable<DetailInvoiceResponse> {
+    const body: DetailInvoiceRequest = { InternalSerie: internalSerie, InternalNumber: internalNumber };
+    return this.api.post<DetailInvoiceResponse>('Invoices/GetDetailInvoice', body);
   }
 
   purchaseInformation(

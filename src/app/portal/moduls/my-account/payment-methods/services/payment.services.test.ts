@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
-import { environment } from '../../../../../../environments/environment';
-import { APP_SETTINGS } from '../../../../../shared/settings';
 import { PaymentService } from './payment.service';
 import { ValidatorService } from './validator.service';
+import { TEST_API, provideSettings, provideTestBackend } from '../../../../../shared/testing/settings';
 
 describe('PaymentService', () => {
   let http: HttpTestingController;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...provideTestBackend()] });
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
@@ -22,7 +20,7 @@ describe('PaymentService', () => {
   ] as const)('%s posts the code to %s', (operation, path, code) => {
     const service = TestBed.inject(PaymentService);
     (operation === 'getPaymentMethods' ? service.getPaymentMethods(code) : service.getBanksCardsInformation(code)).subscribe();
-    const request = http.expectOne(`${environment.API_URL}${path}`);
+    const request = http.expectOne(`${TEST_API}${path}`);
     expect(request.request.body).toEqual({ Code: code });
     request.flush({ StatusCode: 0 });
   });
@@ -30,21 +28,21 @@ describe('PaymentService', () => {
   it('sends the customer check as given', () => {
     const record = { Document: '1020304050', DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'oxu Tradicional', TxId: null };
     TestBed.inject(PaymentService).getAffiliate(record).subscribe();
-    const request = http.expectOne(`${environment.API_URL}ShopOnline/GetCustomerInformation`);
+    const request = http.expectOne(`${TEST_API}ShopOnline/GetCustomerInformation`);
     expect(Object.entries(request.request.body)).toEqual(Object.entries(record));
     request.flush({ TxId: 'x' });
   });
 
   it('sends the purchase text unchanged', () => {
     TestBed.inject(PaymentService).purchase('{"ShopOnlinePurchase":{}}').subscribe();
-    const request = http.expectOne(`${environment.API_URL}PaymentGateway/Purchase`);
+    const request = http.expectOne(`${TEST_API}PaymentGateway/Purchase`);
     expect(request.request.body).toBe('{"ShopOnlinePurchase":{}}');
     request.flush({ StatusCode: 0 });
   });
 
   it('asks for the outcome with the purchase type as the number 3, in order, an unknown value left out', () => {
     TestBed.inject(PaymentService).purchaseInformation('REF-1', '1020304050', '1', 'F1', undefined, '150000').subscribe();
-    const request = http.expectOne(`${environment.API_URL}PaymentGateway/ConfirmPurchase`);
+    const request = http.expectOne(`${TEST_API}PaymentGateway/ConfirmPurchase`);
     expect(Object.entries(request.request.body)).toEqual([
       ['Code', 'REF-1'],
       ['Document', '1020304050'],
@@ -59,7 +57,7 @@ describe('PaymentService', () => {
 
 describe('ValidatorService', () => {
   const service = (country: 'co' | 'uy') => {
-    TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: { ...environment, country } }] });
+    TestBed.configureTestingModule({ providers: [provideSettings({ country })] });
     return TestBed.inject(ValidatorService);
   };
 

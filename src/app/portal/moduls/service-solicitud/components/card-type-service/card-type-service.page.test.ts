@@ -4,16 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ExternalOpener } from '../../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../../platform/testing/fake-external-opener';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { provideSettings } from '../../../../../shared/testing/settings';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
-import { EnabledService } from '../../models/enabled-service';
+import { EnabledService } from '../../../../../shared/models/enabled-service';
 import { Patient } from '../../models/patient';
 import { ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
 import type { ServiceSolicitudPageModule } from '../../service-solicitud.module';
 import { ShowDetailsService } from '../../services/show-details.service';
 import { FakeNav, PendingCalls } from '../../testing/fakes';
 import { CANNOT_BE_ATTENDED, CardTypeServicePage, HAND_OVER_WAIT_MS } from './card-type-service.page';
+import { provideFakeSession } from '../../../../../shared/testing/fake-session';
 
 // Keeps the declaring module in the compilation, so the card's template has its scope.
 export type Declaring = ServiceSolicitudPageModule;
@@ -37,7 +37,7 @@ function setUp(serviceType: number, country: 'co' | 'uy' = 'co') {
       provideFakeDialogs(modal),
       { provide: NavController, useValue: nav },
       { provide: ExternalOpener, useValue: opener },
-      { provide: SessionStore, useValue: { get: () => null } },
+      ...provideFakeSession(),
       provideSettings({ country }),
     ],
   });
@@ -135,6 +135,8 @@ describe('CardTypeServicePage petitions', () => {
     const { tap, petitions, fixture } = setUp(12);
     tap();
     petitions.answer(accepted('https://videoconsulta.example/sala/4'));
+    // The screen's own scheduled drawing goes first; then only the hand-over timer is left.
+    vi.advanceTimersToNextFrame();
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);

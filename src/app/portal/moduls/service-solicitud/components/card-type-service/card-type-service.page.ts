@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { ExternalOpener } from '../../../../../platform/external-opener';
@@ -7,10 +7,11 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { UrlDataService } from '../../../../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { EnabledService } from '../../models/enabled-service';
+import { EnabledService } from '../../../../../shared/models/enabled-service';
 import { Patient } from '../../models/patient';
 import { PetitionResult, ServiceDetail, VideoCallPetitionResponse } from '../../models/service-detail';
 import { ShowDetailsService } from '../../services/show-details.service';
+import { accepted } from '../../../../../shared/helpers/answer';
 
 /** Service types the card gives a meaning to; every other one is the back end's own. */
 export const MEDICAL_CHAT = 3;
@@ -27,7 +28,7 @@ const NOTICE_PHONE =
 export const CANNOT_BE_ATTENDED = 'Tu solicitud no puede ser atendida, comunicate a uno de nuestros teléfonos de atención.';
 
 /** The back end sends `Cod` as a number or as text. */
-const accepted = (petition: PetitionResult): boolean => petition.Cod === 1 || petition.Cod === '1';
+const petitionAccepted = (petition: PetitionResult): boolean => petition.Cod === 1 || petition.Cod === '1';
 
 /** One enabled service of the patient; a tap sends its petition and opens the consultation or shows the answer. */
 @Component({
@@ -43,6 +44,7 @@ export class CardTypeServicePage implements OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
   private readonly navigation = inject(Navigation);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) patient!: Patient;
   @Input({ required: true }) service!: EnabledService;
@@ -118,7 +120,14 @@ export class CardTypeServicePage implements OnDestroy {
       }),
     );
     // A notice gone without a choice must not leave the overlay up for good.
-    this.subscriptions.add(notice.hidden.subscribe(() => (answered ? undefined : (this.isLoading = false))));
+    this.subscriptions.add(
+      notice.hidden.subscribe(() => {
+        if (!answered) {
+          this.isLoading = false;
+          this.changes.markForCheck();
+        }
+      }),
+    );
   }
 
   selectService(): void {
@@ -131,14 +140,14 @@ export class CardTypeServicePage implements OnDestroy {
 
   videoCallPetition(): void {
     this.send((answer) => {
-      if (answer.StatusCode !== 0) {
+      if (!accepted(answer)) {
         this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
         return;
       }
       const petition = answer.Petition;
       if (!petition) {
         this.generateInformativeModal(this.informativeTitleModal, CANNOT_BE_ATTENDED);
-      } else if (accepted(petition)) {
+      } else if (petitionAccepted(petition)) {
         this.urlValidation(petition.Return?.Url);
         this.waitAfterHandOver();
       } else {
@@ -149,13 +158,13 @@ export class CardTypeServicePage implements OnDestroy {
 
   contactByPhone(): void {
     this.send((answer) => {
-      if (answer.StatusCode !== 0) {
+      if (!accepted(answer)) {
         this.generateInformativeModal(answer.Title ?? '', answer.Message ?? '');
         return;
       }
       const petition = answer.Petition;
       this.generateInformativeModal(this.informativeTitleModal, petition?.Message || CANNOT_BE_ATTENDED);
-      if (petition && accepted(petition)) {
+      if (petition && petitionAccepted(petition)) {
         // The dialog stays over the home screen until the member confirms it.
         void this.navigation.forward('/portal/home');
       }
@@ -193,10 +202,12 @@ export class CardTypeServicePage implements OnDestroy {
     this.subscriptions.add(
       this.showDetails.getVideoCallPetition(this.serviceDetail).subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           handle(answer);
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.ErrorRegister();
         },
@@ -210,6 +221,7 @@ export class CardTypeServicePage implements OnDestroy {
     this.waitTimer = setTimeout(() => {
       this.waitTimer = undefined;
       this.isLoading = false;
+      this.changes.markForCheck();
     }, HAND_OVER_WAIT_MS);
   }
 

@@ -2,16 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { BsModalRef } from 'ngx-bootstrap/modal';
 
 import { environment } from '../../../../../../environments/environment';
+import { ExternalOpener } from '../../../../../platform/external-opener';
+import { FakeExternalOpener } from '../../../../../platform/testing/fake-external-opener';
 import { ServiceTermsModalComponent } from './service-terms-modal.component';
 
 function open(texto: string) {
   const ref = { hide: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: BsModalRef, useValue: ref }] });
+  const opener = new FakeExternalOpener();
+  TestBed.configureTestingModule({ providers: [{ provide: BsModalRef, useValue: ref }, { provide: ExternalOpener, useValue: opener }] });
   const fixture = TestBed.createComponent(ServiceTermsModalComponent);
   fixture.componentInstance.texto = texto; // set by the dialog service before the first display
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  return { ref, element, text: element.querySelector('.service-terms__text') as HTMLElement };
+  return { ref, opener, element, text: element.querySelector('.service-terms__text') as HTMLElement };
 }
 
 describe('ServiceTermsModalComponent', () => {
@@ -27,6 +30,18 @@ describe('ServiceTermsModalComponent', () => {
     const { text } = open('<p onclick="steal()">Texto</p><script>steal()</script><img src="x" onerror="steal()">');
     expect(text.innerHTML).not.toMatch(/script|onclick|onerror/);
     expect(text.textContent).toContain('Texto');
+  });
+
+  it('a link in the text opens only outside, and only over https; the page stays', () => {
+    const { text, opener } = open('<a href="https://www.jaq.com.uy/terminos">términos</a> <a href="http://otro.example/">otro</a> <a href="/portal/home"><b>inicio</b></a>');
+    const tap = (target: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const links = text.querySelectorAll('a');
+    expect([tap(links[0]!), tap(links[1]!), tap(links[2]!.querySelector('b')!)]).toEqual([true, true, true]);
+    expect(opener.opened).toEqual(['https://www.jaq.com.uy/terminos']);
   });
 
   it('an empty text leaves the logo over an empty area', () => {

@@ -3,7 +3,7 @@ import { Component, EventEmitter, Input, LOCALE_ID, OnInit, Output, inject } fro
 import { MapMarker, MapPosition } from '../../../../../platform/maps';
 import { Clinic } from '../../../../../shared/models/clinic';
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { ResponseComponentModel } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel } from '../../models/select-patient-response';
 import { OptionsSelectedInStepOne } from '../agenda-step-one/options-selected-in-step-one';
 import { OptionsSelectedInStepThree } from '../agenda-step-three/options-selected-in-step-three';
 import { OptionsSelectedInStepFour } from '../agenda-step-four/options-selected-in-step-four';

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
-import { ResponseComponentModel } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel } from '../../models/select-patient-response';
 import { DayAvailableModel } from '../../models/day-available.model';
 import { ScheduleAvailableModel } from '../../models/schedule-available.model';
 import { SpecialistModel } from '../../models/specialist.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { AgendaStepFourPage, splitSchedules } from './agenda-step-four.page';
 import { OptionsSelectedInStepFour } from './options-selected-in-step-four';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 const slot = (id: number, time?: string) => new ScheduleAvailableModel().buildFromRequest({ SpecialistAgendaId: id, StartShortTime: time });
 const day = (code: string) => new DayAvailableModel().buildFromRequest({ Code: code, Name: code });
@@ -22,7 +23,7 @@ function createStep(service: { days?: () => Observable<unknown>; slots?: () => O
     getAvailableDays: (...args: unknown[]) => (calls.days.push(args), service.days?.() ?? of(DAYS)),
     getSchedulesAvailable: (...args: unknown[]) => (calls.slots.push(args), service.slots?.() ?? of(SLOTS)),
   };
-  TestBed.configureTestingModule({ providers: [provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: fake }] });
+  TestBed.configureTestingModule({ providers: [provideNoView(), provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: fake }] });
   const step = TestBed.runInInjectionContext(() => new AgendaStepFourPage());
   step.specialist = specialist;
   const reports: [OptionsSelectedInStepFour, ResponseComponentModel | undefined][] = [];

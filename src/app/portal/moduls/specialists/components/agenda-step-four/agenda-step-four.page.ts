@@ -1,17 +1,18 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, catchError, finalize, map, of } from 'rxjs';
 
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { DateUtils } from '../../../../../shared/utils/date-utils';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { DayAvailableModel } from '../../models/day-available.model';
 import { ScheduleAvailableModel } from '../../models/schedule-available.model';
 import { BackEndId } from '../../models/specialist-answers';
 import { SpecialistModel } from '../../models/specialist.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepFour } from './options-selected-in-step-four';
+import { listIn } from '../../../../../shared/helpers/answer';
 
 const DAY_GONE = 'La fecha seleccionada ya no se encuentra disponible.';
 const SLOT_GONE = 'El horario seleccionado ya no se encuentra disponible.';
@@ -33,6 +34,7 @@ export class AgendaStepFourPage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() specialist?: SpecialistModel | null;
   @Input() availableDaySelected?: DayAvailableModel | null;
@@ -63,11 +65,14 @@ export class AgendaStepFourPage implements OnInit {
     this.isLoading = true;
     return this.specialistService.getAvailableDays(specialist.medicalConsultantsId).pipe(
       map((answer) => {
-        const days = Array.isArray(answer?.DataList) ? answer.DataList : [];
+        const days = listIn(answer, 'DataList');
         this.lists.availableDays.push(...days.filter((d) => typeof d === 'object' && d !== null).map((d) => new DayAvailableModel().buildFromRequest(d)));
       }),
       catchError(() => of(undefined)),
-      finalize(() => (this.isLoading = false)),
+      finalize(() => {
+        this.isLoading = false;
+        this.changes.markForCheck();
+      }),
       takeUntilDestroyed(this.destroyRef),
     );
   }
@@ -95,7 +100,7 @@ export class AgendaStepFourPage implements OnInit {
     this.lists.schedulesAvailable = [];
     return this.specialistService.getSchedulesAvailable(specialist.medicalConsultantsId, date).pipe(
       map((answer) => {
-        const slots = Array.isArray(answer?.SpecialistAgenda) ? answer.SpecialistAgenda : [];
+        const slots = listIn(answer, 'SpecialistAgenda');
         this.lists.schedulesAvailable.push(...slots.filter((s) => typeof s === 'object' && s !== null).map((s) => new ScheduleAvailableModel().buildFromRequest(s)));
         this.processScheduleAvailables();
       }),
@@ -103,7 +108,10 @@ export class AgendaStepFourPage implements OnInit {
         this.processScheduleAvailables();
         return of(undefined);
       }),
-      finalize(() => (this.isLoading = false)),
+      finalize(() => {
+        this.isLoading = false;
+        this.changes.markForCheck();
+      }),
       takeUntilDestroyed(this.destroyRef),
     );
   }

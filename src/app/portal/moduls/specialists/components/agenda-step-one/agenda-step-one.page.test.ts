@@ -1,21 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../../../environments/environment';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { personDocument } from '../../../../../shared/models/person';
+import { SessionValues } from '../../../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
-import { ResponseComponentModel } from '../../../service-solicitud/models/select-patient-response';
+import { provideFakeSession } from '../../../../../shared/testing/fake-session';
+import { TEST_API, provideTestBackend } from '../../../../../shared/testing/settings';
+import { ResponseComponentModel } from '../../models/select-patient-response';
 import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { AgendaStepOnePage } from './agenda-step-one.page';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
-const PERSONS = `${environment.API_URL}Affiliate/GetPersons`;
+const PERSONS = `${TEST_API}Affiliate/GetPersons`;
 
-function createStep(session: Record<string, string> = { registerId: '1020304050' }) {
+function createStep(session: SessionValues = { registerId: '1020304050' }) {
   const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeDialogs(dialogs), { provide: SessionStore, useValue: { get: (k: string) => session[k] ?? null } }],
+    providers: [provideNoView(), ...provideTestBackend(), provideFakeDialogs(dialogs), provideFakeSession(session)],
   });
   const step = TestBed.runInInjectionContext(() => new AgendaStepOnePage());
   step.documentType = '1';
@@ -36,7 +38,7 @@ describe('AgendaStepOnePage', () => {
     const request = http.expectOne(PERSONS);
     expect(Object.entries(request.request.body)).toEqual([['Document', '1020304050'], ['DocumentType', '1'], ['IdReference', '1020304050']]);
     request.flush({ StatusCode: 3, Beneficiaries: [{ Document: '71654321', DocumentType: '1', DocumentTypeShort: 'cc', FullNames: 'Juan Carlos Ospina Mejía' }] });
-    expect(step.cards.map((c) => [c.title, c.document])).toEqual([['Juan Carlos Ospina Mejía', 'CC: 71654321']]);
+    expect(step.beneficiaries.map((p) => [p.fullNames, personDocument(p)])).toEqual([['Juan Carlos Ospina Mejía', 'CC: 71654321']]);
     expect(step.isLoading).toBe(false);
   });
 
@@ -46,14 +48,14 @@ describe('AgendaStepOnePage', () => {
   ])('the people request %s: an empty list, the loader gone', (_, settle, dialogsShown) => {
     const { step, http, dialogs } = createStep();
     settle(http);
-    expect([step.cards.length, step.isLoading, dialogs.shown.length]).toEqual([0, false, dialogsShown]);
+    expect([step.beneficiaries.length, step.isLoading, dialogs.shown.length]).toEqual([0, false, dialogsShown]);
     if (dialogsShown) expect(dialogs.messages[0]![0]).toBe('Inconvenientes con el portal');
   });
 
   it('without a family reference no request goes out', () => {
     const { step, http } = createStep({});
     http.expectNone(PERSONS);
-    expect(step.cards).toEqual([]);
+    expect(step.beneficiaries).toEqual([]);
   });
 
   it('a tap opens the phone part on "Si", ready; "No" and the typed phone decide readiness', () => {

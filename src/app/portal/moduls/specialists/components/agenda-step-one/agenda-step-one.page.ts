@@ -1,27 +1,31 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, personCircleOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { merge } from 'rxjs';
 
+import { ContactPhoneIds, ContactPhoneQuestions } from '../../../../../shared/components/contact-phone/contact-phone.component';
+import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { DialogService } from '../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { ValidatorStartCellPhoneNumber } from '../../../../../shared/validators/field-validators';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';
+import { recordsIn } from '../../../../../shared/helpers/answer';
 
-/** A person card, its texts settled when the list arrives. */
-export interface PersonCard {
-  person: BeneficiaryModel;
-  title: string;
-  document: string;
-}
-
-const LENGTH_ERRORS = ['minlength', 'maxlength', 'invalidLength', 'invalidDigits'];
+/** The patient phone's lines in this step's order: the length, the first digit, then empty. */
+const PHONE_LINES: FieldMessages = {
+  minlength: 'PUBLIC.SHARED.9Characters',
+  maxlength: 'PUBLIC.SHARED.9Characters',
+  invalidLength: 'PUBLIC.SHARED.9Characters',
+  invalidDigits: 'PUBLIC.SHARED.9Characters',
+  invalidNumber: 'PUBLIC.SHARED.startNumber',
+  required: 'PUBLIC.SHARED.obligatotyField',
+};
 
 /** The wizard's first step: the patient, then whether the person's own cell phone is the contact number. */
 @Component({
@@ -32,7 +36,7 @@ const LENGTH_ERRORS = ['minlength', 'maxlength', 'invalidLength', 'invalidDigits
 })
 export class AgendaStepOnePage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -45,12 +49,18 @@ export class AgendaStepOnePage implements OnInit {
   @Output() readonly eventActualStep = new EventEmitter<number>();
 
   beneficiaries: BeneficiaryModel[] = [];
-  cards: PersonCard[] = [];
+  readonly phoneQuestions: ContactPhoneQuestions = {
+    registered: 'PORTAL.SPECIALIST.AGENDA.STEP_ONE.messageConfirmationNumberContactPrimary',
+    same: 'PORTAL.SPECIALIST.AGENDA.STEP_ONE.messageCheckConfirmationNumberContact',
+  };
+  readonly phoneIds: ContactPhoneIds = { registered: 'numberContactPrimary', same: 'checkConfirmNumberContact', patient: 'numberContactSecondary' };
+  readonly phoneLines = PHONE_LINES;
   actualStep = 1;
   registerId: string | null = null;
   isLoading = false;
 
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly lengthCell = Number(this.settings.lengthCell);
   readonly beneficiaryConfig = new FormGroup({
     beneficiary: new FormControl<BeneficiaryModel | null>(null, Validators.required),
@@ -63,7 +73,7 @@ export class AgendaStepOnePage implements OnInit {
   });
 
   constructor() {
-    addIcons({ arrowBackOutline, personCircleOutline });
+    addIcons({ arrowBackOutline });
     const { checkConfirmNumberContact, numberContactSecondary } = this.beneficiaryConfig.controls;
     // Only the member's own changes report; the step's own settings are made without events.
     merge(checkConfirmNumberContact.valueChanges, numberContactSecondary.valueChanges)
@@ -75,24 +85,10 @@ export class AgendaStepOnePage implements OnInit {
     return this.beneficiaryConfig.controls.checkConfirmNumberContact.value;
   }
 
-  get phoneTooShort(): boolean {
-    const control = this.beneficiaryConfig.controls.numberContactSecondary;
-    return control.dirty && LENGTH_ERRORS.some((key) => control.hasError(key));
-  }
-
-  get phoneWrongStart(): boolean {
-    const control = this.beneficiaryConfig.controls.numberContactSecondary;
-    return control.dirty && control.hasError('invalidNumber');
-  }
-
-  get phoneMissing(): boolean {
-    const control = this.beneficiaryConfig.controls.numberContactSecondary;
-    return control.dirty && control.hasError('required');
-  }
 
   ngOnInit(): void {
     this.actualStep = 1;
-    this.registerId = this.store.get('registerId');
+    this.registerId = this.member.idReference;
     if (this.registerId) {
       this.restore(this.default);
       this.getFamilyMembers();
@@ -106,16 +102,13 @@ export class AgendaStepOnePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const people = Array.isArray(answer?.Beneficiaries) ? answer.Beneficiaries : [];
-          this.beneficiaries.push(...people.filter((p) => typeof p === 'object' && p !== null).map((p) => new BeneficiaryModel().buildFromRequest(p)));
-          this.cards = this.beneficiaries.map((person) => ({
-            person,
-            title: person.fullNames ?? '',
-            document: `${(person.documentTypeShort ?? '').toUpperCase()}: ${person.document ?? ''}`,
-          }));
+          this.changes.markForCheck();
+          // Appended as a new list, so the picker sees the change.
+          this.beneficiaries = [...this.beneficiaries, ...recordsIn(answer, 'Beneficiaries').map((p) => new BeneficiaryModel().buildFromRequest(p))];
           this.isLoading = false;
         },
         error: () => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.dialogs.apology();
         },

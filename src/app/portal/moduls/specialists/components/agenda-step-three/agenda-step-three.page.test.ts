@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
-import { ResponseComponentModel } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel } from '../../models/select-patient-response';
 import { SpecialistEntry } from '../../models/specialist-answers';
 import { SpecialistService } from '../../services/specialist.service';
 import { AgendaStepThreePage } from './agenda-step-three.page';
 import { OptionsSelectedInStepThree } from './options-selected-in-step-three';
 import { citySpecialists, showSpeciality, specialistsOf, titleCase } from './specialist-filters';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 const entry = (Id: number, CityName: string | null, SpecialitesId: number | string, Specialites: string, Names = `Dr ${Id}`): SpecialistEntry => ({
   Id,
@@ -62,7 +63,7 @@ function createStep(loads: Partial<Loads> = {}) {
       of({ StatusCode: 0, consultantCitiesResponses: [{ Code: '05001', Name: 'Medellín' }, { Code: '08001', Name: 'Barranquilla' }, { Code: '05001', Name: 'Medellín' }] }),
     getFilterSpecialties: () => loads.specialties ?? of({ StatusCode: 0, DataList: [] }),
   };
-  TestBed.configureTestingModule({ providers: [provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: service }] });
+  TestBed.configureTestingModule({ providers: [provideNoView(), provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: service }] });
   const step = TestBed.runInInjectionContext(() => new AgendaStepThreePage());
   const reports: [ResponseComponentModel, OptionsSelectedInStepThree][] = [];
   let last: ResponseComponentModel | undefined;

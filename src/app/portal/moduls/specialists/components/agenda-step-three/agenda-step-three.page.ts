@@ -1,11 +1,11 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, catchError, finalize, forkJoin, of, tap } from 'rxjs';
 
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { AgendaMapModalPage } from '../agenda-map-modal/agenda-map-modal.page';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { ConsultantCityModel } from '../../models/consultant-city.model';
 import { SpecialistModel } from '../../models/specialist.model';
 import { BackEndId, SpecialistEntry } from '../../models/specialist-answers';
@@ -31,6 +31,7 @@ export class AgendaStepThreePage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() specialtySelected?: SpecialtyModel | null;
   @Input() specialistSelected?: SpecialistModel | null;
@@ -79,7 +80,10 @@ export class AgendaStepThreePage implements OnInit {
       orNothing(this.specialistService.getFilterSpecialties()).pipe(tap((answer) => (this.specialtiesList = listOf(answer?.DataList)))),
     ])
       .pipe(
-        finalize(() => (this.isLoading = false)),
+        finalize(() => {
+          this.isLoading = false;
+          this.changes.markForCheck();
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {

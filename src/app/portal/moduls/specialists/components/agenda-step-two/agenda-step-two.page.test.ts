@@ -13,11 +13,12 @@ import { AgendaMapModalPage } from '../agenda-map-modal/agenda-map-modal.page';
 import { AgendaStepThreePage } from '../agenda-step-three/agenda-step-three.page';
 import { SpecialistModel } from '../../models/specialist.model';
 import { AgendaStepTwoPage } from './agenda-step-two.page';
+import { provideNoView } from '../../../../../shared/testing/view-checks';
 
 const TYPES = { StatusCode: 0, ConsultationType: [1, 2, 5].map((id) => ({ ConsultationTypeId: id, Name: `Tipo ${id}` })) };
 
 function createStep(answer = of<unknown>(TYPES)) {
-  TestBed.configureTestingModule({ providers: [{ provide: SpecialistService, useValue: { getConsultationType: () => answer } }] });
+  TestBed.configureTestingModule({ providers: [provideNoView(), { provide: SpecialistService, useValue: { getConsultationType: () => answer } }] });
   return TestBed.runInInjectionContext(() => new AgendaStepTwoPage());
 }
 
@@ -44,7 +45,7 @@ describe('consultation-type step and map dialog', () => {
   it('step three fills the map dialog for a specialist; without description its text row goes', () => {
     const dialogs = new FakeDialogService();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: {} }] });
+    TestBed.configureTestingModule({ providers: [provideNoView(), provideFakeDialogs(dialogs), { provide: SpecialistService, useValue: {} }] });
     const step = TestBed.runInInjectionContext(() => new AgendaStepThreePage());
     step.generateMapModal(new SpecialistModel().buildFromRequest({ ClinicalName: 'Clínica Somer', CityName: 'Rionegro', Latitude: 6.15, Longitude: -75.37 }));
     expect(dialogs.last.initialState).toEqual({ subTitle: 'Ubicación', description: 'Clínica Somer (, Rionegro)', textButton: 'ACEPTAR', latitud: 6.15, longitud: -75.37, textMark: 'Clínica Somer' });

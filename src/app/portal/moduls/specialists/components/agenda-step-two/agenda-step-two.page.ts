@@ -1,12 +1,13 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, finalize, of } from 'rxjs';
 
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { ResponseComponentModel, readiness } from '../../../service-solicitud/models/select-patient-response';
+import { ResponseComponentModel, readiness } from '../../models/select-patient-response';
 import { ConsultationTypeModel } from '../../models/consultation-type.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepTwo } from './options-selected-in-step-two';
+import { listIn } from '../../../../../shared/helpers/answer';
 
 /** A consultation-type card, its icon settled when the list arrives. */
 export interface ConsultationTypeCard {
@@ -29,6 +30,7 @@ export const consultationTypeIcon = (id: unknown): string => `icons/${ICONS[Stri
 export class AgendaStepTwoPage implements OnInit {
   private readonly specialistService = inject(SpecialistService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly imagesRoute = inject(APP_SETTINGS).imagesRoute;
 
   @Input() consultationTypeSelected?: ConsultationTypeModel | null;
@@ -46,11 +48,14 @@ export class AgendaStepTwoPage implements OnInit {
       .getConsultationType()
       .pipe(
         catchError(() => of(null)),
-        finalize(() => (this.isLoading = false)),
+        finalize(() => {
+          this.isLoading = false;
+          this.changes.markForCheck();
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        const types = Array.isArray(answer?.ConsultationType) ? answer.ConsultationType : [];
+        const types = listIn(answer, 'ConsultationType');
         this.lists.consultationTypes.push(...types.filter((t) => typeof t === 'object' && t !== null).map((t) => new ConsultationTypeModel().buildFromRequest(t)));
         this.cards = this.lists.consultationTypes.map((type) => ({ type, icon: this.imagesRoute + consultationTypeIcon(type.consultationTypeId) }));
         this.isLoading = false;

@@ -2,13 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import type { MyInvoicesPageModule } from '../../my-invoices.module';
 import { Invoice } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
-import { FakeInvoices, FakeStore, STATUSES, invoice, listAnswer } from '../../testing/fakes';
-import { InvoicesFilterPage, obtainDate, pickedDay } from './invoices-filter.page';
+import { FakeInvoices, STATUSES, invoice, listAnswer } from '../../testing/fakes';
+import { pickedDay } from '../../../../../../shared/helpers/dates';
+import { InvoicesFilterPage, obtainDate } from './invoices-filter.page';
 
 export type Declaring = MyInvoicesPageModule;
 
@@ -20,16 +21,21 @@ function setUp(unpaid?: string) {
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: MyInvoicesService, useValue: invoices },
-      { provide: SessionStore, useValue: new FakeStore({ documentType: '1', document: '1020304050' }) },
+      ...provideFakeSession({ documentType: '1', document: '1020304050' }),
     ],
   });
   const fixture = TestBed.createComponent(InvoicesFilterPage);
   fixture.componentRef.setInput('listStatus', STATUSES);
   fixture.componentRef.setInput('unpaid', unpaid);
   fixture.detectChanges();
+  // What a picker's event marks before the screen is drawn again.
+  const render = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   const shown: Invoice[][] = [];
   invoices.getListInvoices$().subscribe((list) => shown.push(list));
-  return { fixture, filter: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, invoices, dialogs, shown, render: () => fixture.detectChanges() };
+  return { fixture, filter: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, invoices, dialogs, shown, render };
 }
 
 describe('invoice filter days', () => {

@@ -1,37 +1,22 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { format } from 'date-fns';
 
-import { dayText, localDay } from '../../../../../../shared/helpers/dates';
+import { compactDayText, dayText, numericPickedDay, pickedDay, pickedOrNow } from '../../../../../../shared/helpers/dates';
 import { ApiResponse } from '../../../../../../shared/models/api-response';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { ButtonType } from '../../../../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../../../../shared/models/button-configuration';
 import { LIST_NOT_AVAILABLE, failureText, showFailure, showFilterNotice } from '../../helpers/invoice-dialogs';
 import { ListInvoicesFactures } from '../../models/list-invoices-factures';
-import { MyInvoicesService } from '../../services/my-invoices.service';
-
-/**
- * The calendar day a picker value names, read from its date part: "2024-03-05T23:30:00-05:00"
- * is the fifth of March wherever the phone is, never the day a time zone would shift it to.
- */
-export function pickedDay(value: string | null | undefined): Date | null {
-  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value) : null;
-  return match ? localDay(match[1]) : null;
-}
+import { MyInvoicesService, listedInvoices } from '../../services/my-invoices.service';
+import { accepted } from '../../../../../../shared/helpers/answer';
 
 /** 5/3/2024; "--/--/----" when no day is chosen. */
 export function obtainDate(value: string | null | undefined): string {
-  const day = pickedDay(value);
-  return day ? `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}` : '--/--/----';
-}
-
-/** yyyyMMdd, as the list request takes a day. */
-export function getFormatedDate(day: Date): string {
-  return format(day, 'yyyyMMdd');
+  return numericPickedDay(value, '--/--/----');
 }
 
 type Picker = 'from' | 'until';
@@ -45,9 +30,10 @@ type Picker = 'from' | 'until';
 })
 export class InvoicesFilterPage implements OnInit {
   private readonly invoices = inject(MyInvoicesService);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) listStatus!: ApiResponse;
   @Input() unpaid?: string;
@@ -127,28 +113,30 @@ export class InvoicesFilterPage implements OnInit {
     }
     this.isLoading = true;
     const request = new ListInvoicesFactures();
-    request.DocumentType = this.store.get('documentType') ?? '';
-    request.Document = this.store.get('document') ?? '';
+    request.DocumentType = this.member.documentType ?? '';
+    request.Document = this.member.document ?? '';
     request.IdStatusInvoice = this.form.controls.status.value ?? '';
-    request.StartDate = getFormatedDate(from);
-    request.Enddate = getFormatedDate(until);
+    request.StartDate = compactDayText(from);
+    request.Enddate = compactDayText(until);
     this.invoices
       .getListInvoices(request)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
+          if (!accepted(answer)) {
             showFailure(this.dialogs, LIST_NOT_AVAILABLE);
             return;
           }
-          const list = answer.InvoicesResponse?.ListInvoices ?? [];
+          const list = listedInvoices(answer);
           if (list.length === 0) {
             showFilterNotice(this.dialogs, 'No tiene ninguna factura disponible para esta busquedad.');
           }
           this.invoices.setListInvoices(list);
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           showFailure(this.dialogs, failureText(failure));
         },
@@ -156,7 +144,6 @@ export class InvoicesFilterPage implements OnInit {
   }
 
   private taken(value: unknown): string {
-    const text = Array.isArray(value) ? value[0] : value;
-    return typeof text === 'string' && pickedDay(text) ? text : format(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
+    return pickedOrNow(value);
   }
 }

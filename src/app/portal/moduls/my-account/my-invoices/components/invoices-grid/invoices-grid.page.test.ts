@@ -6,17 +6,17 @@ import { environment } from '../../../../../../../environments/environment';
 import { CardCheckoutService } from '../../../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../../../platform/testing/fake-card-checkout';
 import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../../../../../shared/helpers/portal-apology';
-import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { FakeSessionStore, provideFakeSession } from '../../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import type { MyInvoicesPageModule } from '../../my-invoices.module';
 import { DetailInvoice } from '../../models/detail-invoice';
 import { Invoice } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
-import { FakeInvoices, FakeStore, invoice } from '../../testing/fakes';
+import { FakeInvoices, invoice } from '../../testing/fakes';
 import { ModalDetailFacturePage } from '../modal-detail-facture/modal-detail-facture.page';
 import { InvoicesGridPage } from './invoices-grid.page';
+import { FakeNavigation, provideFakeNavigation } from '../../../../../../shared/testing/fake-navigation';
 
 export type Declaring = MyInvoicesPageModule;
 
@@ -37,17 +37,18 @@ function grid(list: Invoice[], country: 'co' | 'uy' = 'co') {
   const invoices = new FakeInvoices();
   const dialogs = new FakeDialogService();
   const checkout = new FakeCardCheckout();
-  const store = new FakeStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
-  const navigated: string[] = [];
+  const store = new FakeSessionStore({ userName: 'lucia.fernandez@correo.com.uy', tokenCreated: 'false' });
+  const navigation = new FakeNavigation();
+  const navigated = navigation.moves;
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: APP_SETTINGS, useValue: { ...environment, country } },
       { provide: MyInvoicesService, useValue: invoices },
-      { provide: SessionStore, useValue: store },
+      ...provideFakeSession(store),
       { provide: CardCheckoutService, useValue: checkout },
-      { provide: Navigation, useValue: { to: async (url: string) => navigated.push(url) > 0 } },
+      ...provideFakeNavigation(navigation),
     ],
   });
   const fixture = TestBed.createComponent(InvoicesGridPage);
@@ -118,7 +119,7 @@ describe('InvoicesGridPage', () => {
     dialogs.press(true);
     await Promise.resolve();
     expect([store.values['InternalSerie'], store.values['InternalNumber'], store.values['InvoiceTotal']]).toEqual(['F1', '987', '150000']);
-    expect(navigated).toEqual(['/portal/paymentMethods']);
+    expect(navigated).toEqual(['to /portal/paymentMethods']);
   });
 
   it('a refused detail shows nothing; a failed one marks no token waiting and apologises', () => {

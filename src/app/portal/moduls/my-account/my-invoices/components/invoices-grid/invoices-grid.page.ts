@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { cashOutline, eyeOutline } from 'ionicons/icons';
@@ -8,11 +8,13 @@ import { PaymentForm } from '../../../../../../platform/payment-form';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
 import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { DetailInvoice } from '../../models/detail-invoice';
 import { Invoice, PAID, UNPAID } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
 import { ModalDetailFacturePage } from '../modal-detail-facture/modal-detail-facture.page';
+import { accepted } from '../../../../../../shared/helpers/answer';
 
 /** One row as the grid shows it. */
 export interface InvoiceRow {
@@ -51,11 +53,13 @@ export function detailState(detail: DetailInvoice): Partial<ModalDetailFacturePa
 export class InvoicesGridPage implements OnInit, OnChanges {
   private readonly invoices = inject(MyInvoicesService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly checkout = inject(CardCheckoutService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) facturesList: Invoice[] = [];
 
@@ -100,9 +104,10 @@ export class InvoicesGridPage implements OnInit, OnChanges {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.detailPending = false;
           const detail = answer?.DetailInvoicesResponse;
-          if (answer?.StatusCode !== 0 || !detail) {
+          if (!accepted(answer) || !detail) {
             return;
           }
           this.dialogs
@@ -115,6 +120,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
             });
         },
         error: () => {
+          this.changes.markForCheck();
           this.detailPending = false;
           this.ErrorRegister();
         },
@@ -155,12 +161,13 @@ export class InvoicesGridPage implements OnInit, OnChanges {
     const loaded = await this.checkout.ensureLoaded();
     this.isLoading = false;
     this.paying = false;
+    this.changes.markForCheck();
     if (!loaded || !this.checkout.isReady()) {
       this.dialogs.apology({ icon: 'error' });
       return;
     }
     this.paymentForm.amount = invoice.Amount;
-    this.paymentForm.email = this.store.get('userName') ?? '';
+    this.paymentForm.email = this.member.userName ?? '';
     this.checkout.open({ ...this.paymentForm }, () => this.OnTokenCreated());
   }
 

@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { addIcons } from 'ionicons';
@@ -9,11 +9,13 @@ import { failureText } from '../../../../../../shared/helpers/failure-text';
 import { silentImages } from '../../../../../../shared/helpers/markup-images';
 import { isHttpsAddress } from '../../../../../../shared/helpers/outside-link';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
-import { SessionKey, SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
+import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PaymentInformation } from '../../models/payment-information';
 import { ConfirmPurchaseResponse } from '../../models/purchase-response';
 import { PaymentService } from '../../services/payment.service';
+import { accepted, showRefusal } from '../../../../../../shared/helpers/answer';
 
 const APPROVED = 1;
 const PENDING = 2;
@@ -35,10 +37,12 @@ export abstract class PaymentResult implements OnInit {
   private readonly payments = inject(PaymentService);
   private readonly dialogs = inject(DialogService);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly opener = inject(ExternalOpener);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
 
   abstract readonly appVariant: boolean;
   readonly country = this.settings.country;
@@ -56,22 +60,20 @@ export abstract class PaymentResult implements OnInit {
 
   ngOnInit(): void {
     const search = this.document.location?.search ?? '';
-    const fromSession = (key: SessionKey, query: string) => {
-      const stored = this.store.get(key);
-      return blank(stored) ? queryValue(search, query) : (stored as string);
-    };
+    const fromSession = (stored: string | null, query: string) => (blank(stored) ? queryValue(search, query) : (stored as string));
     this.payments
       .purchaseInformation(
         queryValue(search, 'reference'),
-        fromSession('document', 'document'),
-        fromSession('documentType', 'documentType'),
-        fromSession('InternalSerie', 'internalSerie'),
-        fromSession('InternalNumber', 'internalNumber'),
-        fromSession('InvoiceTotal', 'total'),
+        fromSession(this.member.document, 'document'),
+        fromSession(this.member.documentType, 'documentType'),
+        fromSession(this.store.get('InternalSerie'), 'internalSerie'),
+        fromSession(this.store.get('InternalNumber'), 'internalNumber'),
+        fromSession(this.store.get('InvoiceTotal'), 'total'),
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.setPaymentData(answer ?? ({} as ConfirmPurchaseResponse));
           this.showMessage(answer ?? ({} as ConfirmPurchaseResponse));
         },
@@ -102,13 +104,13 @@ export abstract class PaymentResult implements OnInit {
   }
 
   showMessage(answer: ConfirmPurchaseResponse): void {
-    if (answer.StatusCode === 0 && answer.TransactionStatusCode === APPROVED) {
+    if (accepted(answer) && answer.TransactionStatusCode === APPROVED) {
       this.resultMessage = answer.Message ?? '';
       this.showResultMessage = true;
       return;
     }
-    if (answer.StatusCode !== 0 || answer.TransactionStatusCode === PENDING) {
-      this.dialogs.message({ heading: answer.Title, body: answer.Message, icon: 'error' });
+    if (!accepted(answer) || answer.TransactionStatusCode === PENDING) {
+      showRefusal(this.dialogs, answer, { icon: 'error' });
     }
   }
 

@@ -6,11 +6,12 @@ import { ButtonConfiguration } from '../../../../../../shared/models/button-conf
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PayOnlineFactory } from '../../gateway/pay-online-factory';
 import { PurchaseFlight } from '../../gateway/purchase-flight';
-import { payerAndInvoiceFromSession } from '../../gateway/purchase-record';
+import { payerAndInvoiceFromSession, submitPurchase } from '../../gateway/purchase-record';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
@@ -24,6 +25,7 @@ export abstract class BankAccountForm {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   readonly flight = inject(PurchaseFlight);
   private readonly gateway = inject(PayOnlineFactory).getInstancePayOnline(inject(APP_SETTINGS).country);
 
@@ -66,21 +68,15 @@ export abstract class BankAccountForm {
   }
 
   continuePay(): void {
-    if (this.continueDisabled) {
-      return;
-    }
-    if (!this.buildParams()) {
-      // Without the member's document, e-mail or the invoice in the session there is nothing to pay.
-      this.dialogs.apology();
-      return;
-    }
-    this.gateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs);
+    submitPurchase(this.continueDisabled, () => this.buildParams(), this.dialogs, () =>
+      this.gateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs),
+    );
   }
 
   /** Completes the purchase; false, with the card and account untouched, when the session lacks the payer or the invoice. */
   buildParams(): boolean {
     const purchase = this.buyInformation;
-    if (!payerAndInvoiceFromSession(purchase, this.store, false)) {
+    if (!payerAndInvoiceFromSession(purchase, this.member, this.store, false)) {
       return false;
     }
     this.initializeCreditCard();

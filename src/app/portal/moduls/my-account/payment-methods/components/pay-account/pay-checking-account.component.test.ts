@@ -5,8 +5,6 @@ import { Subject } from 'rxjs';
 import { PageNavigator } from '../../../../../../platform/page-navigator';
 import { FakePageNavigator } from '../../../../../../platform/testing/fake-page-navigator';
 import { PORTAL_APOLOGY_HEADING } from '../../../../../../shared/helpers/portal-apology';
-import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { PurchaseResponse } from '../../models/purchase-response';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
@@ -14,6 +12,8 @@ import type { PaymentMethodsModule } from '../../payment-methods.module';
 import { PaymentService } from '../../services/payment.service';
 import { PayCheckingAccountComponent } from './pay-checking-account.component';
 import { PaySavingsAccountComponent } from './pay-savings-account.component';
+import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
+import { provideFakeNavigation } from '../../../../../../shared/testing/fake-navigation';
 
 export type Declaring = PaymentMethodsModule;
 
@@ -32,8 +32,8 @@ function form(session: Record<string, string> = SESSION, purchase = new ShopOnli
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       { provide: PaymentService, useValue: { purchase: (text: string) => { sent.push(text); const s = new Subject<PurchaseResponse>(); answers.push(s); return s; } } },
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
-      { provide: Navigation, useValue: { root: async () => true } },
+      ...provideFakeSession(session),
+      ...provideFakeNavigation(),
       { provide: PageNavigator, useValue: new FakePageNavigator() },
     ],
   });

@@ -3,14 +3,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { PageNavigator } from '../../../../../../platform/page-navigator';
 import { FakePageNavigator } from '../../../../../../platform/testing/fake-page-navigator';
-import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { PurchaseResponse } from '../../models/purchase-response';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import type { PaymentMethodsModule } from '../../payment-methods.module';
 import { PaymentService } from '../../services/payment.service';
 import { PayCreditCardComponent } from './pay-credit-card.component';
+import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
+import { provideFakeNavigation } from '../../../../../../shared/testing/fake-navigation';
 
 export type Declaring = PaymentMethodsModule;
 
@@ -36,8 +36,8 @@ function form(session: Record<string, string> = SESSION, purchase = new ShopOnli
       provideTranslateService(),
       provideFakeDialogs(),
       { provide: PaymentService, useValue: { purchase: (text: string) => { sent.push(text); return new Subject<PurchaseResponse>(); } } },
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
-      { provide: Navigation, useValue: { root: async () => true } },
+      ...provideFakeSession(session),
+      ...provideFakeNavigation(),
       { provide: PageNavigator, useValue: new FakePageNavigator() },
     ],
   });
@@ -58,6 +58,9 @@ function form(session: Record<string, string> = SESSION, purchase = new ShopOnli
   return { fixture, page, element, fill, messages, hint, sent, purchase };
 }
 
+/** A fifteen-digit American Express test number. */
+const AMEX = '378282246310005';
+
 describe('PayCreditCardComponent', () => {
   it('shows the five required messages at once, the twelve months, no hint and a three-character code field', () => {
     const { page, messages, hint } = form();
@@ -77,9 +80,10 @@ describe('PayCreditCardComponent', () => {
     ['a two-digit code', { securityCode: '12' }, true, ['El campo debe ser de 3 dígitos']],
     ['a code with a letter', { securityCode: '12a' }, true, []],
     ['four digits for another franchise', { securityCode: '1234' }, true, []],
-    ['American Express by its name, three digits', { franchises: 'AX99' }, true, []],
-    ['American Express by its name, four digits', { franchises: 'AX99', securityCode: '1234' }, false, []],
-    ['American Express by its code, four digits', { franchises: 'ON56', securityCode: '1234' }, false, []],
+    ['American Express by its name, three digits', { franchises: 'AX99', cardNumber: AMEX }, true, []],
+    ['American Express by its name, four digits', { franchises: 'AX99', cardNumber: AMEX, securityCode: '1234' }, false, []],
+    ['American Express by its code, four digits', { franchises: 'ON56', cardNumber: AMEX, securityCode: '1234' }, false, []],
+    ['American Express with 16 digits', { franchises: 'ON56', securityCode: '1234' }, true, ['El número de la tarjeta debe ser de 15 dígitos']],
     ['the box not ticked', { authorizeDebit: false }, true, []],
   ])('%s', (_case, change, disabled, shown) => {
     const { page, fill, messages } = form();
@@ -87,13 +91,13 @@ describe('PayCreditCardComponent', () => {
     expect([page.continueDisabled, messages()]).toEqual([disabled, shown]);
   });
 
-  it('the franchise rule: hint and limit follow the choice, and a switch away from American Express invalidates a four-digit code', () => {
+  it('the franchise rule: hint and limits follow the choice, and a switch away from American Express invalidates its code and number', () => {
     const { page, fill, hint } = form();
-    fill({ ...VALID, franchises: 'ON56', securityCode: '1234' });
-    expect([hint(), page.securityCodeLength, page.americanExpressFranchise, page.pattern, page.continueDisabled]).toEqual(['4 dígitos', 4, true, '^.{4,4}$', false]);
+    fill({ ...VALID, franchises: 'ON56', cardNumber: AMEX, securityCode: '1234' });
+    expect([hint(), page.securityCodeLength, page.cardNumberDigits, page.americanExpressFranchise, page.pattern, page.continueDisabled]).toEqual(['4 dígitos', 4, 15, true, '^.{4,4}$', false]);
     fill({ franchises: 'VI01' });
-    expect([hint(), page.securityCodeLength, page.pattern, page.continueDisabled]).toEqual(['3 dígitos', 3, '^.{3,3}$', true]);
-    fill({ securityCode: '123' });
+    expect([hint(), page.securityCodeLength, page.cardNumberDigits, page.pattern, page.continueDisabled]).toEqual(['3 dígitos', 3, 16, '^.{3,3}$', true]);
+    fill({ securityCode: '123', cardNumber: VALID.cardNumber });
     expect(page.continueDisabled).toBe(false);
   });
 

@@ -6,17 +6,18 @@ import { ButtonConfiguration } from '../../../../../../shared/models/button-conf
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PayOnlineFactory } from '../../gateway/pay-online-factory';
 import { PurchaseFlight } from '../../gateway/purchase-flight';
-import { SessionPayment, readSessionPayment, writeHolder } from '../../gateway/purchase-record';
+import { SessionPayment, readSessionPayment, submitPurchase, writeHolder } from '../../gateway/purchase-record';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
 import { ValidatorService } from '../../services/validator.service';
 
-/** American Express asks for a four-digit code. */
+/** American Express asks for a four-digit code and has fifteen-digit numbers. */
 const isAmericanExpress = (franchise: ListItem | undefined) => franchise?.Name === 'American Express' || franchise?.Code === 'ON56';
 
 /**
@@ -35,6 +36,7 @@ export class PayCreditCardComponent {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   readonly flight = inject(PurchaseFlight);
   private readonly connectPaymentGateway = inject(PayOnlineFactory).getInstancePayOnline(inject(APP_SETTINGS).country);
 
@@ -57,10 +59,7 @@ export class PayCreditCardComponent {
     franchises: new FormControl('', { nonNullable: true, validators: Validators.required }),
     expirationDateMonth: new FormControl('', { nonNullable: true, validators: Validators.required }),
     expirationDateYear: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(2), this.validators.onlyNumbersValidator] }),
-    cardNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, this.validators.onlyNumbersValidator, Validators.minLength(16), Validators.maxLength(16)],
-    }),
+    cardNumber: new FormControl('', { nonNullable: true, validators: this.cardNumberRules(16) }),
     securityCode: new FormControl('', { nonNullable: true, validators: this.securityCodeRules }),
     authorizeDebit: new FormControl(false, { nonNullable: true, validators: this.validators.termsAndConditionsValidator }),
   });
@@ -69,6 +68,11 @@ export class PayCreditCardComponent {
 
   constructor() {
     this.formPayCreditCard.controls.franchises.valueChanges.pipe(takeUntilDestroyed()).subscribe((code) => this.changeFranchises(code));
+  }
+
+  /** The card number's digits: fifteen for American Express, else sixteen (also before any franchise). */
+  get cardNumberDigits(): number {
+    return this.americanExpressFranchise ? 15 : 16;
   }
 
   /** The field's limit: four for American Express, else three (also before any franchise). */
@@ -104,23 +108,24 @@ export class PayCreditCardComponent {
     const securityCode = this.formPayCreditCard.controls.securityCode;
     securityCode.setValidators([...this.securityCodeRules, Validators.pattern(this.pattern)]);
     securityCode.updateValueAndValidity();
+    const cardNumber = this.formPayCreditCard.controls.cardNumber;
+    cardNumber.setValidators(this.cardNumberRules(this.cardNumberDigits));
+    cardNumber.updateValueAndValidity();
+  }
+
+  private cardNumberRules(digits: number): ValidatorFn[] {
+    return [Validators.required, this.validators.onlyNumbersValidator, Validators.minLength(digits), Validators.maxLength(digits)];
   }
 
   payCreditCard(): void {
-    if (this.continueDisabled) {
-      return;
-    }
-    if (!this.buildObject()) {
-      // Without the member's document, e-mail or the invoice in the session there is nothing to pay.
-      this.dialogs.apology();
-      return;
-    }
-    this.connectPaymentGateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs);
+    submitPurchase(this.continueDisabled, () => this.buildObject(), this.dialogs, () =>
+      this.connectPaymentGateway.connectPaymentGateway(this.buyInformation, this.payments, this.paramsTransactionLog, this.navigation, this.dialogs),
+    );
   }
 
   /** Completes the purchase; false, with nothing written, when the session lacks the payer or the invoice. */
   buildObject(): boolean {
-    const session = readSessionPayment(this.store, true);
+    const session = readSessionPayment(this.member, this.store, true);
     if (!session) {
       return false;
     }

@@ -6,13 +6,13 @@ import { Subject } from 'rxjs';
 import { PageNavigator } from '../../../../../../platform/page-navigator';
 import { FakePageNavigator } from '../../../../../../platform/testing/fake-page-navigator';
 import { PORTAL_APOLOGY_HEADING } from '../../../../../../shared/helpers/portal-apology';
-import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { CardInformationResponse, CustomerInformationRequest, CustomerInformationResponse } from '../../models/payment-method';
 import type { PaymentMethodsModule } from '../../payment-methods.module';
 import { PaymentService } from '../../services/payment.service';
 import { PaymentMethodsComponent } from './payment-methods.component';
+import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
+import { provideFakeNavigation } from '../../../../../../shared/testing/fake-navigation';
 
 export type Declaring = PaymentMethodsModule;
 
@@ -35,8 +35,8 @@ function open(session: Record<string, string> = { document: '1020304050', docume
           getAffiliate: (record: CustomerInformationRequest) => { const answer = new Subject<CustomerInformationResponse>(); checks.push({ record, answer }); return answer; },
         },
       },
-      { provide: SessionStore, useValue: { get: (key: string) => session[key] ?? null } },
-      { provide: Navigation, useValue: { root: async () => true } },
+      ...provideFakeSession(session),
+      ...provideFakeNavigation(),
       { provide: PageNavigator, useValue: new FakePageNavigator() },
     ],
   });

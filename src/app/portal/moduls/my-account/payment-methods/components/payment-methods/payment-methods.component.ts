@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { addIcons } from 'ionicons';
@@ -8,11 +8,12 @@ import { failureText } from '../../../../../../shared/helpers/failure-text';
 import { ListItem } from '../../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
-import { SessionStore } from '../../../../../../shared/services/session-store.service';
+import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
 import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
 import { queryValue } from '../final-payment/payment-result';
+import { accepted, listIn, showRefusal } from '../../../../../../shared/helpers/answer';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -29,9 +30,10 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly payments = inject(PaymentService);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
-  private readonly store = inject(SessionStore);
+  private readonly member = inject(CurrentMember);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly buyInformation = new ShopOnlinePurchase();
   readonly TransactionLog = new TransactionLog();
@@ -74,11 +76,12 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.StatusCode !== 0) {
-            this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
+          this.changes.markForCheck();
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          const list = Array.isArray(answer.CardInformationList) ? answer.CardInformationList : [];
+          const list = listIn(answer, 'CardInformationList');
           this.paymentMethods = list.map((method) => ({ ...method, Description: this.replaceTextDescription(method.Description ?? '', period) }));
           if (this.paymentMethods.length === 1) {
             this.LoadCardBank(this.paymentMethods[0]!.Code, this.paymentMethods[0]!.Description ?? '');
@@ -104,14 +107,16 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           this.isLoading = false;
-          if (answer?.StatusCode !== 0) {
-            this.dialogs.message({ heading: answer?.Title, body: answer?.Message, icon: 'error' });
+          if (!accepted(answer)) {
+            showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          this.ValidateClickComponent(kind, description, Array.isArray(answer.CardInformationList) ? answer.CardInformationList : []);
+          this.ValidateClickComponent(kind, description, listIn(answer, 'CardInformationList'));
         },
         error: (failure: unknown) => {
+          this.changes.markForCheck();
           this.isLoading = false;
           this.dialogs.message({ heading: 'Hubo un problema', body: failureText(failure), icon: 'error' });
         },
@@ -130,8 +135,8 @@ export class PaymentMethodsComponent implements OnInit {
 
   /** The customer check: passed only by an answer with status 0 and a transaction id of the GUID form that is not the all-zero one. */
   getTxId(): void {
-    const document = this.store.get('document');
-    const documentType = this.store.get('documentType');
+    const document = this.member.document;
+    const documentType = this.member.documentType;
     if (blank(document) || blank(documentType)) {
       // The payer comes from the session only: without it nothing is checked and nothing can be paid.
       this.ErrorRegister();
@@ -151,8 +156,9 @@ export class PaymentMethodsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.changes.markForCheck();
           const txId = typeof answer?.TxId === 'string' ? answer.TxId : '';
-          if (answer?.StatusCode !== 0 || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
+          if (!accepted(answer) || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
             this.customerIsValidatedOK = false;
             this.ErrorRegister();
             return;

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../../../shared/models/api-response';
+import { ApiResponse } from './api-response';
 
 /** A service that a person's plan enables, as `Services/GetEnabledServices` lists it. */
 export interface EnabledService {

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { PortalHeaderComponent } from '../../../../../shared/components/portal-header/portal-header.component';
+import { PoliciesPageRoutingModule } from './policies-routing.module';
+import { PoliciesPage } from './policies.page';
+
+@NgModule({
+  declarations: [PoliciesPage],
+  imports: [IonContent, PortalHeaderComponent, IonHeader, PoliciesPageRoutingModule],
+})
+export class PoliciesPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { HaveBeLoggedInGuard } from '../../../../core/guards/have-be-logged-in.guard';
+import { MyDataPage } from './my-data.page';
+
+const routes: Routes = [{ path: '', component: MyDataPage, canActivate: [HaveBeLoggedInGuard] }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class MyAccountRoutingModule {}

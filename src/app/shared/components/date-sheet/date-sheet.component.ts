@@ -1,0 +1,37 @@
+import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+
+/**
+ * A bottom sheet with a wheel date picker, date only, "CANCELAR" and "ACEPTAR", and no backdrop.
+ * The screen opens it for one picker at a time (`pickerId`, `min`, `disabled`) and reads the
+ * picker's value from `(picked)`. With `initialBreakpoint` it is a sheet that can be dragged,
+ * otherwise it takes the lower half of the screen.
+ */
+@Component({
+  selector: 'app-date-sheet',
+  imports: [IonModal, IonDatetime],
+  templateUrl: './date-sheet.component.html',
+  styleUrl: './date-sheet.component.scss',
+})
+export class DateSheetComponent {
+  @Input({ transform: booleanAttribute }) open = false;
+  /** The picker's id, which screens and their tests find it by. */
+  @Input() pickerId = '';
+  /** The sheet's own class beside `date-sheet`. */
+  @Input() sheetClass = '';
+  /** The earliest day the picker accepts, yyyy-MM-dd. */
+  @Input() min?: string;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input() initialBreakpoint?: number;
+  /** What the sheet asks for, its name for a screen reader ("Desde", "Fecha de nacimiento"). */
+  @Input() label = 'Elige la fecha';
+
+  /** The picker's value once "ACEPTAR" is pressed (none when it reports none). */
+  @Output() readonly picked = new EventEmitter<unknown>();
+  @Output() readonly closed = new EventEmitter<void>();
+
+  get breakpoints(): number[] | undefined {
+    return this.initialBreakpoint === undefined ? undefined : [0, this.initialBreakpoint, 0.75];
+  }
+}
