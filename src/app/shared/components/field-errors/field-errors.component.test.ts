@@ -93,6 +93,7 @@ describe('FieldErrorsComponent', () => {
 
       fixture.componentInstance.control.setValue('ana');
       fixture.detectChanges();
+      TestBed.tick();
       expect(page.querySelector('#mail')!.getAttribute('aria-describedby')).toBe('hint');
       expect(page.querySelector('#other')!.hasAttribute('aria-describedby')).toBe(false);
     });
