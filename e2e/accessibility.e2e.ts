@@ -57,7 +57,7 @@ test.describe('focus and names for a screen reader', () => {
     const { holder } = familyOf(demo.country);
     await signedIn(page, demo);
     await page.goto('/portal/service-solicitud');
-    await activeScreen(page).locator('.solicitud__person', { hasText: holder.name }).click();
+    await activeScreen(page).getByRole('button', { name: new RegExp(`^${holder.name}`) }).click();
     const phoneStep = heading(page, '¿Tu número de contacto es correcto?');
     await expect(phoneStep).toBeFocused();
     await expect(said(page)).toHaveText('Paso 2 de 3: ¿Tu número de contacto es correcto?');
@@ -110,8 +110,8 @@ test.describe('200 % text', () => {
     await signedIn(page, demo);
     const screens: [string, string, (p: Page) => ReturnType<Page['locator']>][] = [
       ['home', '/portal/home', (p) => activeScreen(p).locator('.home__tile').first()],
-      ['the service request', '/portal/service-solicitud', (p) => activeScreen(p).locator('.solicitud__person').first()],
-      ['the specialists', '/portal/specialists', (p) => activeScreen(p).locator('.step-one__person').first()],
+      ['the service request', '/portal/service-solicitud', (p) => activeScreen(p).locator('app-person-picker button').first()],
+      ['the specialists', '/portal/specialists', (p) => activeScreen(p).locator('app-person-picker button').first()],
       ['the invoices', '/portal/my-account/my-invoices', (p) => activeScreen(p).locator('.grid__row').first()],
       ['the plans', '/portal/my-account/my-plans', (p) => activeScreen(p).locator('.card').first()],
       ['the coordinations', '/portal/admin/coordinations', (p) => activeScreen(p).locator('#serviceTypeSelect')],

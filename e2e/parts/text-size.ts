@@ -30,7 +30,8 @@ export async function clippedTexts(page: Page): Promise<string[]> {
     const check = (text: Text) => {
       if (!text.data.trim()) return;
       const holder = text.parentElement;
-      if (!holder || holder.closest('.ion-page-hidden, [aria-hidden="true"], .screen-reader-only, script, style')) return;
+      // A map clips its labels at its edge by nature: it is panned, not read.
+      if (!holder || holder.closest('.ion-page-hidden, [aria-hidden="true"], .screen-reader-only, app-map, script, style')) return;
       const range = document.createRange();
       range.selectNodeContents(text);
       const box = range.getBoundingClientRect();
