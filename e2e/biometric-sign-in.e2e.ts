@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, USER_AGENTS, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { platformAuthenticator, recordCeremonies } from './parts/biometrics';
 import { answerDialog, dialog, dialogBody, dialogHeading, expectNoDialog } from './parts/dialog';
 import { field, fieldSelector } from './parts/fields';
@@ -141,6 +142,7 @@ test('main path: invitation, enrolment from the menu, a sign-in by the identity 
   await typeAndContinue(page, demo.country);
   await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
   await expect(invitation(page).locator('h1')).toHaveText(`Ingresa más rápido a ${BRAND[demo.country]}`);
+  await expectAccessible(page, 'the biometric invitation');
   await expect(invitation(page)).toContainText(
     'Asociando tu huella dactilar, evitarás ingresar con tu usuario y contraseña cada vez que ingreses a la app.',
   );
@@ -155,9 +157,11 @@ test('main path: invitation, enrolment from the menu, a sign-in by the identity 
   await openMenuEntry(page, 'Huella dactilar');
   await expect(page).toHaveURL(/\/portal\/my-account\/fingerprint$/);
   await expect(toggle(page)).toHaveText('ACTIVAR');
+  await expectAccessible(page, 'the biometric enrolment');
   await toggle(page).click();
   await expect(dialogHeading(page)).toHaveText('Activado');
   await expect(dialogBody(page)).toHaveText('Inicio de sesión por huella dactilar habilitado');
+  await expectAccessible(page, 'the enrolled dialog');
   await answerDialog(page);
   await expect(toggle(page)).toHaveText('DESACTIVAR');
   expect((await storedSession(page))['fingerMessage']).toBe('false');
@@ -279,6 +283,7 @@ test.describe('failures and the way back to the password (first country)', () =>
 
     await expect(dialogHeading(page)).toHaveText('Hubo un problema');
     await expect(dialog(page)).toContainText(`El usuario o la contraseña son incorrectos. ${SWITCH_ON_AGAIN}`);
+    await expectAccessible(page, 'the refused biometric record\'s dialog');
     await expect(email(page)).toHaveValue('');
     await expect(password(page)).toHaveValue('');
     await answerDialog(page);

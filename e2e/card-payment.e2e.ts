@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { choose, field } from './parts/fields';
 import { recordSent } from './parts/recorders';
 import { ACCOUNTS } from './parts/people';
@@ -35,6 +36,7 @@ test.describe('card payment (first country)', () => {
     ]);
     await expect(card(page).locator('#securityCode input:not(.cloned-input)')).toHaveAttribute('type', 'password');
     await expect(card(page).locator('#securityCode input:not(.cloned-input)')).toHaveAttribute('autocomplete', 'off');
+    await expectAccessible(page, 'the card form');
 
     await choose(page, card(page).locator('ion-select#franchises'), 'American Express');
     await expect(card(page).locator('.card__hint')).toHaveText('4 dígitos');
@@ -80,6 +82,7 @@ test.describe('card payment (first country)', () => {
     await page.locator('#gateway-aprobar').click();
     await expect(page).toHaveURL(/\/portal\/paymentMethods\/ShopOnline\/Final-Payment\?/);
     await expect(result(page).locator('.result__approved')).toHaveText('Tu pago fue aprobado. Gracias por tu pago.');
+    await expectAccessible(page, 'the card receipt');
     await expect(result(page).locator('tbody tr', { has: page.locator('td:first-child:text-is("Autorización")') }).locator('td').nth(1)).toHaveText('083912');
     // The card stays out of the session record.
     const stored = Object.values(await storedSession(page));

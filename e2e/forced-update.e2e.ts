@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { environment as co } from '../src/environments/environment.demo-co';
 import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type DemoControl, USER_AGENTS, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { dialog, dialogBody, dialogButton, dialogHeading, expectNoDialog, expectNoModal } from './parts/dialog';
 
 const VERSION = 'Contents/GetSoftwareVersion';
@@ -35,6 +36,7 @@ for (const [device, userAgent] of Object.entries(USER_AGENTS) as [keyof typeof U
 
       await expect(dialog(page)).toBeVisible();
       await expect(dialogHeading(page)).toHaveText('Actualiza tu versión');
+      await expectAccessible(page, 'the update dialog');
       const sent = (await demo.requests(VERSION))[0]!;
       expect(JSON.parse(sent.body)).toEqual({ code: `Version App ${device === 'android' ? 'Android' : 'IOs'}|2` });
 

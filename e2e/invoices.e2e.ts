@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, type RecordedRequest, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog } from './parts/dialog';
 import { activeScreen, signedIn, storedSession } from './parts/session';
 import { recordsSent } from './parts/recorders';
@@ -65,6 +66,7 @@ async function pickDay(page: Page, id: 'invoicesFrom' | 'invoicesUntil', day: st
   await filterRow(page, id).click();
   const picker = page.locator(`ion-modal.filter-panel ion-datetime#${id}Picker`);
   await expect(picker).toBeVisible();
+  await expectAccessible(page, 'the invoice day picker');
   await picker.evaluate((element, value) => {
     (element as HTMLElement & { value: string }).value = value;
   }, day);
@@ -111,6 +113,7 @@ test.describe('invoices', () => {
     ]);
     expect((await storedSession(page))['tokenCreated']).toBe('false');
     await expect(unpaidLine(page)).toHaveText('Tienes 2 facturas sin pagar');
+    await expectAccessible(page, 'the invoices');
     expect(await rowTexts(page)).toEqual(DEMO[demo.country].rows);
 
     // Chip and pay-icon looks: filled and red, outlined and grey, plain and none.
@@ -134,6 +137,7 @@ test.describe('invoices', () => {
     await expect(detail(page).locator('.detail__heading')).toHaveText(heading);
     await expect(detail(page).locator('.detail__band')).toHaveText(balance);
     await expect(detail(page).locator('.detail__footer app-button')).toHaveText(['PAGAR', 'CERRAR']);
+    await expectAccessible(page, 'an unpaid invoice\'s detail');
     await expect(detail(page).locator('.detail__line').first()).toContainText(co ? 'Ana María Gómez Restrepo - Plan Integral Familiar' : 'Lucía Fernández Pereira - Plan Familia Completa');
     if (co) {
       await expect(detail(page).locator('.detail__block--mode p')).toHaveText(['Modalidad de pago: Débito', 'Bancolombia - Cuenta de ahorros terminada en 4821']);
@@ -155,6 +159,7 @@ test.describe('invoices', () => {
     await row(page, paid).locator('.grid__detail').click();
     await expect(detail(page).locator('.detail__band')).toHaveText(co ? 'Valor: $148,500.00' : 'Valor : $4,890.00');
     await expect(detail(page).locator('.detail__footer app-button')).toHaveText(['CERRAR']);
+    await expectAccessible(page, 'a paid invoice\'s detail');
     await expect(detail(page).locator('.detail__block--mode')).toContainText(co ? 'Dirección de cobro: Carrera 43A' : 'Dirección de cobro : Av. Brasil 2587');
     await detail(page).locator('app-button', { hasText: 'CERRAR' }).click();
     await expect(page.locator('app-modal-detail-facture')).toHaveCount(0);
@@ -167,6 +172,7 @@ test.describe('invoices', () => {
     await row(page, paid).locator('.grid__pay').click();
     await expect(message(page).locator('.informative-modal__heading')).toHaveText('Validación de información');
     await expect(message(page).locator('.informative-modal__body')).toHaveText(`La factura ${paid} ya se encuentra paga.`);
+    await expectAccessible(page, 'the already-paid dialog');
     await answerDialog(page);
     const stored = await storedSession(page);
     expect([stored['InternalSerie'], stored['tokenCreated']]).toEqual(['FE', 'false']);
@@ -237,6 +243,7 @@ test.describe('invoices, first country', () => {
     await screen(page).locator('#invoicesStatus').click();
     const chooser = page.locator('ion-alert');
     await expect(chooser.getByRole('radio')).toHaveText(['No paga', 'Paga', 'Anulada', 'Todas']);
+    await expectAccessible(page, 'the invoice status list');
     await chooser.getByRole('radio', { name: 'Anulada' }).click();
     await chooser.getByRole('button', { name: 'ACEPTAR' }).click();
     await expect(chooser).toHaveCount(0);
@@ -317,6 +324,7 @@ test.describe('invoices, second country: the card gateway\'s checkout', () => {
     ]);
     expect(made[1]!.args).toEqual(['tokenCreated']);
     await expect(frame.locator('#pw-card-pay')).toHaveText('Pagar UYU 1234.50');
+    await expectAccessible(page, 'the card gateway');
 
     const before = (await demo.requests()).length;
     await frame.locator('#pw-card-number').fill('4111 1111 1111 1111');

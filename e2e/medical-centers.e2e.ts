@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogButton } from './parts/dialog';
 import { bodiesSent, recordOutsideOpens } from './parts/recorders';
 import { activeScreen, signedIn } from './parts/session';
@@ -80,6 +81,7 @@ test.describe('clinic list, second country', () => {
       // The list's one request carries its own operation path as the whole body.
       expect(await bodiesSent(demo, CLINICS)).toEqual([CLINICS]);
       await expect(list(page).getByText(/km/)).toHaveCount(0);
+      await expectAccessible(page, 'the clinic list');
     });
 
     test('a marker\'s name opens the clinic; its details offer the hours, services, call line, way there and booking', async ({ page, demo }) => {
@@ -96,10 +98,12 @@ test.describe('clinic list, second country', () => {
       await expect(details(page).locator('.detail__service')).toHaveText(['Consulta médica general', 'Pediatría', 'Enfermería', 'Laboratorio clínico', 'Rayos X', 'Urgencia']);
       await expect(details(page).getByText('Consulta médica adultos')).toHaveCount(0);
       await expect(markers(page, details(page))).toHaveCount(2);
+      await expectAccessible(page, 'the clinic details');
 
       await details(page).locator('#callButton button').click();
       await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Línea de atención');
       await expect(dialog(page).locator('.informative-modal__body')).toHaveText('Comunícate a la línea de atención del centro de coordinación de centros médicos 26001950');
+      await expectAccessible(page, 'the call-line dialog');
       await acknowledge(page);
 
       await details(page).locator('#directionsButton button').click();
@@ -108,6 +112,7 @@ test.describe('clinic list, second country', () => {
       await details(page).locator('#coordinateButton button').click();
       await expect(page).toHaveURL(/\/portal\/admin\/clinics\/coordinations$/);
       await expect(coordinations(page).locator('#tabNewCoordination')).toHaveClass(/tabs__tab--active/);
+      await expectAccessible(page, 'the new coordination tab');
       await page.goBack();
       await expect(page).toHaveURL(/\/portal\/admin$/);
       await expect(cards(page)).toHaveCount(8);
@@ -130,6 +135,7 @@ test.describe('clinic list, second country', () => {
     await expect(details(page).locator('.demo-map__marker[alt="Policlínica Centro"]')).toHaveCount(1);
     await expect(details(page).locator('#callButton')).toBeVisible();
     await expect(details(page).locator('#coordinateButton, #directionsButton')).toHaveCount(0);
+    await expectAccessible(page, 'the clinic details with waiting times');
     // One coordinate of 0 is no patient position.
     await page.goto('/portal/admin/details/0007/0/-56.16');
     await expect(details(page).locator('.detail__name')).toHaveText('Policlínica Centro');
@@ -156,9 +162,11 @@ test.describe('clinic list, first country', () => {
     await page.locator('ion-menu#menuPrincipal .menu__row', { hasText: 'Centros médicos' }).click();
     await expect(page).toHaveURL(/\/portal\/medical-centers\/map-clinics-nearby$/);
     await expect(cards(page)).toHaveCount(8);
+    await expectAccessible(page, 'the clinic list');
     await cards(page).filter({ hasText: 'Clínica El Poblado' }).click();
     await expect(page).toHaveURL(/\/portal\/admin\/clinics\/details\/0101$/);
     await expect(details(page).getByText('Horario de atención:', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the clinic details');
     await page.goto('/portal/admin/clinics/details/101/6.2/-75.58');
     await expect(details(page).getByText('Tiempo estimado de atención: 45 minutos')).toBeVisible();
     await expect(details(page).locator('.demo-map__marker[alt="Ubicación del paciente seleccionado."]')).toHaveCount(1);
@@ -257,6 +265,7 @@ test.describe('confirmed coordinations', () => {
     await expect(coordinations(page).getByText('Listado de tus coordinaciones confirmadas')).toBeVisible();
     await expect(pendingCards(page)).toHaveCount(3);
     await expect(coordinations(page).locator('app-new-coordination')).toHaveCount(0);
+    await expectAccessible(page, 'the confirmed coordinations');
     await pendingCards(page).nth(0).click();
     await expect(detail(page)).toBeVisible();
     await expect(pendingCards(page).first()).toBeHidden();
@@ -268,6 +277,7 @@ test.describe('confirmed coordinations', () => {
     await expect(detail(page).getByText('Recomendaciones')).toBeVisible();
     await expect.poll(() => mapCentre(page)).toEqual(shown.first.at);
     await expect(detail(page).locator('.demo-map__marker')).toHaveCount(1);
+    await expectAccessible(page, 'a confirmed coordination');
 
     await detail(page).getByText('Volver al listado').click();
     await expect(pendingCards(page)).toHaveCount(3);
@@ -288,6 +298,7 @@ test.describe('confirmed coordinations', () => {
     await detail(page).locator('#cancelButton button').click();
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Confirmación');
     await expect(dialog(page).locator('.informative-modal__body')).toHaveText('¿Estás seguro que deseas cancelar la coordinación?');
+    await expectAccessible(page, 'the cancel confirmation');
     await acknowledge(page, 'CANCELAR');
     expect(await demo.requests(CANCEL)).toHaveLength(0);
 

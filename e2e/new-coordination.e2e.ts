@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogButton } from './parts/dialog';
 import { choose } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
@@ -22,12 +23,14 @@ async function toSummary(page: Page, demo: DemoControl): Promise<void> {
   await activeScreen(page).locator('[data-handler="clickCoordinations"]').click();
   await expect(page).toHaveURL(/\/portal\/admin\/coordinations$/);
   await expect(wizard(page).locator('#serviceTypeSelect')).toBeVisible();
+  await expectAccessible(page, 'the new coordination');
   await choose(page, wizard(page).locator('#personSelect'), 'Martín Rodríguez Silva');
   await choose(page, wizard(page).locator('#serviceTypeSelect'), 'Consulta médica');
   await choose(page, wizard(page).locator('#specialitySelect'), 'Medicina general');
   await choose(page, wizard(page).locator('#clinicSelect'), 'Policlínica Centro');
   await expect(wizard(page).getByText('Seleccione una opción')).toBeVisible();
   await expect(wizard(page).locator('#continueButton button')).toBeDisabled();
+  await expectAccessible(page, 'the new coordination, slots');
   await wizard(page).locator('ion-radio', { hasText: 'lunes 18/01/2027 08:30' }).click();
   await wizard(page).locator('#continueButton button').click();
   await expect(wizard(page).getByText('Coordinaciones en centros médicos')).toBeVisible();
@@ -51,9 +54,11 @@ test.describe('new coordination, second country', () => {
       '- $0.00',
     ]);
     await expect(wizard(page).locator('.demo-map__marker')).toHaveCount(1);
+    await expectAccessible(page, 'the coordination summary');
 
     await wizard(page).locator('#confirmCoordinationButton').click();
     await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Coordinación confirmada');
+    await expectAccessible(page, 'the coordination-confirmed dialog');
     await acknowledge(page);
     const confirm = await lastRecordSent(demo, CONFIRM);
     expect(Object.keys(confirm)).toEqual([
@@ -64,6 +69,7 @@ test.describe('new coordination, second country', () => {
     await expect(wizard(page).getByText('Recomendaciones')).toBeVisible();
     await expect(wizard(page).getByText('Concurrir 15 minutos antes con el documento de identidad.')).toBeVisible();
     await expect(wizard(page).locator('#confirmCoordinationButton')).toHaveCount(0);
+    await expectAccessible(page, 'the confirmed coordination');
 
     await wizard(page).getByText('Volver a Nueva Coordinación').click();
     await expect(wizard(page).locator('#personSelect')).toHaveText(/Martín Rodríguez Silva/);
@@ -187,6 +193,7 @@ test.describe('new coordination, priced, second country', () => {
     await expect(dialog(page).locator('.informative-modal__body')).toHaveText('Seleccione el número de cuotas.');
     await acknowledge(page);
     expect(await demo.requests(PAY)).toHaveLength(0);
+    await expectAccessible(page, 'the coordination payment');
 
     await choose(page, wizard(page).locator('.payment__method[data-code="OF03"] ion-select'), '3');
     await wizard(page).locator('.payment__method[data-code="OF03"] .payment__pay').click();
@@ -230,6 +237,7 @@ test.describe('new coordination, paid through the card gateway, second country',
     await expect(frame).toHaveCount(0);
     await gatewayPay.click();
     await expect(frame).toBeVisible();
+    await expectAccessible(page, 'the card gateway');
     const made = await calls(page);
     expect(made.map((c) => c.name)).toEqual(['SetProperties', 'Bind', 'OpenIframeNormal', 'SetProperties', 'Bind', 'OpenIframeNormal']);
     expect(made[0]!.args[0]).toMatchObject({ form_id: 'formCoordinationId', amount: 1250, email: 'lucia.fernandez@correo.com.uy', currency: 'UYU' });
@@ -275,6 +283,7 @@ test.describe('new coordination, first country', () => {
     await choose(page, wizard(page).locator('#specialitySelect'), 'Pediatría');
     await choose(page, wizard(page).locator('#clinicSelect'), 'Clínica El Poblado');
     await expect(wizard(page).getByText('Selecciona una opción')).toBeVisible();
+    await expectAccessible(page, 'the new coordination, slots');
     await wizard(page).locator('ion-radio', { hasText: 'martes 19/01/2027 09:15' }).click();
     await wizard(page).locator('#continueButton button').click();
     await wizard(page).locator('#confirmCoordinationButton').click();
@@ -359,6 +368,7 @@ test.describe('new coordination, specialty rules', () => {
     await expect(dialog(page).locator('.informative-modal__body')).toContainText(`${demo.country === 'uy' ? '2600 1950' : '604 444 0550'} de 9 a 19 horas`);
     await acknowledge(page);
     await expect(wizard(page).locator('#clinicRefused')).toContainText('Este tipo de servicio no se puede solicitar por el portal');
+    await expectAccessible(page, 'the new coordination, refused specialty');
     await expect(wizard(page).locator('#continueButton button')).toBeDisabled();
   });
 

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { seedSession, sessionKeys } from './parts/session';
 
 const TITLES = {
@@ -51,10 +52,12 @@ test('a first start shows the carousel; the links step through the four slides w
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
   await expectSlide(page, titles, 0);
+  await expectAccessible(page, 'the carousel, slide 1');
 
   for (const index of [1, 2, 3]) {
     await link(page, 'Siguiente').click();
     await expectSlide(page, titles, index);
+    await expectAccessible(page, `the carousel, slide ${index + 1}`);
   }
   await link(page, 'Anterior').click();
   await expectSlide(page, titles, 2);
@@ -101,6 +104,7 @@ for (const exit of ['Finalizar', 'Omitir'] as const) {
     await link(page, exit).click();
     await expect(page).toHaveURL(/\/onboarding\/welcome$/);
     await expect(page.getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
+    await expectAccessible(page, 'the welcome screen');
     expect(await sessionKeys(page)).toEqual([]);
 
     await page.goto('/');

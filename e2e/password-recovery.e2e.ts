@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { environment as demoCo } from '../src/environments/environment.demo-co';
 import { environment as demoUy } from '../src/environments/environment.demo-uy';
 import { type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { dialog, dialogButton, expectNoDialog } from './parts/dialog';
 import { field as fieldIn } from './parts/fields';
 import { bodiesSent, recordSent } from './parts/recorders';
@@ -98,12 +99,14 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   await page.goto('/onboarding/recover-password-mail-phone');
   await expect(page.getByRole('heading', { name: 'Recuperación de contraseña' })).toBeVisible();
   await expect(page.getByText('No te preocupes, a todos se nos olvida')).toBeVisible();
+  await expectAccessible(page, 'the recovery choice');
   await page.getByRole('button', { name: 'Enviar correo electrónico' }).click();
   await expect(page).toHaveURL(/\/onboarding\/recover-password-mail$/);
   expect(await demo.requests('/api/Login')).toHaveLength(0);
 
   await expect(continueButton(page)).toBeDisabled();
   await field(page, 'email').fill('ana.gomez');
+  await expectAccessible(page, 'the recovery by e-mail with a wrong address');
   await expect(continueButton(page)).toBeDisabled();
   const email = typedEmail(demo);
   await field(page, 'email').fill(email);
@@ -112,6 +115,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   expect(await bodiesSent(demo, REQUEST)).toEqual([JSON.stringify({ User: email })]);
   await expect(dialog(page).getByText('Código enviado')).toBeVisible();
   await expect(dialog(page).getByText('Te enviamos un código de verificación a tu correo electrónico.')).toBeVisible();
+  await expectAccessible(page, 'the code-sent dialog');
   // A tap outside does nothing on this screen.
   await page.mouse.click(8, 8);
   await expect(dialog(page)).toBeVisible();
@@ -121,6 +125,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   const code = await lastCode(demo, email);
   await typeCode(page, code.slice(0, 3));
   await expect(codeBoxes(page).nth(2)).toHaveValue(code[2]!);
+  await expectAccessible(page, 'the code screen');
   expect(await demo.requests(VERIFY)).toHaveLength(0);
   await page.keyboard.type(code[3]!);
   await expect(page).toHaveURL(/\/onboarding\/remember-password$/);
@@ -128,6 +133,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
 
   await expect(continueButton(page)).toBeDisabled();
   expect(await ruleMarks(page)).toEqual(['ko', 'ko', 'ko', 'ko']);
+  await expectAccessible(page, 'the new-password screen');
   const password = field(page, 'password');
   for (const [typed, marks] of [
     ['nueva', ['ko', 'ko', 'ko', 'ko']],
@@ -141,6 +147,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
   await expect(password).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Mostrar contraseña', exact: true }).click();
   await expect(password).toHaveAttribute('type', 'text');
+  await expectAccessible(page, 'the new-password screen, password shown');
   await field(page, 'passwordConfirm').fill(NEW_PASSWORD);
   await continueButton(page).click();
 
@@ -150,6 +157,7 @@ test('by e-mail: the typed address, the back end\'s dialog, the code at its four
     `{"Email":${JSON.stringify(email)},"Code":"${code}","NewPassword":"${NEW_PASSWORD}","ConfirmPassword":"${NEW_PASSWORD}"}`,
   ]);
   await expect(dialog(page).getByText('Contraseña actualizada')).toBeVisible();
+  await expectAccessible(page, 'the password-changed dialog');
   await dialogButton(page, 'ACEPTAR').click();
   await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
 
@@ -173,6 +181,7 @@ test('by SMS: the country\'s phone rules, a tap outside the dialog stays, the nu
   await page.getByRole('button', { name: 'Enviar un SMS' }).click();
   await expect(page).toHaveURL(/\/onboarding\/recover-password-phone$/);
   await expect(errors(page)).toHaveText([missing]);
+  await expectAccessible(page, 'the recovery by SMS, empty');
   await expect(continueButton(page)).toBeDisabled();
 
   const input = field(page, 'phone');
@@ -251,6 +260,7 @@ test.describe('failures', () => {
     await typeCode(page, wrong);
     await expect(dialog(page).getByText('Código incorrecto')).toBeVisible();
     await expect(dialog(page).getByText('El código ingresado es incorrecto')).toBeVisible();
+    await expectAccessible(page, 'the wrong-code dialog');
     await expect(dialog(page).getByText('El código no coincide con el que te enviamos.')).toHaveCount(0);
     await page.mouse.click(8, 8);
     await dialogButton(page, 'ACEPTAR').click();
@@ -281,6 +291,7 @@ test.describe('failures', () => {
 
       await continueButton(page).click();
       await expect(dialog(page).getByText('Activa tu cuenta.')).toBeVisible();
+      await expectAccessible(page, 'the activation dialog');
       await dialogButton(page, 'CANCELAR').click();
       await expectNoDialog(page);
       expect(await demo.requests(ACTIVATION)).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog } from './parts/dialog';
 import { choose } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
@@ -32,6 +33,7 @@ test.describe('payment methods (first country)', () => {
   test('from the grid\'s pay icon: the methods and the customer check together, one button per method; "Volver" leads back', async ({ page, demo }) => {
     const events = await fromTheGrid(page, demo);
     await expect(screen(page).locator('.methods__method')).toHaveText(['Tarjeta de crédito', 'Cuenta corriente', 'Cuenta de ahorros']);
+    await expectAccessible(page, 'the payment methods');
     expect(events.slice(0, 2).every((e) => e.startsWith('→'))).toBe(true);
     expect(JSON.parse((await demo.requests('DataLists/GetPaymentMethods'))[0]!.body)).toEqual({ Code: 'PV01' });
     expect(Object.entries(JSON.parse((await demo.requests('ShopOnline/GetCustomerInformation'))[0]!.body))).toEqual([
@@ -54,6 +56,7 @@ test.describe('payment methods (first country)', () => {
     expect(JSON.parse((await demo.requests('DataLists/GetBankCardInformation'))[0]!.body)).toEqual({ Code: 'PSE01' });
     await expect(checking(page).locator('.account__description')).toHaveText('Debitaremos el valor de tu factura mensual de tu cuenta corriente.');
     await expect(checking(page).locator('.account__message')).toHaveText(['El campo banco es obligatorio', 'El campo número de cuenta es obligatorio']);
+    await expectAccessible(page, 'the checking-account debit');
     await choose(page, checking(page).locator('ion-select'), 'Davivienda');
     await checking(page).locator('ion-input.account__number input:not(.cloned-input)').fill('000123456789');
     await checking(page).locator('ion-checkbox').click();
@@ -61,6 +64,7 @@ test.describe('payment methods (first country)', () => {
     await checking(page).locator('app-button', { hasText: 'CONTINUAR' }).click();
     await expect(page).toHaveURL(/\/portal\/paymentMethods\/ShopOnline\/Final-Payment\?/);
     await expect(activeScreen(page).locator('app-final-payment .result__approved')).toHaveText('Tu pago fue aprobado. Gracias por tu pago.');
+    await expectAccessible(page, 'the payment receipt');
     const sent = JSON.parse((await demo.requests('PaymentGateway/Purchase'))[0]!.body).ShopOnlinePurchase;
     expect(sent.DebitAccount).toEqual({ AccountType: '2', AuthorizeDebit: true, Bank: '1051', NumberOfAccount: '000123456789' });
     expect([sent.PurchaseType, sent.CreditCard.CardNumber, sent.Invoice]).toEqual(['3', '', { InternalSerie: 'F1', InternalNumber: '987', Total: '150000' }]);

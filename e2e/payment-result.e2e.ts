@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { dialog } from './parts/dialog';
 import { activeScreen, signedIn } from './parts/session';
 
@@ -65,6 +66,7 @@ test.describe('payment result', () => {
     );
     await expect(value(page, 'Valor')).toHaveText(co ? '$150,000.00' : '$1,234.50');
     await expect(message(page)).toHaveCount(0);
+    await expectAccessible(page, 'the approved payment');
     if (co) {
       await expect(screen(page).locator('.result__line')).toHaveCount(7);
       await expect(screen(page).locator('.result__line').first()).toHaveText(/Medellín y Rionegro: 604 \d{3} \d{4}$/);
@@ -85,12 +87,14 @@ test.describe('payment result', () => {
     await expect(message(page).locator('.informative-modal__heading')).toHaveText('Pago pendiente');
     await expect(screen(page).locator('.result__approved')).toHaveCount(0);
     await expect(screen(page).locator('.result__band')).toHaveText('Transacción Pendiente');
+    await expectAccessible(page, 'the pending-payment dialog');
     await message(page).locator('app-button button', { hasText: 'ACEPTAR' }).click();
     await expect(page.locator('app-informative-modal')).toHaveCount(0);
 
     await page.goto(`${RESULT}${query({ reference: references.rejected })}`);
     await expect(screen(page).locator('.result__band')).toHaveText('Transacción Rechazada');
     await expect(screen(page).locator('.result__approved')).toHaveCount(0);
+    await expectAccessible(page, 'the rejected payment');
     await expect(message(page)).toHaveCount(0);
   });
 
@@ -111,8 +115,10 @@ test.describe('payment result', () => {
     if (demo.country === 'uy') {
       await expect(screen(page, true).locator('.result__contact-line')).toHaveText(/^Más información acerca de la transacción, Contactarse al número telefónico: \d/);
       await expect(screen(page, true).locator('.result__faq')).toHaveCount(0);
+      await expectAccessible(page, 'the app payment result');
     } else {
       await expect(screen(page, true).locator('.result__line')).toHaveCount(7);
+      await expectAccessible(page, 'the app payment result');
       await screen(page, true).locator('.result__faq').click();
       await expect(page).toHaveURL(new RegExp(`${RESULT_APP}\\?`));
       await expect(screen(page, true).locator('.result__contact-line')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { contractedPlans } from '../demo-server/src/fixtures/plans';
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { dialog } from './parts/dialog';
 import { recordOutsideOpens } from './parts/recorders';
 import { activeScreen, signedIn } from './parts/session';
@@ -69,6 +70,7 @@ test.describe('plans', () => {
     const own = contractedPlans[demo.country][0]!;
     await expect(first.locator('.card__line--registration').first()).toHaveText(`Registro : ${own.MatriculaFamilia}`);
     await expect(first.locator('.info__value--periodicity')).toHaveText(own.PeriodicidadDesc!);
+    await expectAccessible(page, 'the plans');
   });
 
   test('a card shows only its beneficiary\'s products; a tap beside closes the dialog', async ({ page, demo }) => {
@@ -77,6 +79,7 @@ test.describe('plans', () => {
     await expect(consumptions(page).locator('.consumptions__title')).toHaveText('Detalle de última factura');
     const rows = await consumptions(page).locator('tbody tr').evaluateAll((nodes) => nodes.map((n) => [...n.querySelectorAll('td')].map((td) => td.textContent!.trim())));
     expect(rows).toEqual(DEMO[demo.country].products);
+    await expectAccessible(page, 'a plan\'s consumptions');
     await page.mouse.click(10, 10);
     await expect(page.locator('app-my-plans-consumptions-modal')).toHaveCount(0);
   });
@@ -108,6 +111,7 @@ test.describe('plans, new plan with a debt (first country)', () => {
     await expect(families(page)).toHaveCount(2);
     await newPlan(page).click();
     await expect(message(page).locator('.informative-modal__heading')).toHaveText('Para poder continuar con el proceso, debes normalizar tu situación de pago.');
+    await expectAccessible(page, 'the debt dialog');
     await message(page).locator('app-button button', { hasText: 'CANCELAR' }).click();
     await expect(page.locator('app-informative-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/portal\/my-account\/my-plans$/);

@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { contactPhones } from '../demo-server/src/fixtures/contact-phones';
 import { portalMenus } from '../demo-server/src/fixtures/portal-menus';
 import { type StagedAnswer, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { ACCOUNTS } from './parts/people';
 import { recordDialling } from './parts/recorders';
 import { KEPT_KEYS, activeScreen, seedSession, signedIn, storedSession } from './parts/session';
@@ -61,6 +62,7 @@ test.describe('side menu', () => {
 
     await openMenu(page);
     await expect(menu(page).locator('.menu__email')).toHaveText(account.email);
+    await expectAccessible(page, 'the side menu');
     const names = await rowNames(page);
     expect(names[0]).toBe('Inicio');
     expect(names[1]).toBe('Mi cuenta');
@@ -71,6 +73,7 @@ test.describe('side menu', () => {
     const children = open.slice(2, open.indexOf('Solicitar servicio'));
     expect(children.at(-1)).toBe('Carné');
     expect(children).not.toContain('Huella dactilar');
+    await expectAccessible(page, 'the side menu with a group open');
     await row(page, 'Mi cuenta').click();
     expect(await rowNames(page)).toEqual(names);
     expect(await demo.requests(MENUS)).toHaveLength(1);
@@ -171,6 +174,7 @@ test.describe('home', () => {
 
     await expect(home(page).locator('.home__greeting')).toHaveText(`Hola ${ACCOUNTS[demo.country].session.NameOne}`);
     await expect(home(page).locator('.home__tile-title')).toHaveText(TILES[demo.country]);
+    await expectAccessible(page, 'home');
     await expect(home(page).locator('.home__picture')).toHaveJSProperty('complete', true);
     const unloaded = await home(page).locator('img').evaluateAll((images) => images.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
     expect(unloaded).toBe(0);
@@ -195,12 +199,14 @@ test.describe('home', () => {
     const popover = page.locator('ion-popover');
     await expect(popover.getByRole('heading', { name: 'Líneas telefónicas' })).toBeVisible();
     await expect(popover.locator('.call-lines__option')).toHaveText(BUTTONS[demo.country]);
+    await expectAccessible(page, 'the phone-lines popover');
 
     await popover.getByRole('button', { name: 'Atención médica' }).click();
     const numbers = page.locator('ion-modal.call-numbers');
     await expect(numbers.locator('h2')).toHaveText('Atención médica');
     const medical = contactPhones[demo.country].filter((line) => line.Category === '2');
     await expect(numbers.locator('.call-numbers__number')).toHaveText(medical.map((line) => line.Code));
+    await expectAccessible(page, 'the phone numbers of a line');
     await numbers.getByRole('button', { name: medical[1]!.Code }).click();
     await expect.poll(dialled).toEqual([medical[1]!.Code]);
 
@@ -220,6 +226,7 @@ test.describe('home', () => {
       const numbers = page.locator('ion-modal.call-numbers');
       await expect(numbers.locator('h2')).toBeVisible();
       await expect(numbers.locator('.call-numbers__number')).toHaveCount(0);
+      await expectAccessible(page, `the empty phone numbers of ${name}`);
       await numbers.getByRole('button', { name: 'CERRAR' }).click();
       await expect(numbers).toBeHidden();
     }

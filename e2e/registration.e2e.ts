@@ -8,6 +8,7 @@ import { adultLimit } from '../src/app/public/data-complete/adult-limit';
 import { environment as co } from '../src/environments/environment.demo-co';
 import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, field, offered } from './parts/fields';
 import { recordSent, recordsSent } from './parts/recorders';
@@ -147,6 +148,7 @@ test('without verification: names locked, the city follows the department, the a
   await expect(field(create, 'document')).toBeDisabled();
   await expect(continueOf(create)).toBeDisabled();
   await expect(create.getByText('Campo obligatorio')).toHaveCount(3);
+  await expectAccessible(page, 'account creation, empty');
   await choose(page, create.locator('ion-select#documentType'), place.documentType);
   await expect(field(create, 'document')).toBeEnabled();
   expect(await demo.requests('ValidateDocument')).toHaveLength(0);
@@ -159,6 +161,7 @@ test('without verification: names locked, the city follows the department, the a
   await expect(create.getByText('Campo obligatorio')).toHaveCount(0);
   await expect(continueOf(create)).toBeDisabled();
   await create.locator('ion-checkbox#terms').click();
+  await expectAccessible(page, 'account creation, filled in');
 
   // A slow answer: the overlay covers the screen, so a double tap sends one request.
   await demo.answer(PRE_REGISTER, { delayMs: 800, times: 1 });
@@ -186,6 +189,7 @@ test('without verification: names locked, the city follows the department, the a
     await expect(cellOf(data, id).locator('.register__error')).toHaveText('Campo obligatorio');
   }
   await expect(continueOf(data)).toBeDisabled();
+  await expectAccessible(page, 'personal data, nothing chosen');
 
   await choose(page, data.locator('ion-select#gender'), 'Femenino');
   await choose(page, data.locator('ion-select#departament'), place.department[0]);
@@ -206,6 +210,7 @@ test('without verification: names locked, the city follows the department, the a
   await expect(page.locator('ion-datetime')).toHaveJSProperty('max', limit);
   await expect(page.locator('ion-datetime #confirm-button')).toHaveText('ACEPTAR');
   await expect(page.locator('ion-datetime #cancel-button')).toHaveText('CANCELAR');
+  await expectAccessible(page, 'the birth-date picker');
   await page.locator('ion-datetime #confirm-button').click();
   await expect(data.locator('#birthDate')).toContainText(shown(limit));
   await expect(cellOf(data, 'birthDate').locator('.register__error')).toHaveCount(0);
@@ -216,6 +221,7 @@ test('without verification: names locked, the city follows the department, the a
   const wrongStart = country === 'co' ? '5044441122' : '54001234';
   await field(data, 'phone').fill(wrongStart);
   await expect(phone.locator('.register__error')).toHaveText(country === 'co' ? 'El número debe empezar por 60' : 'El número debe empezar por 2 o 4');
+  await expectAccessible(page, 'personal data with a wrong land line');
   await expect(continueOf(data)).toBeDisabled();
   await field(data, 'phone').fill(place.landLine.slice(0, 5));
   await expect(phone.locator('.register__error')).toHaveText(
@@ -230,10 +236,12 @@ test('without verification: names locked, the city follows the department, the a
   const password = screenOf(page, 'register-password');
   await expect(password.getByRole('heading', { name: 'Define tu contraseña' })).toBeVisible();
   await expect(continueOf(password)).toBeDisabled();
+  await expectAccessible(page, 'the password step');
   await field(password, 'password').fill(PASSWORD);
   await expect(password.locator('app-password-validator img[src$="check-ok.svg"]')).toHaveCount(4);
   await field(password, 'passwordConfirm').fill(PASSWORD.toLowerCase());
   await expect(password.getByText('Las contraseñas deben ser iguales')).toBeVisible();
+  await expectAccessible(page, 'the password step with its messages');
   await field(password, 'passwordConfirm').fill(PASSWORD);
   await continueOf(password).click();
 
@@ -322,8 +330,10 @@ test.describe('security questions', () => {
       await expect(options(screen)).toHaveCount(5);
       const firstOptions = (await options(screen).allTextContents()).map((t) => t.trim());
       expect(firstOptions.filter((t) => t === right(questions[0]!.Answer))).toHaveLength(1);
+      await expectAccessible(page, 'the first security question');
       await pick(screen, right(questions[0]!.Answer));
       await expect(continueOf(screen)).toBeEnabled();
+      await expectAccessible(page, 'the security question answered');
       await continueOf(screen).click();
 
       // Second question: a choice, then back to the first and forward again.

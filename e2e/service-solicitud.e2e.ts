@@ -4,6 +4,7 @@ import { consultationOrigin, petitionOutcomes, servicePlans } from '../demo-serv
 import { environment as co } from '../src/environments/environment.demo-co';
 import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, anyDialog, dialog, dialogButton, dialogHeading } from './parts/dialog';
 import { field } from './parts/fields';
 import { type FamilyMember, familyOf } from './parts/people';
@@ -88,6 +89,7 @@ test.describe('service request', () => {
       nodes.map((n) => [n.querySelector('.person-picker__name')!.textContent, n.querySelector('.person-picker__document')!.textContent]),
     );
     expect(shown).toEqual(DEMO[demo.country].people);
+    await expectAccessible(page, 'the service request, people');
     const { holder } = DEMO[demo.country];
     expect(await lastRecordSent(demo, PERSONS)).toEqual({ IdReference: holder.document, DocumentType: holder.type, Document: holder.document });
   });
@@ -100,11 +102,13 @@ test.describe('service request', () => {
     await expect(wizard(page).getByText(`Paciente : ${noPhone}`)).toBeVisible();
     await expect(field(wizard(page), 'cellPhone')).toHaveValue('');
     await expect(continuar(page)).toBeDisabled();
+    await expectAccessible(page, 'the service request, phone step');
 
     await wizard(page).locator('ion-toggle#samePhone').click();
     await expect(fieldMessages(page)).toHaveText(['Campo obligatorio']);
     await patientPhone(page).pressSequentially(phone.short);
     await expect(fieldMessages(page)).toHaveText([phone.lengthText]);
+    await expectAccessible(page, 'the service request, a phone message');
     await patientPhone(page).fill(phone.wrongStart);
     await expect(fieldMessages(page)).toHaveText([phone.startText]);
     await expect(continuar(page)).toBeDisabled();
@@ -116,9 +120,11 @@ test.describe('service request', () => {
 
     await continuar(page).click();
     await expect(dialog(page)).toContainText('Para poder solicitar una atención, debe aceptar la casilla de consentimiento informado.');
+    await expectAccessible(page, 'the missing-consent dialog');
     await answerDialog(page);
     await wizard(page).getByRole('button', { name: consent }).click();
     await expect(page.locator('app-service-terms-modal')).toContainText('CONSENTIMIENTO INFORMADO');
+    await expectAccessible(page, 'the consent text');
     await page.locator('app-service-terms-modal .service-terms__close').click();
     await expect(wizard(page).locator('ion-checkbox#consent')).not.toHaveClass(/checkbox-checked/);
 
@@ -136,6 +142,7 @@ test.describe('service request', () => {
         ? ['Orientación médica telefónica', 'Chat médico', 'Videoconsulta medicina general', 'Videoconsulta pediátrica']
         : ['Orientación médica telefónica', 'Chat médico', 'Videoconsulta medicina general'];
     await expect(wizard(page).locator('app-card-type .card-type__name')).toHaveText(expected);
+    await expectAccessible(page, 'the service request, services');
   });
 
   test('a plan with only the specialist benefit: the no-services dialog, then home as the root', async ({ page, demo }) => {
@@ -189,6 +196,7 @@ test.describe('service request', () => {
     if (demo.country === 'co') {
       await expect(dialogHeading(page)).toHaveText('Aviso importante');
       await expect(dialog(page)).toContainText('Resolución 2654 de 2019');
+      await expectAccessible(page, 'the chat notice');
       await expect(dialogButton(page, 'CONTINUAR')).toContainText('CHAT MÉDICO');
       await dialogButton(page, 'IR A VIDEOCONSULTA').click();
       await expect.poll(opened).toEqual([`${address}/sala/${holder.document}-13`]);
@@ -212,6 +220,7 @@ test.describe('service request', () => {
     }
     await expect(dialogHeading(page)).toHaveText('Información');
     await expect(dialog(page)).toContainText(`Un médico te llamará al ${holder.cell}`);
+    await expectAccessible(page, 'the phone orientation dialog');
     await expect(page).toHaveURL(/\/portal\/home$/);
     expect((await lastRecordSent(demo, PETITION))['Type']).toBe(4);
     await answerDialog(page, 'CONTINUAR');

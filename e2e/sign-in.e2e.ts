@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogBody, dialogHeading, expectNoDialog } from './parts/dialog';
 import { field } from './parts/fields';
 import { ACCOUNTS } from './parts/people';
@@ -34,6 +35,7 @@ test.describe('sign-in form and request (first country)', () => {
 
     await email(page).fill('ana');
     await expect(screen(page).getByText('Ingrese un correo electrónico válido.')).toBeVisible();
+    await expectAccessible(page, 'sign-in with a field message');
     await expect(screen(page).getByText('Campo obligatorio')).toHaveCount(0);
 
     await email(page).fill('');
@@ -41,6 +43,7 @@ test.describe('sign-in form and request (first country)', () => {
     await expect(screen(page).getByText('Campo obligatorio')).toHaveCount(1);
     await email(page).focus();
     await expect(screen(page).getByText('Campo obligatorio')).toHaveCount(2);
+    await expectAccessible(page, 'sign-in with both fields required');
     await expect(screen(page).getByText('Ingrese un correo electrónico válido.')).toHaveCount(0);
 
     await fill(page, ACCOUNTS.co.email, 'x');
@@ -99,6 +102,7 @@ test.describe('sign-in form and request (first country)', () => {
 
     await expect(dialogHeading(page)).toHaveText('Hubo un problema');
     await expect(dialog(page)).toContainText('El usuario o la contraseña son incorrectos.');
+    await expectAccessible(page, 'the refused sign-in\'s dialog');
     expect(sentLogins()).toEqual(['UserName=ana.gomez%40correo.com.co&Password=a%26b%3Dc%2Bd+e&grant_type=password&Version=8.5']);
     expect(await demo.requests(LOGIN)).toHaveLength(1);
     await expect(email(page)).toHaveValue('');
@@ -134,6 +138,7 @@ test.describe('sign-in form and request (first country)', () => {
     await fill(page, ACCOUNTS.co.email, ACCOUNTS.co.password);
     await continueButton(page).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
+    await expectAccessible(page, 'sign-in loading');
     // A real tap where the button is, the overlay above it. On a slow machine the answer may have come
     // and the screen gone: the tap then gives up instead of waiting for a button that will not return.
     await continueButton(page).click({ force: true, timeout: 2000 }).catch(() => undefined);
@@ -195,11 +200,13 @@ test('main path: a member signs in and lands on home; a name given as null is st
   const account = ACCOUNTS[demo.country];
   const sentLogins = recordSent(page, LOGIN);
   await openSignIn(page);
+  await expectAccessible(page, 'sign-in');
   await fill(page, account.email, account.password);
   await continueButton(page).click();
 
   await expect(page).toHaveURL(/\/portal\/home$/);
   await expect(page.locator('app-home .home__greeting')).toHaveText(`Hola ${account.session.NameOne}`);
+  await expectAccessible(page, 'home after a sign-in');
   expect(sentLogins()).toEqual([new URLSearchParams({ UserName: account.email, Password: account.password, grant_type: 'password', Version: '8.5' }).toString()]);
   await expect.poll(async () => (await storedSession(page))['showOnboarding']).toBe('false');
   expect(await storedSession(page)).toMatchObject(account.session);

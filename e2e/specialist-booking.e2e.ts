@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { environment as demoCo } from '../src/environments/environment.demo-co';
 import { environment as demoUy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, expectNoDialog } from './parts/dialog';
 import { choose } from './parts/fields';
 import { ACCOUNTS } from './parts/people';
@@ -85,6 +86,7 @@ test.describe('specialist booking', () => {
     await toDays(page, demo);
     const days = await demo.requests(DAYS);
     expect(JSON.parse(days.at(-1)!.body)).toEqual({ MedicalConsultantsId: data.specialist.consultant, StartDate: null, EndDate: null });
+    await expectAccessible(page, 'the specialist wizard, days');
 
     const slotId = await pickSlot(page, 'Martes 5 de marzo', '08:00 AM');
     expect(JSON.parse((await demo.requests(SLOTS)).at(-1)!.body)).toEqual({ MedicalConsultantsId: data.specialist.consultant, Date: '2024-03-05' });
@@ -92,6 +94,7 @@ test.describe('specialist booking', () => {
     const afternoon = wizard(page).locator('.step-four__slots[aria-label="Turnos disponibles de tarde"] .step-four__slot');
     await expect(morning).toHaveText(['08:00 AM', '08:30 AM', '10:30 AM']);
     await expect(afternoon).toHaveText(['02:00 PM', '03:30 PM']);
+    await expectAccessible(page, 'the specialist wizard, a day\'s slots');
 
     await button(page, 'buttonContinuar').click();
     await expect(wizard(page).locator('#summaryDate')).toHaveText('05/03/2024 | 08:00 AM');
@@ -105,11 +108,14 @@ test.describe('specialist booking', () => {
     await expect(marker).toHaveAttribute('src', new RegExp(`assets/${demo.country}/images/icons/pin_gps\\.svg$`));
     await marker.click();
     await expect(map.locator('.demo-map__info b')).toHaveText(data.specialist.clinic);
+    await expectAccessible(page, 'the specialist wizard, summary');
     await expect(button(page, 'buttonContinuar')).toHaveCount(0);
     await expect(button(page, 'buttonFinalize')).toHaveCount(0);
 
     await button(page, 'buttonConfirm').dblclick();
     await expect(wizard(page).locator('.step-five__confirmed')).toHaveText('¡Turno confirmado!');
+    // The confirmation takes the place of the button that booked it: focus goes to its heading.
+    await expect(wizard(page).locator('.step-five__confirmed')).toBeFocused();
     const bookings = await demo.requests(BOOK);
     expect(bookings).toHaveLength(1);
     expect(Object.entries(JSON.parse(bookings[0]!.body))).toEqual([
@@ -133,11 +139,13 @@ test.describe('specialist booking', () => {
     ]);
     const sentence = `Has creado el turno con el especialista ${data.specialist.names} para el día Martes 05 De Marzo De 2024 a las 08:00 AM en ${data.confirmed}`;
     await expect(wizard(page).locator('#confirmation')).toHaveText(sentence);
+    await expectAccessible(page, 'the specialist wizard, confirmation');
     await expect(button(page, 'buttonConfirm')).toHaveCount(0);
 
     // Back: the booked slot is gone from the agenda; another one is picked, yet the booking stands as made.
     await volver(page).click();
     await expect(dialog(page)).toContainText('El horario seleccionado ya no se encuentra disponible.');
+    await expectAccessible(page, 'the slot-gone dialog');
     await answerDialog(page);
     await slotRow(page, '08:30 AM').click();
     await button(page, 'buttonContinuar').click();

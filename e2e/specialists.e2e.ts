@@ -1,6 +1,7 @@
 import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogButton, expectNoDialog } from './parts/dialog';
 import { choose, field, offered } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
@@ -129,6 +130,7 @@ test.describe('specialist wizard', () => {
       nodes.map((n: Element) => [n.querySelector('.person-picker__name')!.textContent!.trim(), n.querySelector('.person-picker__document')!.textContent!.trim()]),
     );
     expect(cards).toEqual(data.people);
+    await expectAccessible(page, 'the specialist wizard, people');
     const [persons] = await demo.requests(PERSONS);
     expect(Object.entries(JSON.parse(persons!.body))).toEqual([['Document', data.holder.document], ['DocumentType', data.holder.type], ['IdReference', data.holder.document]]);
     await expect(continuar(page)).toHaveCount(0);
@@ -138,6 +140,7 @@ test.describe('specialist wizard', () => {
     await expect(wizard(page).locator('.step-one__patient')).toHaveText(data.holder.name);
     await expect(patientPhone(page)).toHaveCount(0);
     await expect(continuar(page)).toBeEnabled();
+    await expectAccessible(page, 'the specialist wizard, a person picked');
     const checks = await bodiesSent(demo, CHECK);
     expect(checks.map((b) => JSON.parse(b))).toEqual([{ DocumentType: data.holder.type, Document: data.holder.document, Code: 'OXU', ...data.position }]);
 
@@ -148,6 +151,7 @@ test.describe('specialist wizard', () => {
     expect(await bodiesSent(demo, SPECIALISTS)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '', StartDate: '', EndDate: '' })]);
     expect(await bodiesSent(demo, CITIES)).toEqual(['']);
     expect(await bodiesSent(demo, SPECIALTIES)).toEqual([JSON.stringify({ City: '', Specialty: '', Doctor: '' })]);
+    await expectAccessible(page, 'the specialist wizard, search');
 
     expect(await offered(page, select(page, 'locationCode'))).toEqual(data.cities);
     await choose(page, select(page, 'locationCode'), data.city);
@@ -161,6 +165,7 @@ test.describe('specialist wizard', () => {
     await choose(page, select(page, 'locationCode'), data.empty);
     await expect(dialog(page)).toContainText('Búsqueda de especialistas');
     await expect(dialog(page)).toContainText('No existen especialistas bajo los criterios de búsqueda');
+    await expectAccessible(page, 'the no-specialists dialog');
     await answerDialog(page);
     await expect(select(page, 'locationCode')).toHaveJSProperty('value', null);
     await expect(continuar(page)).toBeDisabled();
@@ -190,6 +195,7 @@ test.describe('specialist wizard', () => {
     await continuar(page).click();
     await expect(dialog(page)).toContainText('Atención');
     await expect(dialog(page)).toContainText('La persona no cuenta con este beneficio.');
+    await expectAccessible(page, 'the no-benefit dialog');
     await answerDialog(page);
     await expect(continuar(page)).toBeDisabled();
     await expect(select(page, 'locationCode')).toHaveCount(0);
@@ -208,6 +214,7 @@ test.describe('specialist wizard', () => {
     await expect(patientPhone(page)).toBeVisible();
     await expect(fieldMessages(page)).toHaveCount(0);
     await expect(continuar(page)).toBeDisabled();
+    await expectAccessible(page, 'the specialist wizard, own phone off');
 
     const cases: [string, string, string[], boolean][] = [
       ['too short', phone.short, [phone.length], false],
@@ -228,6 +235,7 @@ test.describe('specialist wizard', () => {
     await patientPhone(page).fill('');
     await patientPhone(page).pressSequentially(`${phone.valid.slice(0, 3)}x`);
     await expect(patientPhone(page)).toHaveValue(phone.valid.slice(0, 3));
+    await expectAccessible(page, 'the specialist wizard, a phone message');
   });
 
   for (const outcome of ['answering without the benefit', 'failing'] as const) {

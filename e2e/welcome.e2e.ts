@@ -4,6 +4,7 @@ import { usefulPhones } from '../demo-server/src/fixtures/useful-phones';
 import { environment as co } from '../src/environments/environment.demo-co';
 import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type DemoControl, type StagedAnswer, expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, dialogBody, dialogHeading, expectNoDialog, expectNoModal } from './parts/dialog';
 import { recordDialling } from './parts/recorders';
 import { seedSession } from './parts/session';
@@ -36,7 +37,7 @@ async function shownGroups(page: Page): Promise<{ heading: string; numbers: stri
     .locator('section')
     .evaluateAll((sections) =>
       sections.map((section) => ({
-        heading: section.querySelector('h3')!.textContent!.trim(),
+        heading: section.querySelector('.list-phones__heading')!.textContent!.trim(),
         numbers: [...section.querySelectorAll('button')].map((b) => b.textContent!.trim()),
       })),
     );
@@ -63,6 +64,7 @@ async function phoneRequests(demo: DemoControl): Promise<number> {
 test('the version line shows the build\'s version and ambient', async ({ page, demo }) => {
   await openWelcome(page);
   const { version, ambient } = settings[demo.country];
+  await expectAccessible(page, 'the welcome screen');
   await expect(page.locator('.welcome__version')).toHaveText(['Versión', version, ambient].filter(Boolean).join(' '));
   await expect(page.locator('.welcome__terms')).toContainText(`Al utilizar ${demo.country === 'co' ? 'oxu' : 'jaq'} estás aceptando los términos de uso`);
 });
@@ -76,6 +78,7 @@ test('useful phones: the chooser asks with {}, preselects the first city and the
   await expect(chooser(page).locator('select')).toHaveValue(cities[0]!.CityCode);
   const [request] = await demo.requests(PHONES);
   expect(request!.body).toBe('{}');
+  await expectAccessible(page, 'the city chooser');
 
   await button(page, 'ACEPTAR').click();
   await expect(phoneList(page)).toBeVisible();
@@ -85,6 +88,7 @@ test('useful phones: the chooser asks with {}, preselects the first city and the
   expect(await shownGroups(page)).toEqual(
     LINES.map((id, i) => ({ heading: HEADINGS[i], numbers: cities[0]!.Phones.filter((p) => p.Id === id).map((p) => p.Tel) })),
   );
+  await expectAccessible(page, 'the useful phones list');
 
   const tel = cities[0]!.Phones.find((p) => p.Id === 'LMED')!.Tel;
   await phoneList(page).getByRole('button', { name: tel, exact: true }).click();
@@ -149,6 +153,7 @@ for (const { name, answer } of NOTHING_TO_OFFER) {
     await openChooser(page);
     await expect(chooser(page).getByRole('alert')).toBeVisible();
     await expect(chooser(page).locator('option')).toHaveCount(0);
+    await expectAccessible(page, 'the empty city chooser');
     await button(page, 'ACEPTAR').click();
     await expect(chooser(page)).toHaveCount(0);
     await page.waitForTimeout(700);
@@ -242,6 +247,7 @@ test.describe('legal texts', () => {
       await expect(legalText(page).locator('.terms-page__text h3')).toContainText(tag.startsWith('TYC') ? 'Términos y condiciones' : 'Política');
       const requests = await demo.requests(LEGAL);
       expect(requests.map((r) => JSON.parse(r.body))).toEqual([{ Tag: tag }]);
+      await expectAccessible(page, 'the legal text');
       await legalText(page).getByLabel('Cerrar').click();
       await expect(legalText(page)).toHaveCount(0);
     });
@@ -308,6 +314,7 @@ test.describe('legal texts', () => {
       await expect(dialogHeading(page)).toHaveText('Hubo un problema');
       await expect(dialogBody(page)).toContainText(message);
       await expect(dialog(page)).not.toContainText('Http failure');
+      await expectAccessible(page, 'the legal text\'s failure dialog');
       await answerDialog(page);
       await expect(legalText(page).locator('app-loader')).toHaveCount(0);
       await legalText(page).getByLabel('Cerrar').click();

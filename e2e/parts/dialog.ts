@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
+import { expectAccessibleOnce } from './axe';
+
 /** The app's message dialog: heading, text, one or two answers. */
 const DIALOG = 'app-informative-modal';
 
@@ -21,10 +23,11 @@ export async function expectNoDialog(page: Page): Promise<void> {
   await expect(anyDialog(page)).toHaveCount(0);
 }
 
-/** The dialog shows this heading and, when given, a text containing `body`. */
+/** The dialog shows this heading and, when given, a text containing `body`; axe finds nothing serious with it open. */
 export async function expectDialog(page: Page, heading: string, body?: string): Promise<void> {
   await expect(dialogHeading(page)).toHaveText(heading);
   if (body !== undefined) await expect(dialogBody(page)).toContainText(body);
+  await expectAccessibleOnce(page, `the dialog "${heading}"`);
 }
 
 /** Taps an answer and waits for the dialog to have left the page. */

@@ -7,6 +7,7 @@ import { ExternalOpener } from './platform/external-opener';
 import { PlatformCheck } from './platform/platform-check';
 import { isNewerVersion } from './shared/helpers/version';
 import { MenuItemsServices } from './shared/services/menu-items.services';
+import { ScreenFocus } from './shared/services/screen-focus.service';
 import { APP_SETTINGS } from './shared/settings';
 
 const UPDATE_TITLE = 'PUBLIC.VERSION.title';
@@ -37,6 +38,7 @@ export class AppComponent implements OnInit {
   constructor() {
     this.translate.setFallbackLang(this.settings.country);
     this.translate.use(this.settings.country);
+    inject(ScreenFocus).start();
   }
 
   ngOnInit(): void {

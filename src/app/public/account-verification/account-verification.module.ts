@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { WizardStepDirective } from '../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { AccountVerificationPage } from './account-verification.page';
 import { SecurityQuestionPage } from './security-question/security-question.page';
@@ -10,6 +11,6 @@ import { SecurityQuestionPage } from './security-question/security-question.page
 /** The security-question check of registration, under /onboarding/account-verification. */
 @NgModule({
   declarations: [AccountVerificationPage, SecurityQuestionPage],
-  imports: [IonCheckbox, IonContent, SharedModule, RouterModule.forChild([{ path: '', component: AccountVerificationPage }])],
+  imports: [IonCheckbox, IonContent, SharedModule, WizardStepDirective, RouterModule.forChild([{ path: '', component: AccountVerificationPage }])],
 })
 export class AccountVerificationPageModule {}

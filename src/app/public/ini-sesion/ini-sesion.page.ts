@@ -17,7 +17,7 @@ import {
 } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { failedAnswerField } from '../../shared/helpers/failure-text';
-import { passwordEyeIcon, passwordFieldType } from '../../shared/helpers/password-visibility';
+import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
@@ -153,6 +153,10 @@ export class IniSesionPage implements OnInit {
 
   get eyeIcon(): string {
     return passwordEyeIcon(this.hide);
+  }
+
+  get eyeLabel(): string {
+    return passwordEyeLabel(this.hide);
   }
 
   ngOnInit(): void {

@@ -41,6 +41,11 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
   isLoading = true;
   content = '';
 
+  /** The dialog's name for a screen reader, whatever the text holds (or when it failed to load). */
+  get name(): string {
+    return this.document.startsWith('TYC') ? 'Términos y condiciones' : 'Política de tratamiento de datos personales';
+  }
+
   ngOnInit(): void {
     this.loadContent();
   }

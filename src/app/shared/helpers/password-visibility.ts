@@ -7,3 +7,8 @@ export function passwordFieldType(masked: boolean): 'password' | 'text' {
 export function passwordEyeIcon(masked: boolean): string {
   return masked ? 'eye-off-outline' : 'eye-outline';
 }
+
+/** What the eye does, said to a screen reader: it shows a masked field and hides a shown one. */
+export function passwordEyeLabel(masked: boolean, field = 'contraseña'): string {
+  return `${masked ? 'Mostrar' : 'Ocultar'} ${field}`;
+}

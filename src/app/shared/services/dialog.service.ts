@@ -1,9 +1,12 @@
+import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import { Observable, ReplaySubject, take } from 'rxjs';
 
 import type { DialogComponent } from '../components/dialog-component';
 import type { InformativeModalComponent } from '../components/informative-modal/informative-modal.component';
 import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../helpers/portal-apology';
+import { AppBehindDialogs, dialogsOnPage, nameByHeading, newDialog } from './dialog-access';
+import { ScreenFocus } from './screen-focus.service';
 
 /** How a dialog may be closed besides its own buttons. */
 export interface DialogOptions {
@@ -125,6 +128,9 @@ export function confirmState(dialog: ConfirmDialog): InformativeState {
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
+  private readonly focus = inject(ScreenFocus);
+  private readonly behind = new AppBehindDialogs(this.document);
   private turn: Promise<void> = Promise.resolve();
   /** Settles once the last dialog asked for is on the screen (or will never be). */
   private opened: Promise<void> = Promise.resolve();
@@ -162,17 +168,26 @@ export class DialogService {
         gone();
         return;
       }
+      // Named by its heading, the app behind it out of reach; focus goes back where it was.
+      const trigger = this.document.activeElement;
+      const before = dialogsOnPage(this.document);
       const ref = this.injector.get(BsModalService).show<C>(type, {
         initialState: initialState as Partial<C> | undefined,
         class: options.cssClass ? `${options.cssClass} ${FRAME}` : FRAME,
         ...(options.id ? { id: options.id } : {}),
         ...(options.dismissable ? {} : { backdrop: 'static' as const, ignoreBackdropClick: true, keyboard: false }),
       });
+      this.behind.cover();
+      const container = newDialog(this.document, before);
+      const unname = container ? nameByHeading(container) : () => undefined;
       hide = () => ref.hide();
       onScreen();
       ref.content?.onClose.pipe(take(1)).subscribe((value) => answer.next(value));
       await new Promise<void>((resolve) => {
         const done = () => {
+          unname();
+          this.behind.uncover();
+          this.focus.restore(trigger);
           gone();
           resolve();
         };

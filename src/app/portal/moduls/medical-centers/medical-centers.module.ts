@@ -10,6 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { provideDevicePosition } from '../../../platform/device-position';
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
+import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { MoneyPipe } from '../../../shared/pipes/money.pipe';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
 import { SharedModule } from '../../../shared/shared.module';
@@ -36,6 +37,7 @@ import { PortalHeaderComponent } from '../../../shared/components/portal-header/
     ArraySortPipe,
   ],
   imports: [
+    WizardStepDirective,
     PortalHeaderComponent,
     PersonPickerComponent,
     IonContent,

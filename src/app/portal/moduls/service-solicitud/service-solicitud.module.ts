@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../../shared/shared.module';
 import { CardTypeServicePage } from './components/card-type-service/card-type-service.page';
 import { ModalPhonesCenterComponent } from './components/modal-phones-center/modal-phones-center.component';
@@ -32,6 +33,7 @@ import { PortalHeaderComponent } from '../../../shared/components/portal-header/
     ServiceSolicitudPageRoutingModule,
     SharedModule,
     ServiceTermsModalComponent,
+    WizardStepDirective,
   ],
 })
 export class ServiceSolicitudPageModule {}

@@ -7,6 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { provideMaps } from '../../../platform/maps';
 import { MapComponent } from '../../../shared/components/map/map.component';
+import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { GlobalServiceVariables } from '../../../shared/services/global-service-variables';
 import { SharedModule } from '../../../shared/shared.module';
 import { AgendaStepOnePage } from './components/agenda-step-one/agenda-step-one.page';
@@ -49,6 +50,7 @@ import { PortalHeaderComponent } from '../../../shared/components/portal-header/
     MapComponent,
     SharedModule,
     SpecialistsPageRoutingModule,
+    WizardStepDirective,
   ],
   // The holder is this feature's own; nothing in it reads or writes it. The maps arrive with the first map shown.
   providers: [GlobalServiceVariables, provideMaps()],

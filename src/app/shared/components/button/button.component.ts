@@ -28,7 +28,7 @@ export class ButtonComponent implements OnChanges {
   @Output() readonly onClick = new EventEmitter<Event>();
 
   /** Settled at first display; later changes of these fields do not restyle the button. */
-  look?: { kind: string; width: string | null; height: string; lineHeight: string | null; fontsSize: string };
+  look?: { kind: string; width: string | null; minWidth: string | null; minHeight: string; lineHeight: string | null; fontsSize: string };
   private iconFile?: string;
 
   constructor() {
@@ -49,12 +49,16 @@ export class ButtonComponent implements OnChanges {
   ngOnChanges(): void {
     if (this.configuration && !this.look) {
       const c = this.configuration;
+      // Sizes follow the phone's text size: a width or height in pixels is the least the button
+      // takes (it grows with its text), its text size is relative to the root.
+      const fixedWidth = c.width !== undefined && c.width !== null && isPixels(c.width);
       this.look = {
         kind: c.buttonType === undefined || c.buttonType === null ? '' : (LOOKS[c.buttonType] ?? ''),
-        width: c.width ?? null,
-        height: c.height ?? '40px',
-        lineHeight: c.lineHeight ?? null,
-        fontsSize: c.fontsSize || '14px',
+        width: fixedWidth ? null : (c.width ?? null),
+        minWidth: fixedWidth ? fromRoot(c.width!) : null,
+        minHeight: fromRoot(c.height ?? '40px'),
+        lineHeight: c.lineHeight ? fromRoot(c.lineHeight) : null,
+        fontsSize: fromRoot(c.fontsSize || '14px'),
       };
     }
   }
@@ -73,4 +77,11 @@ export class ButtonComponent implements OnChanges {
       this.onClick.emit(event);
     }
   }
+}
+
+const isPixels = (size: string): boolean => /^\d+(\.\d+)?px$/.test(size.trim());
+
+/** A size in pixels as rem of the 16 px root, so a larger text setting reaches it; other units as given. */
+export function fromRoot(size: string): string {
+  return isPixels(size) ? `${parseFloat(size) / 16}rem` : size;
 }

@@ -26,6 +26,8 @@ export class DateSheetComponent {
   @Input() max?: string;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input() initialBreakpoint?: number;
+  /** What the sheet asks for, its name for a screen reader ("Desde", "Fecha de nacimiento"). */
+  @Input() label = 'Elige la fecha';
 
   /** The picker's value once "ACEPTAR" is pressed (none when it reports none). */
   @Output() readonly picked = new EventEmitter<unknown>();

@@ -58,4 +58,44 @@ describe('FieldErrorsComponent', () => {
   it('gives each line its own look and the screen\'s class', () => {
     expect(setUp({}, { required: true }).classes).toEqual(['field-errors__line screen__error']);
   });
+
+  describe('for a screen reader', () => {
+    @Component({
+      imports: [FieldErrorsComponent],
+      template: `
+        <div class="wrap"><input id="mail" aria-describedby="hint" /><button type="button">ojo</button></div>
+        <app-field-errors [control]="control" [messages]="messages"></app-field-errors>
+        <input id="other" />
+        <p>entre</p>
+        <app-field-errors field="other" [control]="control" [messages]="messages"></app-field-errors>
+      `,
+    })
+    class Fields {
+      control = new FormControl('', { nonNullable: true, validators: Validators.required });
+      messages: FieldMessages = REQUIRED;
+    }
+
+    function render() {
+      TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+      const fixture = TestBed.createComponent(Fields);
+      fixture.detectChanges();
+      const page = fixture.nativeElement as HTMLElement;
+      const [first, second] = [...page.querySelectorAll('app-field-errors')];
+      return { fixture, page, first: first!, second: second! };
+    }
+
+    it('describes the field before it, or the one named, while a line shows; the field keeps its own description', () => {
+      const { fixture, page, first, second } = render();
+      expect(first.getAttribute('aria-live')).toBe('polite');
+      expect(page.querySelector('#mail')!.getAttribute('aria-describedby')).toBe(`hint ${first.id}`);
+      expect(page.querySelector('#other')!.getAttribute('aria-describedby')).toBe(second.id);
+      expect(first.id).not.toBe(second.id);
+
+      fixture.componentInstance.control.setValue('ana');
+      fixture.detectChanges();
+      TestBed.tick();
+      expect(page.querySelector('#mail')!.getAttribute('aria-describedby')).toBe('hint');
+      expect(page.querySelector('#other')!.hasAttribute('aria-describedby')).toBe(false);
+    });
+  });
 });

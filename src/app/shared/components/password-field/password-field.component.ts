@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
-import { passwordEyeIcon, passwordFieldType } from '../../helpers/password-visibility';
+import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../helpers/password-visibility';
 
 /**
  * A password input with its eye, which shows or masks the text. The screen owns the control and
@@ -29,8 +29,8 @@ export class PasswordFieldComponent implements OnInit {
   @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
   /** "off" asks the platform not to fill it; "new-password" lets it offer a strong one. */
   @Input() autocomplete: 'off' | 'new-password' | 'current-password' = 'off';
-  /** The eye's name for a screen reader. */
-  @Input() eyeLabel = 'Mostrar contraseña';
+  /** What the eye shows or hides, in its name for a screen reader ("Mostrar contraseña"). */
+  @Input() eyeField = 'contraseña';
 
   masked = true;
 
@@ -46,6 +46,10 @@ export class PasswordFieldComponent implements OnInit {
 
   get type(): 'password' | 'text' {
     return passwordFieldType(this.masked);
+  }
+
+  get eyeLabel(): string {
+    return passwordEyeLabel(this.masked, this.eyeField);
   }
 
   get eye(): string {

@@ -36,6 +36,15 @@ describe('PortalHeaderComponent', () => {
     expect(element.querySelector('.portal-header__back')).toBeNull();
   });
 
+  it('names the menu button in Spanish; the title is the screen\'s heading when the page has none of its own', () => {
+    const { fixture, element } = render();
+    TestBed.tick();
+    fixture.detectChanges();
+
+    expect(element.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe('Abrir menú');
+    expect(element.querySelector('ion-title h1')?.textContent?.trim()).toBe('Mis facturas');
+  });
+
   it('shows the back control only when asked, and reports each tap', () => {
     const { element, host } = render(true);
     const back = element.querySelector<HTMLButtonElement>('.portal-header__back')!;

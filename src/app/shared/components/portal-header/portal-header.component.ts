@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, Output, afterNextRender, booleanAttribute, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -30,7 +30,15 @@ export class PortalHeaderComponent {
 
   @Output() readonly back = new EventEmitter<void>();
 
+  /** The title is the screen's first-level heading, unless the page's content has its own. */
+  readonly screenHeading = signal(false);
+
   constructor() {
     addIcons({ arrowBackOutline });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const page = host.closest('.ion-page') ?? host.parentElement?.parentElement;
+      this.screenHeading.set(!page?.querySelector('ion-content h1'));
+    });
   }
 }

@@ -1,5 +1,6 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 
+import { ScreenFocus } from '../../../../shared/services/screen-focus.service';
 import { BackToList, CoordinationSelection } from '../models/coordination-messages';
 import { PendingCoordinationsPage } from './pending-coordinations/pending-coordinations.page';
 
@@ -19,6 +20,8 @@ export const PLACEHOLDER_DETAIL: CoordinationSelection = { detail: { MedicalCent
   styleUrl: './main-coordinations.page.scss',
 })
 export class MainCoordinationsPage {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly focus = inject(ScreenFocus);
   tab: CoordinationTab = 'new';
   showlist = true;
   showdetail = false;
@@ -40,6 +43,7 @@ export class MainCoordinationsPage {
     this.objDetail = selection;
     this.showlist = false;
     this.showdetail = true;
+    this.focusOn('app-details-pending-coordinations');
   }
 
   /** The detail's message reads "list off, detail on" and asks for the list: the host shows the list, asked anew after a cancel. */
@@ -52,5 +56,14 @@ export class MainCoordinationsPage {
   private showList(): void {
     this.showlist = true;
     this.showdetail = false;
+    this.focusOn('app-pending-coordinations');
+  }
+
+  /** Focus follows the part that now shows (the detail, or the list again). */
+  private focusOn(part: string): void {
+    const shown = this.host.nativeElement.querySelector<HTMLElement>(part);
+    if (shown) {
+      this.focus.step(shown);
+    }
   }
 }

@@ -10,7 +10,7 @@ import { ValidatorService } from '../../services/validator.service';
   template: `@if (message) {
     <span class="error-messages">{{ message }}</span>
   }`,
-  styles: ['.error-messages { color: var(--ion-color-danger, #c00); font-size: 12px; }'],
+  styles: ['.error-messages { color: var(--ion-color-danger, #c00); font-size: 0.75rem; }'],
 })
 export class ErrorMessagesComponent {
   private readonly validators = inject(ValidatorService);

@@ -6,6 +6,7 @@ import { callOutline, helpCircleOutline } from 'ionicons/icons';
 
 import { ExternalOpener } from '../../../../../../platform/external-opener';
 import { failureText } from '../../../../../../shared/helpers/failure-text';
+import { silentImages } from '../../../../../../shared/helpers/markup-images';
 import { isHttpsAddress } from '../../../../../../shared/helpers/outside-link';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { CurrentMember } from '../../../../../../shared/services/current-member.service';
@@ -87,7 +88,7 @@ export abstract class PaymentResult implements OnInit {
       Company: text(answer.Company),
       Nit: text(answer.CompanyNumber),
       Date: text(answer.TransactionDate),
-      Reason: text(answer.TransactionStatusDescription),
+      Reason: silentImages(text(answer.TransactionStatusDescription)),
       Amount: answer.Amount ?? '',
       Franchise: text(answer.Franchise),
       Bank: text(answer.Bank),

@@ -1,0 +1,136 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectAccessible } from './parts/axe';
+import { answerDialog, dialog } from './parts/dialog';
+import { field } from './parts/fields';
+import { ACCOUNTS, familyOf } from './parts/people';
+import { activeScreen, seedSession, signedIn } from './parts/session';
+import { doubleRootText, expectReadable } from './parts/text-size';
+
+const heading = (page: Page, name: string) => activeScreen(page).getByRole('heading', { name, exact: true });
+/** The app's polite live region. */
+const said = (page: Page) => page.locator('body > [role="status"][aria-live="polite"]');
+
+test.describe('focus and names for a screen reader', () => {
+  test('each screen sets the document title and gets focus on its heading', async ({ page, demo }) => {
+    await page.goto('/onboarding/welcome');
+    await expect(heading(page, 'Bienvenido')).toBeFocused();
+    await expect(page).toHaveTitle('Bienvenido | Portal Clientes');
+
+    await page.getByRole('button', { name: 'INGRESA CON TUS DATOS' }).click();
+    await expect(heading(page, 'Bienvenido nuevamente')).toBeFocused();
+    await expect(page).toHaveTitle('Bienvenido nuevamente | Portal Clientes');
+
+    const account = ACCOUNTS[demo.country];
+    await field(page, 'email').fill(account.email);
+    await field(page, 'password').fill(account.password);
+    await page.locator('#ingresarButton button').click();
+    await expect(heading(page, `Hola ${account.session.NameOne}`)).toBeFocused();
+    await expect(page).toHaveTitle('Inicio | Portal Clientes');
+  });
+
+  test('a dialog is named by its heading with the app out of reach; focus goes back to its trigger', async ({ page }) => {
+    await page.goto('/onboarding/welcome');
+    const trigger = page.getByRole('button', { name: 'LÍNEAS DE ATENCIÓN' });
+    await trigger.click();
+    await expect(page.getByRole('dialog', { name: 'Ingresar la ciudad' })).toBeVisible();
+    await expect(page.locator('ion-app')).toHaveAttribute('inert', '');
+    await page.getByRole('button', { name: 'CANCELAR', exact: true }).click();
+    await expect(page.locator('ion-app')).not.toHaveAttribute('inert');
+    await expect(trigger).toBeFocused();
+  });
+
+  test('a dialog whose trigger is disabled when it closes leaves focus on the screen\'s heading', async ({ page, demo }) => {
+    await page.goto('/onboarding/ini-sesion');
+    await field(page, 'email').fill(ACCOUNTS[demo.country].email);
+    await field(page, 'password').fill('equivocada');
+    await page.locator('#ingresarButton button').click();
+    await expect(page.getByRole('dialog', { name: 'Hubo un problema' })).toBeVisible();
+    await answerDialog(page);
+    // Both fields were emptied: CONTINUAR is off.
+    await expect(page.locator('#ingresarButton button')).toBeDisabled();
+    await expect(heading(page, 'Bienvenido nuevamente')).toBeFocused();
+  });
+
+  test('a wizard\'s step gets focus on its heading and is announced; going back does the same', async ({ page, demo }) => {
+    const { holder } = familyOf(demo.country);
+    await signedIn(page, demo);
+    await page.goto('/portal/service-solicitud');
+    await activeScreen(page).getByRole('button', { name: new RegExp(`^${holder.name}`) }).click();
+    const phoneStep = heading(page, '¿Tu número de contacto es correcto?');
+    await expect(phoneStep).toBeFocused();
+    await expect(said(page)).toHaveText('Paso 2 de 3: ¿Tu número de contacto es correcto?');
+    await activeScreen(page).locator('.solicitud__back').click();
+    await expect(heading(page, '¿Para quién desea solicitar el servicio?')).toBeFocused();
+    await expect(said(page)).toHaveText('Paso 1 de 3: ¿Para quién desea solicitar el servicio?');
+  });
+
+  test('a field\'s message describes it and is said politely; the eye says what it does', async ({ page }) => {
+    await page.goto('/onboarding/ini-sesion');
+    const email = field(page, 'email');
+    await email.fill('ana');
+    await expect(email).toHaveAccessibleDescription(/^Ingrese un correo electrónico válido\.?$/);
+    await expect(said(page)).toHaveText(/^Ingrese un correo electrónico válido\.?$/);
+    await email.fill('ana@correo.com');
+    await expect(email).toHaveAccessibleDescription('');
+
+    const eye = activeScreen(page).getByRole('button', { name: 'Mostrar contraseña' });
+    await eye.click();
+    await expect(activeScreen(page).getByRole('button', { name: 'Ocultar contraseña' })).toBeVisible();
+    await expect(field(page, 'password')).toHaveAttribute('type', 'text');
+  });
+
+  test('the side menu and its button have Spanish names', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    await page.goto('/portal/home');
+    await activeScreen(page).getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(page.getByRole('navigation', { name: 'Menú principal' })).toBeVisible();
+    await expectAccessible(page, 'the side menu');
+  });
+});
+
+test.describe('200 % text', () => {
+  test.beforeEach(async ({ page }) => doubleRootText(page));
+
+  test('the first screens show all their text', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.onboarding-carousel__slide--active h2')).toBeVisible();
+    await expectReadable(page, 'the carousel');
+    await page.goto('/onboarding/welcome');
+    await expect(heading(page, 'Bienvenido')).toBeVisible();
+    await expectReadable(page, 'the welcome screen');
+    await seedSession(page, { showOnboarding: 'false' });
+    await page.goto('/onboarding/ini-sesion');
+    await expect(heading(page, 'Bienvenido nuevamente')).toBeVisible();
+    await expectReadable(page, 'sign-in');
+  });
+
+  test('the member\'s main screens show all their text', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    const screens: [string, string, (p: Page) => ReturnType<Page['locator']>][] = [
+      ['home', '/portal/home', (p) => activeScreen(p).locator('.home__tile').first()],
+      ['the service request', '/portal/service-solicitud', (p) => activeScreen(p).locator('app-person-picker button').first()],
+      ['the specialists', '/portal/specialists', (p) => activeScreen(p).locator('app-person-picker button').first()],
+      ['the invoices', '/portal/my-account/my-invoices', (p) => activeScreen(p).locator('.grid__row').first()],
+      ['the plans', '/portal/my-account/my-plans', (p) => activeScreen(p).locator('.card').first()],
+      ['the coordinations', '/portal/admin/coordinations', (p) => activeScreen(p).locator('#serviceTypeSelect')],
+      ['the clinics', '/portal/admin/clinics', (p) => activeScreen(p).locator('.clinics__card').first()],
+    ];
+    await page.goto('/portal/my-account/my-invoices');
+    await activeScreen(page).locator('.grid__detail').first().click();
+    await expect(page.locator('modal-container.show .detail__heading')).toBeVisible();
+    await expectReadable(page, 'an invoice\'s detail');
+    await page.goto('/portal/home');
+    await activeScreen(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu#menuPrincipal')).toHaveClass(/show-menu/);
+    await expectReadable(page, 'the side menu');
+    for (const [screen, path, ready] of screens) {
+      await page.goto(path);
+      await expect(ready(page)).toBeVisible();
+      await expect(page.locator('app-loader')).toHaveCount(0);
+      await expectReadable(page, screen);
+    }
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
