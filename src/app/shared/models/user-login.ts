@@ -1,5 +1,5 @@
 /**
- * The signed-in person as screens hand it to the back end, filled by assignment from the session
+ * The signed-in person as screens hand it to the back end, built by `CurrentMember.userLogin()` from the session
  * record. Declared only, so a body built from it carries just the fields a screen set.
  */
 export class UserLogin {

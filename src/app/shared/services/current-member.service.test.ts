@@ -25,29 +25,31 @@ describe('CurrentMember', () => {
       affiliateType: '1',
     });
 
-    expect(m.identity).toEqual({ IdReference: 'G-77', DocumentType: '1', Document: '1020304050' });
-    expect(Object.keys(m.identity)).toEqual(['IdReference', 'DocumentType', 'Document']);
+    expect([m.idReference, m.documentType, m.document]).toEqual(['G-77', '1', '1020304050']);
     expect([m.documentTypeName, m.cellPhone, m.userName, m.roleType, m.affiliateType]).toEqual(['Cédula de ciudadanía', '3001234567', 'ana.gomez@correo.com.co', '1', '1']);
+    expect([m.nameOne, m.nameTwo, m.lastNameOne, m.lastNameTwo]).toEqual(['Ana', 'María', 'Gómez', 'Restrepo']);
     expect(m.names).toEqual({ NameOne: 'Ana', NameTwo: 'María', LastNameOne: 'Gómez', LastNameTwo: 'Restrepo' });
     expect(m.fullName).toBe('Ana María Gómez Restrepo');
+    expect(m.firstNames).toBe('Ana María');
   });
 
   it('reads a missing key as null, and a missing name as empty text in the full name', () => {
     const { member: m } = member({ NameOne: 'Ana', LastNameOne: 'Gómez', document: '' });
 
-    expect(m.identity).toEqual({ IdReference: null, DocumentType: null, Document: '' });
+    expect([m.idReference, m.documentType, m.document]).toEqual([null, null, '']);
     expect([m.cellPhone, m.userName, m.roleType, m.affiliateType, m.documentTypeName, m.nameTwo]).toEqual([null, null, null, null, null, null]);
     expect(m.fullName).toBe('Ana  Gómez ');
+    expect(m.firstNames).toBe('Ana ');
   });
 
   it.each([
-    ['2', true],
-    ['1', false],
-    [undefined, false],
-  ])('affiliateType %s: beneficiary %s', (affiliateType, beneficiary) => {
+    ['1', true, false],
+    ['2', false, true],
+    ['3', false, false],
+    [undefined, false, false],
+  ])('affiliateType %s: holder %s, beneficiary %s', (affiliateType, holder, beneficiary) => {
     const { member: m } = member(affiliateType === undefined ? {} : { affiliateType, roleType: affiliateType });
-    expect(m.isBeneficiary).toBe(beneficiary);
-    expect(m.isSpecialist).toBe(beneficiary);
+    expect([m.isHolder, m.isBeneficiary, m.isSpecialist]).toEqual([holder, beneficiary, beneficiary]);
   });
 
   it('reads the store at each call, so a later sign-in shows', () => {
@@ -60,7 +62,8 @@ describe('CurrentMember', () => {
   it('hands the member to getPersons as a UserLogin, the full name only when asked', () => {
     const { member: m } = member({ registerId: 'G-1', documentType: '1', document: '9', NameOne: 'Ana', NameTwo: 'M', LastNameOne: 'G', LastNameTwo: 'R' });
 
-    expect({ ...m.userLogin() }).toEqual({ document: '9', documentType: '1', idReference: 'G-1' });
+    expect(Object.entries(m.userLogin())).toEqual([['document', '9'], ['documentType', '1'], ['idReference', 'G-1']]);
     expect(m.userLogin(true).nameUser).toBe('Ana M G R');
+    expect(m.userLogin()).not.toBe(m.userLogin());
   });
 });

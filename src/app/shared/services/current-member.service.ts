@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PersonsRequest } from '../models/persons-request';
 import { UserLogin } from '../models/user-login';
-import { SessionKey, SessionStore } from './session-store.service';
+import { SessionStore } from './session-store.service';
 
 /** The member's four names as the session record holds them; a missing one is null. */
 export interface MemberNames {
@@ -12,56 +11,71 @@ export interface MemberNames {
   LastNameTwo: string | null;
 }
 
-/** `affiliateType` of a beneficiary; "1" is the plan holder. */
-export const BENEFICIARY_AFFILIATE = '2';
+/** `affiliateType` of the plan holder, who pays for the group. */
+const HOLDER_AFFILIATE = '1';
+/** `affiliateType` of a beneficiary. */
+const BENEFICIARY_AFFILIATE = '2';
 /** `roleType` of a specialist; every other value is a customer. */
-export const SPECIALIST_ROLE = '2';
-
-/** Each value of the member and the session key it is read from. */
-const MEMBER_KEYS = {
-  /** The family group's reference, sent as `IdReference`. */
-  idReference: 'registerId',
-  documentType: 'documentType',
-  documentTypeName: 'documentTypeName',
-  document: 'document',
-  nameOne: 'NameOne',
-  nameTwo: 'NameTwo',
-  lastNameOne: 'LastNameOne',
-  lastNameTwo: 'LastNameTwo',
-  cellPhone: 'CellPhone',
-  /** The account e-mail. */
-  userName: 'userName',
-  roleType: 'roleType',
-  affiliateType: 'affiliateType',
-} as const satisfies Record<string, SessionKey>;
-
-type MemberValues = { readonly [K in keyof typeof MEMBER_KEYS]: string | null };
-
-// The values above, as read-only properties of the class.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface CurrentMember extends MemberValues {}
+const SPECIALIST_ROLE = '2';
 
 /**
  * The signed-in member, read from the session record at the moment of asking (a sign-in or a
- * sign-out in between shows). Every value (`idReference`, `documentType`, `documentTypeName`,
- * `document`, `nameOne`, `nameTwo`, `lastNameOne`, `lastNameTwo`, `cellPhone`, `userName`,
- * `roleType`, `affiliateType`) is the stored text, or null when the key is missing: a screen
- * that sends "" for a missing value says `?? ''` itself.
+ * sign-out in between shows). Each value is the stored text, or null when the key is missing: a
+ * screen that sends "" for a missing value says `?? ''` itself.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 @Injectable({ providedIn: 'root' })
 export class CurrentMember {
   private readonly store = inject(SessionStore);
 
-  // One getter per value, made from the table: the reader sits on the start path, so it stays small.
-  static {
-    for (const [name, key] of Object.entries(MEMBER_KEYS)) {
-      Object.defineProperty(CurrentMember.prototype, name, {
-        get(this: CurrentMember) {
-          return this.store.get(key);
-        },
-      });
-    }
+  /** The family group's reference (`registerId`), sent as `IdReference`. */
+  get idReference(): string | null {
+    return this.store.get('registerId');
+  }
+
+  get documentType(): string | null {
+    return this.store.get('documentType');
+  }
+
+  get documentTypeName(): string | null {
+    return this.store.get('documentTypeName');
+  }
+
+  get document(): string | null {
+    return this.store.get('document');
+  }
+
+  get nameOne(): string | null {
+    return this.store.get('NameOne');
+  }
+
+  get nameTwo(): string | null {
+    return this.store.get('NameTwo');
+  }
+
+  get lastNameOne(): string | null {
+    return this.store.get('LastNameOne');
+  }
+
+  get lastNameTwo(): string | null {
+    return this.store.get('LastNameTwo');
+  }
+
+  get cellPhone(): string | null {
+    return this.store.get('CellPhone');
+  }
+
+  /** The account e-mail. */
+  get userName(): string | null {
+    return this.store.get('userName');
+  }
+
+  get roleType(): string | null {
+    return this.store.get('roleType');
+  }
+
+  /** "1" plan holder, "2" beneficiary. */
+  get affiliateType(): string | null {
+    return this.store.get('affiliateType');
   }
 
   get names(): MemberNames {
@@ -75,6 +89,16 @@ export class CurrentMember {
       .join(' ');
   }
 
+  /** The two first names as home's greeting shows them, a missing one as empty text ("Ana María"). */
+  get firstNames(): string {
+    return `${this.nameOne ?? ''} ${this.nameTwo ?? ''}`;
+  }
+
+  /** `affiliateType` "1"; a missing key is not the holder. */
+  get isHolder(): boolean {
+    return this.affiliateType === HOLDER_AFFILIATE;
+  }
+
   /** `affiliateType` "2"; a missing key is not a beneficiary. */
   get isBeneficiary(): boolean {
     return this.affiliateType === BENEFICIARY_AFFILIATE;
@@ -85,13 +109,19 @@ export class CurrentMember {
     return this.roleType === SPECIALIST_ROLE;
   }
 
-  /** The identity most bodies carry, in this order; a missing key travels as null. */
-  get identity(): PersonsRequest {
-    return { IdReference: this.idReference, DocumentType: this.documentType, Document: this.document };
-  }
-
-  /** The member as screens hand it to `getPersons`; `nameUser` (the full name) only when asked for. */
+  /**
+   * The member as screens hand it to `getPersons` and to their own requests: `document`,
+   * `documentType`, `idReference`, and `nameUser` (the full name) only when asked for. Each
+   * request takes from it the fields it sends.
+   */
   userLogin(withName = false): UserLogin {
-    return Object.assign(new UserLogin(), { document: this.document, documentType: this.documentType, idReference: this.idReference }, withName ? { nameUser: this.fullName } : {});
+    const user = new UserLogin();
+    user.document = this.document;
+    user.documentType = this.documentType;
+    user.idReference = this.idReference;
+    if (withName) {
+      user.nameUser = this.fullName;
+    }
+    return user;
   }
 }

@@ -55,7 +55,7 @@ export class UrlDataService {
     this.urlMenu = this.store.get('nameItemMenu');
     this.tittleHeaderSubject.next(
       this.urlMenu === this.principalPageName
-        ? `Hola  ${this.member.nameOne ?? ''} ${this.member.nameTwo ?? ''}`
+        ? `Hola  ${this.member.firstNames}`
         : this.urlMenu,
     );
   }

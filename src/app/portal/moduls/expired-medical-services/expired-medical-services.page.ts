@@ -11,7 +11,6 @@ import { accepted, recordsIn } from '../../../shared/helpers/answer';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { ListItem } from '../../../shared/models/list-item';
 import { Person } from '../../../shared/models/person';
-import { UserLogin } from '../../../shared/models/user-login';
 import { DialogHandle, DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
 import { CurrentMember } from '../../../shared/services/current-member.service';
@@ -28,10 +27,6 @@ export const NO_BENEFICIARIES = 'No se encontraron beneficiarios';
 export const NOT_BOOKABLE_HEADING = 'Información';
 export const NOT_BOOKABLE =
   'Concurre al Centro Médico de tu preferencia en el horario estipulado. O comunícate con nuestro chat de servicio al cliente';
-
-/** "1" the payment responsible, "2" a beneficiary. */
-const PAYMENT_RESPONSIBLE = '1';
-const BENEFICIARY = '2';
 
 type FilterKind = 'patient' | 'status';
 
@@ -73,8 +68,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
     status: new FormControl<string | null>({ value: '', disabled: true }),
   });
 
-  private affiliateType: string | null = null;
-  private userLogin = new UserLogin();
+  private userLogin = this.member.userLogin();
   private productsRequest?: Subscription;
 
   constructor() {
@@ -89,18 +83,15 @@ export class ExpiredMedicalServicesPage implements OnInit {
       { Code: CURRENT_STATUS, Name: this.translate.instant('PORTAL.EXPIRED-MEDICAL-SERVICES.CurrentStatuOption') },
       { Code: EXPIRED_STATUS, Name: this.translate.instant('PORTAL.EXPIRED-MEDICAL-SERVICES.ExpiredStatusOption') },
     );
-    this.affiliateType = this.member.affiliateType;
-    this.userLogin.documentType = this.member.documentType;
-    this.userLogin.document = this.member.document;
     this.resetForm();
     this.validateAffiliateType();
   }
 
   validateAffiliateType(): void {
-    if (this.affiliateType === PAYMENT_RESPONSIBLE) {
+    if (this.member.isHolder) {
       this.toShowFilterPatient.set(true);
       this.getBeneficiaries();
-    } else if (this.affiliateType === BENEFICIARY) {
+    } else if (this.member.isBeneficiary) {
       this.toShowFilterPatient.set(false);
       this.setStateFilter(this.disabledStateFilter());
       this.getExpiredProducts(this.userLogin.documentType, this.userLogin.document);
@@ -199,8 +190,8 @@ export class ExpiredMedicalServicesPage implements OnInit {
 
   restoreData(): void {
     this.resetForm();
-    if (this.affiliateType === PAYMENT_RESPONSIBLE) this.expiredProductsFilter.set([]);
-    else if (this.affiliateType === BENEFICIARY) this.expiredProductsFilter.set(this.expiredProducts());
+    if (this.member.isHolder) this.expiredProductsFilter.set([]);
+    else if (this.member.isBeneficiary) this.expiredProductsFilter.set(this.expiredProducts());
   }
 
   /** Only the document travels: the booking reads nothing else. */

@@ -5,7 +5,6 @@ import { Observable, Subscription, filter, finalize, switchMap, tap } from 'rxjs
 
 import { ButtonType } from '../../../shared/enums/button-type';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
-import { UserLogin } from '../../../shared/models/user-login';
 import { accepted, recordsIn } from '../../../shared/helpers/answer';
 import { DialogHandle, DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
@@ -45,7 +44,7 @@ export class ScheduledServicesPage implements OnInit {
   readonly cancelButtonConfig = cancelButtonConfig;
   readonly cards = signal<ScheduledCard[]>([]);
   readonly isLoading = signal(false);
-  userLogin = new UserLogin();
+  userLogin = this.member.userLogin(true);
 
   private load?: Subscription;
   /** A cancel is being asked or sent: further taps wait for it. */
@@ -59,8 +58,7 @@ export class ScheduledServicesPage implements OnInit {
   setUserLogin(): void {
     cancelButtonConfig.height = '30px';
     cancelButtonConfig.text = this.translate.instant('PORTAL.SCHEDULED-SERVICES.TitleButtonCancel');
-    const user = this.member.userLogin(true);
-    this.userLogin = user;
+    this.userLogin = this.member.userLogin(true);
   }
 
   /** `overResult`: the list follows a cancel whose result is still on screen; an empty list shows over it. */

@@ -10,9 +10,8 @@ import { isHttpsAddress } from '../../../shared/helpers/outside-link';
 import { Person } from '../../../shared/models/person';
 import { ButtonConfiguration } from '../../../shared/models/button-configuration';
 import { UserLogin } from '../../../shared/models/user-login';
-import { PortalCommonService } from '../../../public/services/portal-common.service';
+import { PortalCommonService, personsOf } from '../../../public/services/portal-common.service';
 import { ContactPhoneQuestions, PATIENT_PHONE } from '../../../shared/components/contact-phone/contact-phone.component';
-import { personsOf } from '../../../shared/services/family-group.service';
 import { DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
 import { CurrentMember } from '../../../shared/services/current-member.service';
@@ -75,7 +74,7 @@ export class ServiceSolicitudPage implements OnInit {
   longitud?: string;
   isLoading = true;
   continuarButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '225px' };
-  userLogin = new UserLogin();
+  userLogin: UserLogin | null = null;
 
   readonly lengthCell = Number(this.settings.lengthCell);
   readonly ecommercePage = this.settings.ecommercePage;
@@ -122,9 +121,7 @@ export class ServiceSolicitudPage implements OnInit {
 
   loadDataPerson(): void {
     this.isLoading = true;
-    this.userLogin.documentType = this.member.documentType;
-    this.userLogin.document = this.member.document;
-    this.userLogin.idReference = this.member.idReference;
+    this.userLogin = this.member.userLogin();
     this.portalCommon
       .getPersons(this.userLogin)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -22,9 +22,10 @@ export function appointmentValues(
   stepOne: OptionsSelectedInStepOne | null | undefined,
   stepThree: OptionsSelectedInStepThree | null | undefined,
   stepFour: OptionsSelectedInStepFour | null | undefined,
-  member: Pick<CurrentMember, 'nameOne' | 'nameTwo' | 'lastNameOne' | 'lastNameTwo' | 'documentType' | 'documentTypeName' | 'document' | 'cellPhone' | 'userName'>,
+  member: Pick<CurrentMember, 'names' | 'documentType' | 'documentTypeName' | 'document' | 'cellPhone' | 'userName'>,
 ): AppointmentValues {
   const patient = stepOne?.beneficiary;
+  const names = member.names;
   return [
     CONSULTATION_TYPE,
     chosen(stepThree?.specialist?.specialitesId),
@@ -34,10 +35,10 @@ export function appointmentValues(
     chosen(patient?.fullNameTitular),
     chosen(stepFour?.schedule?.specialistAgendaId),
     APPLICANT_TYPE,
-    member.nameOne,
-    member.nameTwo,
-    member.lastNameOne,
-    member.lastNameTwo,
+    names.NameOne,
+    names.NameTwo,
+    names.LastNameOne,
+    names.LastNameTwo,
     member.documentType,
     member.documentTypeName,
     member.document,

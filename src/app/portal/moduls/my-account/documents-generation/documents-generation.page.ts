@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 
 import { accepted, listIn, showRefusal } from '../../../../shared/helpers/answer';
 import { Beneficiary } from '../../../../shared/models/beneficiary';
-import { UserLogin } from '../../../../shared/models/user-login';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
@@ -58,7 +57,7 @@ export class DocumentsGenerationPage {
   private readonly router = inject(Router);
   private readonly pdf = inject(PdfDelivery);
 
-  userLogin = new UserLogin();
+  userLogin = this.member.userLogin(true);
   certificateUserInfo = new GenerateCertificatesUserInfo();
   affiliateType: string | null = null;
 
@@ -134,12 +133,12 @@ export class DocumentsGenerationPage {
     this.beneficiarySelect.set('');
     this.isLoading.set(false);
     this.ownCard.set(
-      this.affiliateType === '2'
+      this.member.isBeneficiary
         ? { kind: 'own', key: this.member.document ?? '', title: this.member.fullName, line: `${approveDocument(this.member.documentType)}: ${this.member.document ?? ''}` }
         : null,
     );
 
-    if (this.affiliateType === '1') {
+    if (this.member.isHolder) {
       this.isLoading.set(true);
       this.peopleRequest = this.service.getBeneficiaries('Affiliate/GetUsersCertificate', this.userLogin).subscribe({
         next: (answer) => {

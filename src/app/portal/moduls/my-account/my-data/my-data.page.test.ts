@@ -86,7 +86,7 @@ describe('MyDataPage', () => {
   it('opens with its dialog, then fills the fields: a numeric gender as text, the birth date month first, the one-line address', () => {
     const { page, dialogs, load, affiliate } = open();
     expect(dialogs.messages[0]?.[0]).toBe('Mis datos');
-    expect(affiliate.calls[0]?.argument).toEqual({ documentType: '1', document: '1020304050' });
+    expect(affiliate.calls[0]?.argument).toMatchObject({ documentType: '1', document: '1020304050' });
     load(LIFE);
     const personal = page.formPersonalData.getRawValue();
     expect([personal.gender, personal.date, personal.stratum]).toEqual(['2', '08/15/1985', '4']);

@@ -10,7 +10,6 @@ import { accepted } from '../../../../shared/helpers/answer';
 import { failureText } from '../../../../shared/helpers/failure-text';
 import { ButtonConfiguration } from '../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../shared/models/list-item';
-import { UserLogin } from '../../../../shared/models/user-login';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
@@ -114,7 +113,7 @@ export class MyDataPage {
   readonly formPersonalData = buildPersonalForm();
   readonly formContactData = buildContactForm(this.phones);
   myDataModel = new MyData();
-  userLogin = new UserLogin();
+  userLogin = this.member.userLogin();
 
   readonly dataCoveragePercentage = signal<number | string | null | undefined>(undefined);
   readonly showPersonalData = signal(false);
@@ -157,8 +156,7 @@ export class MyDataPage {
       body: this.translate.instant('PORTAL.MYDATA.InfoUpdate') as string,
     });
     this.isLoading.set(true);
-    this.userLogin.documentType = this.member.documentType;
-    this.userLogin.document = this.member.document;
+    this.userLogin = this.member.userLogin();
     forkJoin([
       this.persons.getGender(),
       this.documents.getAll(),

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../../../shared/services/api-client.service';
-import { FamilyGroupService } from '../../../../shared/services/family-group.service';
 import { APP_SETTINGS } from '../../../../shared/settings';
 import { DateFormat } from '../../../../shared/utils/date-format';
 import { DateUtils } from '../../../../shared/utils/date-utils';
@@ -35,13 +34,12 @@ type Value = BackEndId | null | undefined;
 @Injectable({ providedIn: 'root' })
 export class SpecialistService {
   private readonly api = inject(ApiClient);
-  private readonly family = inject(FamilyGroupService);
   private readonly mapCode = inject(APP_SETTINGS).mapCode;
 
-  /** The family group's people, through the shared client; this wizard's body puts the document first. */
+  /** The family group's people; this wizard's body puts the document first, unlike `PortalCommonService.getPersons`. */
   getAffiliatePerson(registerId: string, document: string, documentType: string): Observable<PersonsAnswer> {
     const body: AffiliatePersonRequest = { Document: document, DocumentType: documentType, IdReference: registerId };
-    return this.family.getPersons(body);
+    return this.api.post<PersonsAnswer>('Affiliate/GetPersons', body);
   }
 
   getFilterSpecialties(city = '', specialty = '', doctor = ''): Observable<FilterSpecialtiesAnswer> {

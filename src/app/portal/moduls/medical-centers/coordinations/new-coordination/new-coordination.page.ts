@@ -8,16 +8,14 @@ import { Observable } from 'rxjs';
 
 import { CardCheckoutService } from '../../../../../platform/card-checkout';
 import { MapMarker, MapPosition } from '../../../../../platform/maps';
-import { PortalCommonService } from '../../../../../public/services/portal-common.service';
+import { PortalCommonService, personsOf } from '../../../../../public/services/portal-common.service';
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { decodeBase64Utf8 } from '../../../../../shared/helpers/base64';
 import { PORTAL_APOLOGY_BODY } from '../../../../../shared/helpers/portal-apology';
 import { Person } from '../../../../../shared/models/person';
-import { personsOf } from '../../../../../shared/services/family-group.service';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ConfirmCoordination } from '../../../../../shared/models/confirm-coordination';
 import { ListItem } from '../../../../../shared/models/list-item';
-import { UserLogin } from '../../../../../shared/models/user-login';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
@@ -186,12 +184,8 @@ export class NewCoordinationPage implements OnInit {
     this.cancelled.set(false);
     this.personLocked = true;
     this.loading = true;
-    const user = new UserLogin();
-    user.idReference = this.member.idReference;
-    user.documentType = this.member.documentType;
-    user.document = this.member.document;
     this.portalCommon
-      .getPersons(user)
+      .getPersons(this.member.userLogin())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -15,7 +15,7 @@ export interface SessionPayment {
 }
 
 /** What the purchase reads of the signed-in member. */
-export type PaymentMember = Pick<CurrentMember, 'documentType' | 'document' | 'userName' | 'nameOne' | 'nameTwo' | 'lastNameOne' | 'lastNameTwo' | 'cellPhone'>;
+export type PaymentMember = Pick<CurrentMember, 'documentType' | 'document' | 'userName' | 'names' | 'cellPhone'>;
 
 /**
  * Reads the payer and the invoice from the session record, never from the page address. Null when
@@ -29,14 +29,15 @@ export function readSessionPayment(member: PaymentMember, store: Pick<SessionSto
   if ([documentType, document, email, serie, number, total].some(blank) || !isPurchaseTotal(total!)) {
     return null;
   }
+  const names = member.names;
   const keys: [keyof TitularData, string | null][] = withNames
     ? [
         ['DocumentType', documentType],
         ['Document', document],
-        ['FirstName', member.nameOne],
-        ['SecondName', member.nameTwo],
-        ['FirstSurname', member.lastNameOne],
-        ['SecondSurname', member.lastNameTwo],
+        ['FirstName', names.NameOne],
+        ['SecondName', names.NameTwo],
+        ['FirstSurname', names.LastNameOne],
+        ['SecondSurname', names.LastNameTwo],
         ['Email', email],
         ['CellPhoneNumber', member.cellPhone],
       ]

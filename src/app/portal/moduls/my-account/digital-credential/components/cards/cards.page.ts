@@ -4,7 +4,6 @@ import { arrowBackOutline, chevronForwardOutline, personCircleOutline } from 'io
 import { finalize } from 'rxjs';
 
 import { utcShortDay } from '../../../../../../shared/helpers/dates';
-import { UserLogin } from '../../../../../../shared/models/user-login';
 import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { Credential } from '../../models/credential';
@@ -31,7 +30,7 @@ export class CardsPage implements OnInit {
   readonly afiliates = signal<readonly Credential[]>([]);
   readonly patient = signal<Credential | null>(null);
   readonly isLoading = signal(false);
-  private readonly userLogin = new UserLogin();
+  private userLogin = this.member.userLogin();
 
   constructor() {
     addIcons({ arrowBackOutline, chevronForwardOutline, personCircleOutline });
@@ -46,8 +45,7 @@ export class CardsPage implements OnInit {
   }
 
   setUserLogin(): void {
-    this.userLogin.documentType = this.member.documentType;
-    this.userLogin.document = this.member.document;
+    this.userLogin = this.member.userLogin();
   }
 
   getAffiliate(): void {

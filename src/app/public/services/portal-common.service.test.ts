@@ -1,29 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { PortalCommonService } from '../../public/services/portal-common.service';
-import { UserLogin } from '../models/user-login';
-import { provideFakeSession } from '../testing/fake-session';
-import { TEST_API, provideTestBackend } from '../testing/settings';
-import { CurrentMember } from './current-member.service';
-import { FamilyGroupService, personsOf } from './family-group.service';
+import { CurrentMember } from '../../shared/services/current-member.service';
+import { provideFakeSession } from '../../shared/testing/fake-session';
+import { TEST_API, provideTestBackend } from '../../shared/testing/settings';
+import { PortalCommonService, personsOf } from './portal-common.service';
 
-function setUp() {
-  TestBed.configureTestingModule({
-    providers: [...provideTestBackend(), ...provideFakeSession({ registerId: 'G-77', documentType: '1', document: '1020304050' })],
-  });
-  return { family: TestBed.inject(FamilyGroupService), http: TestBed.inject(HttpTestingController) };
+function setUp(session = { registerId: 'G-77', documentType: '1', document: '1020304050', NameOne: 'Ana' }) {
+  TestBed.configureTestingModule({ providers: [...provideTestBackend(), ...provideFakeSession(session)] });
+  return { common: TestBed.inject(PortalCommonService), member: TestBed.inject(CurrentMember), http: TestBed.inject(HttpTestingController) };
 }
 
-describe('FamilyGroupService', () => {
+describe('PortalCommonService.getPersons', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('posts the member`s identity and asks again at every call', () => {
-    const { family, http } = setUp();
+  it('posts the member`s reference, document type and document, and asks again at every call', () => {
+    const { common, member, http } = setUp();
     const answers: unknown[] = [];
-    const member = TestBed.inject(CurrentMember);
-    family.getPersons(member.identity).subscribe((a) => answers.push(a));
-    family.getPersons(member.identity).subscribe((a) => answers.push(a));
+    common.getPersons(member.userLogin(true)).subscribe((a) => answers.push(a));
+    common.getPersons(member.userLogin()).subscribe((a) => answers.push(a));
 
     const calls = http.match(`${TEST_API}Affiliate/GetPersons`);
     expect(calls.map((c) => [c.request.method, JSON.stringify(c.request.body)])).toEqual([
@@ -37,11 +32,9 @@ describe('FamilyGroupService', () => {
     ]);
   });
 
-  it('through PortalCommonService, sends a field the screen left unset as null', () => {
-    const { http } = setUp();
-    const user = new UserLogin();
-    user.document = '9';
-    TestBed.inject(PortalCommonService).getPersons(user).subscribe();
+  it('sends a key the session lacks as null', () => {
+    const { common, member, http } = setUp({ document: '9' } as never);
+    common.getPersons(member.userLogin()).subscribe();
 
     expect(JSON.stringify(http.expectOne(`${TEST_API}Affiliate/GetPersons`).request.body)).toBe('{"IdReference":null,"DocumentType":null,"Document":"9"}');
   });
