@@ -11,6 +11,7 @@ import { AppComponent } from './app.component';
 import { AuthInterceptor } from './auth/auth.interceptor';
 import { ErrorInterceptor } from './auth/error.interceptor';
 import { TimeLimitInterceptor } from './auth/time-limit.interceptor';
+import { crashReportInputsProvider } from './core/crash-report-inputs';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
 import { localeProvider } from './core/locale';
 import { TolerantUrlSerializer } from './core/tolerant-url-serializer';
@@ -44,6 +45,7 @@ import { SessionStore } from './shared/services/session-store.service';
     providePlatformPorts(),
     provideAppInitializer(() => inject(SessionStore).load()),
     { provide: HELD_PASSWORD, useExisting: LoginService },
+    crashReportInputsProvider,
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
   ],
   bootstrap: [AppComponent],

@@ -1,26 +1,22 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { HELD_PASSWORD } from '../shared/held-password';
-import { SessionStore } from '../shared/services/session-store.service';
-import { crashReportOf } from '../shared/helpers/crash-report-of';
 import { APP_SETTINGS } from '../settings';
 import { scrubCrashEvent } from './crash-report-scrub';
-import { CrashReporter } from './crash-reporter';
+import { CRASH_REPORT_INPUTS, CrashReporter } from './crash-reporter';
 
 type SentrySdk = typeof import('@sentry/angular');
 
 /** Crash reports through the service's Angular SDK, loaded with the first report so start-up never pays for it. */
 @Injectable()
 export class SentryCrashReporter extends CrashReporter {
-  private readonly store = inject(SessionStore);
-  private readonly held = inject(HELD_PASSWORD);
+  private readonly inputs = inject(CRASH_REPORT_INPUTS);
   private readonly zone = inject(NgZone);
   private readonly settings = inject(APP_SETTINGS);
   private sdk?: Promise<SentrySdk>;
 
   report(error: unknown, context?: Record<string, unknown>): void {
     // Whatever a caller hands over, a failed request goes out as its operation, method, status and kind.
-    const shaped = crashReportOf(error, this.settings);
+    const shaped = this.inputs.shape(error);
     const extra = context ?? shaped.context;
     this.load()
       .then((sdk) => sdk.captureException(shaped.error, extra ? { extra } : undefined))
@@ -41,8 +37,7 @@ export class SentryCrashReporter extends CrashReporter {
           defaultIntegrations: false,
           integrations: [sdk.dedupeIntegration()],
           // The password held for biometric enrolment is redacted too, wherever it might turn up.
-          beforeSend: (event) =>
-            scrubCrashEvent(event, [this.settings.suscriptionKey, this.store.get('token'), this.held.passwordUser]),
+          beforeSend: (event) => scrubCrashEvent(event, [this.settings.suscriptionKey, ...this.inputs.secrets()]),
         });
         return sdk;
       }),
