@@ -1,6 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { UPDATE_MEMBERS } from '../src/app/portal/moduls/my-account/my-data/models/life';
 import { type DemoControl, expect, test } from './fixtures';
 import { answerDialog, dialog, dialogButton, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, field } from './parts/fields';
@@ -16,7 +15,24 @@ const LISTS = [
   'DataLists/GetOccupations',
   'DataLists/GetMedicalCoverage',
 ];
-const FIFTEEN = [...UPDATE_MEMBERS];
+/** The update's members, in the order the back end reads them. */
+const FIFTEEN = [
+  'DocumentType',
+  'Document',
+  'Email',
+  'Gender',
+  'Department',
+  'City',
+  'Neighborhood',
+  'OfficePhoneNumber',
+  'HomePhoneNumber',
+  'CellPhoneNumber',
+  'MedicalCoverage',
+  'Childrens',
+  'Occupation',
+  'MaritalStatus',
+  'Stratum',
+];
 const INFO = 'En esta sección solo podrás modificar los campos habilitados.';
 
 const screen = (page: Page) => activeScreen(page).locator('app-my-data');

@@ -4,9 +4,6 @@ import { type DataItem } from '../demo-server/src/envelope';
 import { loadFixtures } from '../demo-server/src/fixtures';
 import { referenceData } from '../demo-server/src/fixtures/reference';
 import { type Prospect, registrationData } from '../demo-server/src/fixtures/registration';
-import { adultLimit } from '../src/app/public/data-complete/adult-limit';
-import { environment as co } from '../src/environments/environment.demo-co';
-import { environment as uy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, expectDialog, expectNoDialog } from './parts/dialog';
@@ -20,7 +17,17 @@ const PASSWORD = 'Nuev*2026a';
 const CONTACT = 'Por favor, póngase en contacto con un asistente de servicio al cliente para continuar con el registro';
 const APOLOGY = 'Inconvenientes con el portal';
 
-const settings = { co, uy };
+/**
+ * The latest birth day of an adult in both countries, "YYYY-MM-DD": today in UTC eighteen years back,
+ * the 28th for a 29 February whose year has none.
+ */
+function adultLimitToday(now = new Date()): string {
+  const year = now.getUTCFullYear() - 18;
+  const [month, day] = [now.getUTCMonth() + 1, now.getUTCDate()];
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const text = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${text(month)}-${text(month === 2 && day === 29 && !leap ? 28 : day)}`;
+}
 
 /** Per country: the phones typed for the new person, and the codes of the place chosen for them. */
 const TYPED = {
@@ -205,7 +212,7 @@ test('without verification: names locked, the city follows the department, the a
   await choose(page, data.locator('ion-select#city'), place.city[0]);
 
   // The picker's latest day is the adult limit; accepting it as offered shows it day/month/year.
-  const limit = adultLimit(settings[country].adultAge);
+  const limit = adultLimitToday();
   await data.locator('#birthDate').click();
   await expect(page.locator('ion-datetime')).toHaveJSProperty('max', limit);
   await expect(page.locator('ion-datetime #confirm-button')).toHaveText('ACEPTAR');

@@ -9,7 +9,6 @@ import { Biometrics } from '../../platform/biometrics';
 import { PlatformCheck } from '../../platform/platform-check';
 import { FakeBiometrics, FakeBiometricsSetUp } from '../../platform/testing/fake-biometrics';
 import { FakePlatformCheck } from '../../platform/testing/fake-platform-check';
-import { CREDENTIAL_LABEL } from '../../shared/helpers/biometric-sign-in';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
 import { SessionValues } from '../../shared/services/session-store.service';
 import { FakeDialogService, provideFakeDialogs } from '../../shared/testing/fake-dialog.service';
@@ -20,7 +19,7 @@ import { IniSesionPage } from './ini-sesion.page';
 import { FakeSessionStore, provideFakeSession } from '../../shared/testing/fake-session';
 
 const LOGIN = `${TEST_API}Login/Login`;
-const L = CREDENTIAL_LABEL;
+const L = 'com.oxu.portal.sign-in';
 const RECORD = { username: 'ana.gomez@correo.com.co', password: 'Oxu*2026a' };
 const ANSWER = { access_token: 'tok', '.expires': 'Sat, 26 Dec 2099 07:15:00 GMT', UserName: RECORD.username, NameOne: 'Ana' };
 

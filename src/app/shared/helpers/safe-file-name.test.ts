@@ -1,5 +1,5 @@
 import { decodeBase64Bytes } from './base64';
-import { MAX_FILE_NAME, safeFileName } from './safe-file-name';
+import { safeFileName } from './safe-file-name';
 
 describe('a delivered file\'s name', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('a delivered file\'s name', () => {
   });
 
   it('caps the length, counting accented letters once, and makes the fallback safe too', () => {
-    expect([...safeFileName('á'.repeat(300), 'x')]).toHaveLength(MAX_FILE_NAME);
+    expect([...safeFileName('á'.repeat(300), 'x')]).toHaveLength(120);
     expect(safeFileName('', '../Fallback')).toBe('Fallback');
     expect(safeFileName('', '')).toBe('documento');
   });

@@ -5,7 +5,6 @@ import { Subject } from 'rxjs';
 
 import { DialogComponent } from '../components/dialog-component';
 import { InformativeModalComponent } from '../components/informative-modal/informative-modal.component';
-import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../helpers/portal-apology';
 import { DialogService } from './dialog.service';
 
 @Component({ selector: 'app-test-dialog', template: '' })
@@ -78,7 +77,7 @@ describe('DialogService', () => {
     const { dialogs, library } = setUp();
     dialogs.message(dialog);
     await settled();
-    expect(library.shown[0]!.options['initialState']).toMatchObject({ subTitle: PORTAL_APOLOGY_HEADING, description: PORTAL_APOLOGY_BODY, textButton: 'ACEPTAR' });
+    expect(library.shown[0]!.options['initialState']).toMatchObject({ subTitle: 'Inconvenientes con el portal', description: 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.', textButton: 'ACEPTAR' });
   });
 
   it.each([

@@ -31,7 +31,12 @@ describe('newPasswordGroup', () => {
   });
 
   it('the rows follow the four patterns, in order', () => {
-    expect(PASSWORD_RULES.map((rule) => rule.regex.test('Abcdef1#'))).toEqual([true, true, true, true]);
+    const passes = (password: string) => PASSWORD_RULES.map((rule) => rule.regex.test(password));
+    expect(passes('Abcdef1#')).toEqual([true, true, true, true]);
+    expect(passes('Ab1#')).toEqual([false, true, true, true]);
+    expect(passes('abcdef1#')).toEqual([true, false, true, true]);
+    expect(passes('Abcdefg#')).toEqual([true, true, false, true]);
+    expect(passes('Abcdefg1')).toEqual([true, true, true, false]);
     expect(PASSWORD_RULES.map((rule) => rule.description)).toEqual([
       'Mínimo 8 caracteres.',
       'Incluye al menos un carácter en máyuscula.',

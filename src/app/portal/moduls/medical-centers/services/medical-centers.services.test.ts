@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { DetailsPendingCoordinationsService } from './details-pending-coordinations.service';
-import { MEDICAL_CENTERS_PAYLOAD, MedicalCentersGeneralService } from './medical-centers-general.service';
+import { MedicalCentersGeneralService } from './medical-centers-general.service';
 import { PendingCoordinationsService } from './pending-coordinations.service';
 import { TEST_API, provideTestBackend } from '../../../../shared/testing/settings';
 
@@ -17,7 +17,7 @@ describe('medical-centers clients', () => {
   afterEach(() => http.verify());
 
   it('getClinicsNearby posts its own path as the raw text body', () => {
-    TestBed.inject(MedicalCentersGeneralService).getClinicsNearby(MEDICAL_CENTERS_PAYLOAD).subscribe();
+    TestBed.inject(MedicalCentersGeneralService).getClinicsNearby('Coordinations/MedicalCenters').subscribe();
     const request = http.expectOne(`${TEST_API}Coordinations/MedicalCenters`);
     expect([request.request.method, request.request.body]).toEqual(['POST', 'Coordinations/MedicalCenters']);
     request.flush({ StatusCode: 0, MedicalCenterSchedules: [] });

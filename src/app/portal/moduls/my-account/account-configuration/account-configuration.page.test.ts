@@ -5,7 +5,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Biometrics } from '../../../../platform/biometrics';
 import { FakeBiometrics } from '../../../../platform/testing/fake-biometrics';
 import { HELD_PASSWORD } from '../../../../shared/held-password';
-import { CREDENTIAL_LABEL } from '../../../../shared/helpers/biometric-sign-in';
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { GlobalServiceVariables } from '../../../../shared/services/global-service-variables';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
@@ -37,7 +36,7 @@ function open({ deleteFails = false, country = 'co' as 'co' | 'uy' } = {}) {
   const dialogs = new FakeDialogService();
   const navigation = new FakeNavigation();
   const session = new FakeSessionStore(SESSION);
-  const biometrics = new FakeBiometrics({ record: { username: SESSION.userName, password: 'Oxu*2026a' }, label: CREDENTIAL_LABEL, deleteFails });
+  const biometrics = new FakeBiometrics({ record: { username: SESSION.userName, password: 'Oxu*2026a' }, label: 'com.oxu.portal.sign-in', deleteFails });
   const held = { passwordUser: 'Oxu*2026a' };
   const globals = new GlobalServiceVariables();
   TestBed.configureTestingModule({

@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { CardCheckoutService } from '../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../platform/testing/fake-card-checkout';
-import { PORTAL_APOLOGY_BODY } from '../../../../shared/helpers/portal-apology';
 import { FakeSessionStore, provideFakeSession } from '../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import type { MyInvoicesPageModule } from './my-invoices.module';
@@ -86,7 +85,7 @@ describe('MyInvoicesPage', () => {
   it.each([
     ['refused', (i: FakeInvoices) => i.statuses.answer(refused), NOT_AVAILABLE],
     ['failed with the back end\'s message', (i: FakeInvoices) => i.statuses.fail(failed({ StatusCode: 500, Message: 'Servicio caído' })), 'Servicio caído'],
-    ['failed without one', (i: FakeInvoices) => i.statuses.fail(failed('<html>502</html>')), PORTAL_APOLOGY_BODY],
+    ['failed without one', (i: FakeInvoices) => i.statuses.fail(failed('<html>502</html>')), 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.'],
   ])('status list %s: the dialog, no filter, no grid, no list request', (_case, settle, body) => {
     const { invoices, dialogs, element, render } = open();
     settle(invoices);
@@ -100,7 +99,7 @@ describe('MyInvoicesPage', () => {
 
   it.each([
     ['refused', (i: FakeInvoices) => i.lists.answer(refused), NOT_AVAILABLE],
-    ['failed', (i: FakeInvoices) => i.lists.fail(failed()), PORTAL_APOLOGY_BODY],
+    ['failed', (i: FakeInvoices) => i.lists.fail(failed()), 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.'],
   ])('first list %s: the loader goes, the dialog shows, the filter stays without the count', (_case, settle, body) => {
     const { invoices, dialogs, page, element, render } = open();
     invoices.statuses.answer(STATUSES);

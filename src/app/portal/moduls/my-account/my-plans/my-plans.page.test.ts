@@ -5,7 +5,6 @@ import { Observable, Subject } from 'rxjs';
 
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing/fake-external-opener';
-import { PORTAL_APOLOGY_HEADING } from '../../../../shared/helpers/portal-apology';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import { MyPlansConsumptionsModalPage } from './components/my-plans-consumptions-modal/my-plans-consumptions-modal.page';
 import { MyPlansNewPlanPage } from './components/my-plans-new-plan/my-plans-new-plan.page';
@@ -150,9 +149,9 @@ describe('MyPlansPage', () => {
 
     it.each([
       ['a refusal with its texts', { StatusCode: 3, Title: 'Hubo un problema', Message: 'No pudimos validar tu cartera.' }, 'Hubo un problema'],
-      ['a refusal saying "no debt"', { StatusCode: 3, HasDebt: false }, PORTAL_APOLOGY_HEADING],
-      ['no answer field', { StatusCode: 0 }, PORTAL_APOLOGY_HEADING],
-      ['a text', { StatusCode: 0, HasDebt: 'false' as unknown as boolean }, PORTAL_APOLOGY_HEADING],
+      ['a refusal saying "no debt"', { StatusCode: 3, HasDebt: false }, 'Inconvenientes con el portal'],
+      ['no answer field', { StatusCode: 0 }, 'Inconvenientes con el portal'],
+      ['a text', { StatusCode: 0, HasDebt: 'false' as unknown as boolean }, 'Inconvenientes con el portal'],
     ])('%s: kept out of the shop, told why', (_case, answer, heading) => {
       const { load, button, debts, opener, dialogs } = open();
       load([family('RP', 'MF-1')]);
@@ -168,7 +167,7 @@ describe('MyPlansPage', () => {
       button().run();
       debts[0]!.error(new HttpErrorResponse({ status: 500 }));
       vi.advanceTimersByTime(200);
-      expect([dialogs.messages[0]![0], opener.opened, button().isLoading]).toEqual([PORTAL_APOLOGY_HEADING, [], false]);
+      expect([dialogs.messages[0]![0], opener.opened, button().isLoading]).toEqual(['Inconvenientes con el portal', [], false]);
     });
 
     it('leaving before the 100 ms opens no shop', () => {

@@ -43,7 +43,12 @@ describe('PasswordValidatorComponent', () => {
   it('shows each rule with its wording', () => {
     const { fixture } = setUp();
     const texts = [...fixture.nativeElement.querySelectorAll('app-password-validator span')].map((s: HTMLElement) => s.textContent);
-    expect(texts).toEqual(RULES.map((r) => r[0]));
+    expect(texts).toEqual([
+      'Mínimo 8 caracteres.',
+      'Incluye al menos un carácter en máyuscula.',
+      'Incluye al menos un número.',
+      'Incluye un carácter especial.',
+    ]);
   });
 
   it.each<[string, string | null | undefined, string[]]>([

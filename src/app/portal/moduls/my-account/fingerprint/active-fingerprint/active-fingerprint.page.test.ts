@@ -8,7 +8,6 @@ import { PlatformCheck } from '../../../../../platform/platform-check';
 import { FakeBiometrics, FakeBiometricsSetUp } from '../../../../../platform/testing/fake-biometrics';
 import { FakePlatformCheck } from '../../../../../platform/testing/fake-platform-check';
 import { LoginService } from '../../../../../public/services/login.service';
-import { CREDENTIAL_LABEL } from '../../../../../shared/helpers/biometric-sign-in';
 import { FakeSessionStore, provideFakeSession } from '../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../shared/testing/fake-dialog.service';
 import { ActiveFingerprintPageModule } from './active-fingerprint.module';
@@ -27,7 +26,7 @@ interface Options extends FakeBiometricsSetUp {
 }
 
 function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup = false, ...plugin }: Options = {}) {
-  const biometrics = new FakeBiometrics({ label: CREDENTIAL_LABEL, ...plugin });
+  const biometrics = new FakeBiometrics({ label: 'com.oxu.portal.sign-in', ...plugin });
   // One log for the store and the plugin, so their order shows.
   const log = biometrics.calls;
   const session = new FakeSessionStore({ userName: USER, ...(flag ? { fingerMessage: 'false' } : {}) });
@@ -65,7 +64,7 @@ function setUp({ passwordUser = PASSWORD, ios = false, flag = false, holdLookup 
   return { fixture, page, biometrics, log, session, dialogs, roots, settle, label, release };
 }
 
-const L = CREDENTIAL_LABEL;
+const L = 'com.oxu.portal.sign-in';
 
 describe('ActiveFingerprintPage', () => {
   it.each<[string, Options, string]>([

@@ -4,11 +4,27 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { UserLogin } from '../../../../../shared/models/user-login';
 import { TEST_API, provideTestBackend } from '../../../../../shared/testing/settings';
-import { UPDATE_MEMBERS } from '../models/life';
 import { MyData } from '../models/my-data';
 import { MyDataService, updateBody } from './my-data.service';
 
-const FIFTEEN = [...UPDATE_MEMBERS];
+/** The update of `fullRecord()` as the back end reads it: fifteen members in this order. */
+const FULL_BODY = [
+  ['DocumentType', '1'],
+  ['Document', '1020304050'],
+  ['Email', 'ana.gomez@correo.com.co'],
+  ['Gender', 'F'],
+  ['Department', 'Antioquia'],
+  ['City', 'Medellín'],
+  ['Neighborhood', 'El Poblado'],
+  ['OfficePhoneNumber', null],
+  ['HomePhoneNumber', '6044445566'],
+  ['CellPhoneNumber', '3104567890'],
+  ['MedicalCoverage', 'EPS010'],
+  ['Childrens', '2'],
+  ['Occupation', '01'],
+  ['MaritalStatus', 'C'],
+  ['Stratum', '4'],
+];
 
 function fullRecord(): MyData {
   const record = new MyData();
@@ -43,8 +59,7 @@ function fullRecord(): MyData {
 describe('the update body', () => {
   it('holds exactly the fifteen members in order whatever the record holds, the back end null kept', () => {
     const body = updateBody(fullRecord());
-    expect(Object.keys(body)).toEqual(FIFTEEN);
-    expect(body.OfficePhoneNumber).toBeNull();
+    expect(Object.entries(body)).toEqual(FULL_BODY);
     expect(JSON.stringify(body)).not.toMatch(/Street|DoorNumber|Apartment|FirstName|BirthDate|Country|DataCoverage/);
   });
 
@@ -97,6 +112,6 @@ describe('MyDataService', () => {
   it('posts the update body', () => {
     service.update(fullRecord()).subscribe();
     const request = http.expectOne(`${TEST_API}Affiliate/UpdateAffiliate`);
-    expect(Object.keys(request.request.body as object)).toEqual(FIFTEEN);
+    expect(Object.entries(request.request.body as object)).toEqual(FULL_BODY);
   });
 });

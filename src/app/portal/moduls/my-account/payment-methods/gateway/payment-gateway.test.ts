@@ -3,7 +3,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, of, throwError } from 'rxjs';
 
 import { FakePageNavigator } from '../../../../../platform/testing/fake-page-navigator';
-import { PORTAL_APOLOGY_HEADING } from '../../../../../shared/helpers/portal-apology';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { FakeDialogService } from '../../../../../shared/testing/fake-dialog.service';
@@ -11,7 +10,7 @@ import { PurchaseResponse } from '../models/purchase-response';
 import { ShopOnlinePurchase } from '../models/shop-online-purchase';
 import { TransactionLog } from '../models/transaction-log';
 import { PaymentService } from '../services/payment.service';
-import { FINAL_PAYMENT, MY_INVOICES, PAID_HEADING, PaymentGatewayColombia } from './payment-gateway-colombia';
+import { PaymentGatewayColombia } from './payment-gateway-colombia';
 import { OVERLAY_MINIMUM_MS, PurchaseFlight } from './purchase-flight';
 import { payerAndInvoiceFromSession } from './purchase-record';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
@@ -80,7 +79,7 @@ describe('the purchase path', () => {
     pay();
     await settle(accepted({ RedirectUrl: url }));
     expect(page.left).toEqual(followed ? [url] : []);
-    expect(dialogs.messages).toEqual(followed ? [] : [[PORTAL_APOLOGY_HEADING, expect.any(String)]]);
+    expect(dialogs.messages).toEqual(followed ? [] : [['Inconvenientes con el portal', expect.any(String)]]);
     expect([log.TxId, moves]).toEqual([null, []]);
   });
 
@@ -89,7 +88,7 @@ describe('the purchase path', () => {
     pay();
     await settle(accepted({}));
     expect(moves).toEqual([
-      [FINAL_PAYMENT, { queryParams: { reference: 'REF-1', document: '1020304050', documentType: '1', internalSerie: 'F1', internalNumber: '987', total: '150000' } }],
+      ['/portal/paymentMethods/ShopOnline/Final-Payment', { queryParams: { reference: 'REF-1', document: '1020304050', documentType: '1', internalSerie: 'F1', internalNumber: '987', total: '150000' } }],
     ]);
   });
 
@@ -110,7 +109,7 @@ describe('the purchase path', () => {
     const { pay, settle, dialogs, flight, asked, moves } = setUp(state);
     pay();
     await settle(new HttpErrorResponse({ status: 500 }));
-    expect([dialogs.messages, flight.inFlight, asked, moves]).toEqual([[[PORTAL_APOLOGY_HEADING, expect.any(String)]], false, [['F1', '987']], []]);
+    expect([dialogs.messages, flight.inFlight, asked, moves]).toEqual([[['Inconvenientes con el portal', expect.any(String)]], false, [['F1', '987']], []]);
   });
 
   it.each([
@@ -120,8 +119,8 @@ describe('the purchase path', () => {
     const { pay, settle, dialogs, flight, moves, log } = setUp('Paga');
     pay();
     await settle(answer as PurchaseResponse | Error);
-    expect(dialogs.messages).toEqual([[PAID_HEADING, 'La factura A - 1234 quedó paga.']]);
-    expect([moves, log.TxId, flight.inFlight]).toEqual([[[MY_INVOICES, undefined]], null, false]);
+    expect(dialogs.messages).toEqual([['Pago realizado', 'La factura A - 1234 quedó paga.']]);
+    expect([moves, log.TxId, flight.inFlight]).toEqual([[['/portal/my-account/my-invoices', undefined]], null, false]);
   });
 
   it('a second tap while in flight sends nothing; the overlay stays the minimum time', async () => {

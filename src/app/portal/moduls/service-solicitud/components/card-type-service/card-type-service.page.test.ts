@@ -12,7 +12,7 @@ import { ServiceDetail, VideoCallPetitionResponse } from '../../models/service-d
 import type { ServiceSolicitudPageModule } from '../../service-solicitud.module';
 import { ShowDetailsService } from '../../services/show-details.service';
 import { FakeNav, PendingCalls } from '../../testing/fakes';
-import { CANNOT_BE_ATTENDED, CardTypeServicePage, HAND_OVER_WAIT_MS } from './card-type-service.page';
+import { CardTypeServicePage, HAND_OVER_WAIT_MS } from './card-type-service.page';
 import { provideFakeSession } from '../../../../../shared/testing/fake-session';
 
 // Keeps the declaring module in the compilation, so the card's template has its scope.
@@ -123,7 +123,7 @@ describe('CardTypeServicePage petitions', () => {
     petitions.answer(answer);
     expect(opener.opened).toEqual([]);
     expect(urlData.UrlService).toBeUndefined();
-    expect(modal.messages).toEqual([['Información', CANNOT_BE_ATTENDED]]);
+    expect(modal.messages).toEqual([['Información', 'Tu solicitud no puede ser atendida, comunicate a uno de nuestros teléfonos de atención.']]);
     expect(modal.last.state).toMatchObject({ iconHeader: 'alert-circle.svg', textButton: 'CONTINUAR', onlyButtonConfirm: true });
   });
 

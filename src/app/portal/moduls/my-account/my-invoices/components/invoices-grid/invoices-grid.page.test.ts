@@ -5,7 +5,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../../../../environments/environment';
 import { CardCheckoutService } from '../../../../../../platform/card-checkout';
 import { FakeCardCheckout } from '../../../../../../platform/testing/fake-card-checkout';
-import { PORTAL_APOLOGY_BODY, PORTAL_APOLOGY_HEADING } from '../../../../../../shared/helpers/portal-apology';
 import { FakeSessionStore, provideFakeSession } from '../../../../../../shared/testing/fake-session';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
@@ -130,7 +129,7 @@ describe('InvoicesGridPage', () => {
     expect([dialogs.shown.length, store.values['tokenCreated']]).toEqual([0, 'true']);
     page.showDetail(invoice());
     invoices.details.fail(new HttpErrorResponse({ status: 500 }));
-    expect(dialogs.messages).toEqual([[PORTAL_APOLOGY_HEADING, PORTAL_APOLOGY_BODY]]);
+    expect(dialogs.messages).toEqual([['Inconvenientes con el portal', 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.']]);
     expect(store.values['tokenCreated']).toBe('false');
   });
 
@@ -164,7 +163,7 @@ describe('InvoicesGridPage', () => {
     checkout.finishLoad(loaded);
     checkout.ready = ready;
     await page.goToPayCoordination(invoice());
-    expect(dialogs.messages).toEqual([[PORTAL_APOLOGY_HEADING, PORTAL_APOLOGY_BODY]]);
+    expect(dialogs.messages).toEqual([['Inconvenientes con el portal', 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.']]);
     expect(checkout.opened).toEqual([]);
   });
 });

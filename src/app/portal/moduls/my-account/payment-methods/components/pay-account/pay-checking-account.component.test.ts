@@ -4,7 +4,6 @@ import { Subject } from 'rxjs';
 
 import { PageNavigator } from '../../../../../../platform/page-navigator';
 import { FakePageNavigator } from '../../../../../../platform/testing/fake-page-navigator';
-import { PORTAL_APOLOGY_HEADING } from '../../../../../../shared/helpers/portal-apology';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { PurchaseResponse } from '../../models/purchase-response';
 import { ShopOnlinePurchase } from '../../models/shop-online-purchase';
@@ -114,6 +113,6 @@ describe('PayCheckingAccountComponent', () => {
     const { page, fill, sent, dialogs, purchase } = form({ ...SESSION, InvoiceTotal: ' ' });
     fill('1007', '123456');
     page.continuePay();
-    expect([sent, dialogs.messages[0]![0], purchase.DebitAccount]).toEqual([[], PORTAL_APOLOGY_HEADING, {}]);
+    expect([sent, dialogs.messages[0]![0], purchase.DebitAccount]).toEqual([[], 'Inconvenientes con el portal', {}]);
   });
 });

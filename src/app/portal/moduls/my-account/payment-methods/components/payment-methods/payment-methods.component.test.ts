@@ -5,7 +5,6 @@ import { Subject } from 'rxjs';
 
 import { PageNavigator } from '../../../../../../platform/page-navigator';
 import { FakePageNavigator } from '../../../../../../platform/testing/fake-page-navigator';
-import { PORTAL_APOLOGY_HEADING } from '../../../../../../shared/helpers/portal-apology';
 import { FakeDialogService, provideFakeDialogs } from '../../../../../../shared/testing/fake-dialog.service';
 import { CardInformationResponse, CustomerInformationRequest, CustomerInformationResponse } from '../../models/payment-method';
 import type { PaymentMethodsModule } from '../../payment-methods.module';
@@ -55,10 +54,10 @@ describe('PaymentMethodsComponent', () => {
 
   it.each<[string, CustomerInformationResponse | HttpErrorResponse, boolean, string | null]>([
     ['0 with a GUID', { StatusCode: 0, TxId: GUID }, true, null],
-    ['the all-zero GUID', { StatusCode: 0, TxId: '00000000-0000-0000-0000-000000000000' }, false, PORTAL_APOLOGY_HEADING],
-    ['status 3 with a GUID', { StatusCode: 3, TxId: GUID }, false, PORTAL_APOLOGY_HEADING],
-    ['no TxId', { StatusCode: 0 }, false, PORTAL_APOLOGY_HEADING],
-    ['"abc"', { StatusCode: 0, TxId: 'abc' }, false, PORTAL_APOLOGY_HEADING],
+    ['the all-zero GUID', { StatusCode: 0, TxId: '00000000-0000-0000-0000-000000000000' }, false, 'Inconvenientes con el portal'],
+    ['status 3 with a GUID', { StatusCode: 3, TxId: GUID }, false, 'Inconvenientes con el portal'],
+    ['no TxId', { StatusCode: 0 }, false, 'Inconvenientes con el portal'],
+    ['"abc"', { StatusCode: 0, TxId: 'abc' }, false, 'Inconvenientes con el portal'],
     ['a failed request', new HttpErrorResponse({ status: 500 }), false, 'Hubo un problema'],
   ])('customer check, %s', (_case, answer, passed, dialog) => {
     const { page, checks, dialogs } = open();
@@ -69,7 +68,7 @@ describe('PaymentMethodsComponent', () => {
 
   it('a blank session document: no check, the apology', () => {
     const { checks, dialogs, page } = open({ documentType: '1' });
-    expect([checks.length, dialogs.messages[0]![0], page.customerIsValidatedOK]).toEqual([0, PORTAL_APOLOGY_HEADING, false]);
+    expect([checks.length, dialogs.messages[0]![0], page.customerIsValidatedOK]).toEqual([0, 'Inconvenientes con el portal', false]);
   });
 
   it.each<[string, string, string, keyof PaymentMethodsComponent | null]>([
