@@ -1,9 +1,11 @@
 import { SecureStore } from '../secure-store';
 
-/** An in-memory secure store that records each call, in order. */
+/** An in-memory secure store that records each call, in order, and each value it was given. */
 export class FakeSecureStore extends SecureStore {
   readonly values = new Map<string, string>();
   readonly calls: string[] = [];
+  /** Every `set`, key and value, in order. */
+  readonly writes: [string, string][] = [];
 
   async get(key: string): Promise<string | null> {
     this.calls.push(`get ${key}`);
@@ -12,6 +14,7 @@ export class FakeSecureStore extends SecureStore {
 
   async set(key: string, value: string): Promise<void> {
     this.calls.push(`set ${key}`);
+    this.writes.push([key, value]);
     this.values.set(key, value);
   }
 

@@ -86,6 +86,7 @@ describe('SessionStore', () => {
 
       expect(await onDevice()).toEqual({ profile: '2' });
       expect(secure.calls).toEqual(['set token', 'remove token']);
+      expect(secure.writes).toEqual([['token', 'first-token']]);
       expect(secure.values.size).toBe(0);
     });
 

@@ -264,7 +264,7 @@ describe('DocumentsGenerationPage', () => {
     ]);
     expect(certificates.downloads.calls[0]!.argument).toMatchObject({ TypeCertificate: 'TIPO1', FileName: 'Archivo1', CertificateCode: 1, CodeCity: [] });
     certificates.downloads.answer({ StatusCode: 0, Download: { BitCertificate: 'JVBERi0=', NameCertificate: 'otro' } });
-    expect(pdf.delivered).toEqual([['JVBERi0=', 'Archivo1']]);
+    expect(pdf.delivered).toEqual([['JVBERi0=', 'Archivo1', 'Certificado']]);
     expect(page.isLoading()).toBe(true);
     pdf.finish();
     await Promise.resolve();

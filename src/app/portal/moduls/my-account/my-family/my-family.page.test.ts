@@ -72,7 +72,7 @@ describe('MyFamilyPage', () => {
     expect(navigation.moves).toEqual(['to /portal/my-account/my-afiliates', 'to /portal/my-account/my-family']);
   });
 
-  it('a removal asks first, sends the person, then reloads; a refusal keeps the list', () => {
+  it('a removal asks first and sends the person; a refusal keeps the list', () => {
     const { page, lists, removals, dialogs } = open();
     lists.answer({ StatusCode: 0, Members: [person('1', true)] });
     page.removeFamilyMember(page.myFamily()[0]!);
@@ -81,5 +81,25 @@ describe('MyFamilyPage', () => {
     expect(removals.calls[0]!.argument).toEqual(person('1', true));
     removals.answer({ StatusCode: 2, Title: 'No', Message: 'No se pudo' });
     expect([dialogs.messages.at(-1), page.isLoading(), lists.calls.length]).toEqual([['No', 'No se pudo'], false, 1]);
+  });
+
+  it('an accepted removal shows the server\'s message and loads the list again, which then shows without the person', () => {
+    const { page, lists, removals, dialogs } = open();
+    lists.answer({ StatusCode: 0, Members: [person('1', true), person('2', false)] });
+    page.removeFamilyMember(page.myFamily()[1]!);
+    dialogs.press(true);
+    removals.answer({ StatusCode: 0, Title: 'Familiar borrado', Message: 'Se borró el familiar' });
+    expect(dialogs.messages.at(-1)).toEqual(['Familiar borrado', 'Se borró el familiar']);
+    expect([lists.calls.map((c) => c.argument), page.isLoading()]).toEqual([['1020304050', '1020304050'], true]);
+    lists.answer({ StatusCode: 0, Members: [person('1', true)] });
+    expect([page.myFamily(), page.isLoading()]).toEqual([[person('1', true)], false]);
+  });
+
+  it('a removal the member cancels sends nothing', () => {
+    const { page, lists, removals, dialogs } = open();
+    lists.answer({ StatusCode: 0, Members: [person('1', true)] });
+    page.removeFamilyMember(page.myFamily()[0]!);
+    dialogs.press(false);
+    expect([removals.calls.length, lists.calls.length, page.myFamily()]).toEqual([0, 1, [person('1', true)]]);
   });
 });

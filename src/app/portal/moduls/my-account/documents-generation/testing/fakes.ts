@@ -52,16 +52,16 @@ export function settle<A, R>(calls: PendingCalls<A, R>, index: number, response:
   call.complete();
 }
 
-/** A recording stand-in for the PDF delivery: what it was handed, and whether the write is said to succeed. */
+/** A recording stand-in for the PDF delivery: all it was handed (bytes, name, fallback name), and whether the write is said to succeed. */
 export class FakePdfDelivery {
-  readonly delivered: [unknown, unknown][] = [];
+  readonly delivered: [unknown, unknown, unknown][] = [];
   written = true;
   private release?: () => void;
   /** Holds the next delivery open until `finish()`. */
   hold = false;
 
-  deliver(base64: unknown, name: unknown, _fallback?: string): Promise<boolean> {
-    this.delivered.push([base64, name]);
+  deliver(base64: unknown, name: unknown, fallback?: string): Promise<boolean> {
+    this.delivered.push([base64, name, fallback]);
     if (!this.hold) {
       return Promise.resolve(this.written);
     }

@@ -188,7 +188,7 @@ describe('RedPelkPage', () => {
     pdf.finish();
     await settled();
     render();
-    expect([notices(), page.isLoading(), pdf.delivered]).toEqual([['La descarga finalizó exitosamente.'], false, [['JVBERi0=', 'Viaje_2030']]]);
+    expect([notices(), page.isLoading(), pdf.delivered]).toEqual([['La descarga finalizó exitosamente.'], false, [['JVBERi0=', 'Viaje_2030', 'Certificado']]]);
 
     // A refused write, a refusal and a dropped connection all end in the failure line.
     pdf.hold = false;
