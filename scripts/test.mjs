@@ -42,8 +42,8 @@ function record(name, status, counts) {
 function unitTests() {
   const summary = join(results, 'unit.json');
   rmSync(summary, { force: true });
-  // West of Greenwich, so a date read as UTC midnight shows as the day before and fails.
-  const status = run('npx', ['ng', 'test', '--watch=false'], { UNIT_SUMMARY_FILE: summary, TZ: 'America/Bogota' });
+  // In the machine's own zone: a test that needs another sets it itself (shared/testing/time-zone.ts).
+  const status = run('npx', ['ng', 'test', '--watch=false'], { UNIT_SUMMARY_FILE: summary });
   record('Unit tests', status, readJson(summary));
 }
 

@@ -1,5 +1,9 @@
+import { inTimeZone } from '../testing/time-zone';
 import { DateFormat } from './date-format';
 import { DateUtils } from './date-utils';
+
+// West of Greenwich, where reading a day as UTC would show the day before.
+inTimeZone('America/Bogota');
 
 const parts = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()] : null);
 

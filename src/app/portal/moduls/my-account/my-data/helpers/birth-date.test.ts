@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { inTimeZone } from '../../../../../shared/testing/time-zone';
 import { birthDateText } from './birth-date';
+
+// West of Greenwich, where reading a day as UTC would show the day before.
+inTimeZone('America/Bogota');
 
 describe('birthDateText', () => {
   it.each([
@@ -9,7 +13,7 @@ describe('birthDateText', () => {
     ['2000-01-01T00:00:00Z', '01/01/2000'],
     ['1988-03-04', '03/04/1988'],
   ])('shows %j month first as %j (west of Greenwich too)', (text, shown) => {
-    expect(new Date().getTimezoneOffset()).toBeGreaterThan(0); // the run's TZ=America/Bogota
+    expect(new Date().getTimezoneOffset()).toBeGreaterThan(0);
     expect(birthDateText(text)).toBe(shown);
   });
 

@@ -5,10 +5,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDelivery } from '../../../../../../shared/services/pdf-delivery';
 import { FakeNavigation, provideFakeNavigation } from '../../../../../../shared/testing/fake-navigation';
 import { provideFakeSession } from '../../../../../../shared/testing/fake-session';
+import { inTimeZone } from '../../../../../../shared/testing/time-zone';
 import type { DocumentsGenerationModule } from '../../documents-generation.module';
 import { DocumentsGenerationService } from '../../services/documents-generation.service';
 import { FakeCertificates, FakePdfDelivery, certificate, settle } from '../../testing/fakes';
 import { RedPelkPage } from './red-pelk.page';
+
+// The evening test below needs a zone where 21:30 local is already tomorrow in UTC.
+inTimeZone('America/Bogota');
 
 export type Declaring = DocumentsGenerationModule;
 
