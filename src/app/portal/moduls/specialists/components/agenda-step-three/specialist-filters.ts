@@ -29,7 +29,7 @@ export function showSpeciality(records: readonly SpecialistEntry[]): SpecialistE
   const taken: SpecialistEntry[] = [];
   for (const record of records) {
     const last = taken[taken.length - 1];
-    // eslint-disable-next-line eqeqeq -- 7 and "7" are one specialty here
+    // Loose on purpose: 7 and "7" are one specialty here.
     if (!last || record.SpecialitesId != last.SpecialitesId) {
       taken.push(record);
     }
