@@ -54,10 +54,10 @@ export interface ScheduledServicesResponse extends ApiResponse {
 }
 
 /** The coordination part of a cancel: the fields a confirmed coordination's own cancellation sends, in its order. */
-type CancelCoordinationPart = Omit<CancelCoordinationRequest, 'Phone' | 'UserEmail'>;
+export type CancelCoordinationPart = Omit<CancelCoordinationRequest, 'Phone' | 'UserEmail'>;
 
 /** The applicant of a cancel: the signed-in member. */
-interface CancelApplicant {
+export interface CancelApplicant {
   ApplicantNameOne: string | null;
   ApplicantNameTwo: string | null;
   ApplicantLastNameOne: string | null;
