@@ -16,7 +16,7 @@ const CONTACT_TEXT =
   'Por favor, póngase en contacto con un asistente de servicio al cliente para continuar con el registro';
 
 /** One marker of the step row. */
-export interface StepMarker {
+interface StepMarker {
   number: number;
   last: boolean;
   current: boolean;

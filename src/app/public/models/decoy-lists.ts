@@ -19,7 +19,7 @@ const NAMES: readonly string[] = [
   'Sebastián López',
 ];
 
-export class OxuNamesList {
+class OxuNamesList {
   readonly nameList: readonly string[] = NAMES;
 }
 
@@ -27,7 +27,7 @@ export class AnswerOxuNamesList {
   readonly answerNameList: Answer[] = answersOf(new OxuNamesList().nameList);
 }
 
-export class JaqNamesList {
+class JaqNamesList {
   readonly nameList: readonly string[] = NAMES;
 }
 
@@ -35,7 +35,7 @@ export class AnswerJaqNamesList {
   readonly answerNameList: Answer[] = answersOf(new JaqNamesList().nameList);
 }
 
-export class OxuAddressList {
+class OxuAddressList {
   readonly addressList: readonly string[] = [
     'Calle 45 # 23-15',
     'Carrera 7 # 32-16',
@@ -54,7 +54,7 @@ export class AnswerOxuAddressList {
   readonly answerAddressList: Answer[] = answersOf(new OxuAddressList().addressList);
 }
 
-export class JaqAddressList {
+class JaqAddressList {
   readonly addressList: readonly string[] = [
     'c/ Rivera 2345',
     'c/ Colonia, 1234',

@@ -3,9 +3,3 @@ export enum ButtonType {
   Secundary = 1,
   Tertiary = 2,
 }
-
-export enum ColorType {
-  Primary = 0,
-  Secundary = 1,
-  Tertiary = 2,
-}

@@ -1,5 +1,5 @@
 import { FakeDialogService } from '../testing/fake-dialog.service';
-import { accepted, listIn, recordsIn, showRefusal } from './answer';
+import { accepted, listIn, recordsIn, showOutcome, showRefusal } from './answer';
 
 interface Answer {
   StatusCode: number | string;
@@ -46,16 +46,19 @@ describe('the list inside an answer', () => {
   });
 });
 
-describe('showRefusal', () => {
-  it('shows the answer`s Title and Message, with the rest as told', () => {
+describe('showOutcome and showRefusal', () => {
+  it('show the answer`s Title and Message, with the rest as told', () => {
     const dialogs = new FakeDialogService();
     showRefusal(dialogs, { StatusCode: 1, Title: 'Atención', Message: 'No hay citas' }, { icon: 'error', button: 'VOLVER' });
     showRefusal(dialogs, { StatusCode: 1, Message: 'Solo el cuerpo' });
+    showOutcome(dialogs, { StatusCode: 0, Title: 'Listo', Message: 'Contraseña cambiada' }, { icon: 'success' });
 
     expect(dialogs.messages).toEqual([
       ['Atención', 'No hay citas'],
       ['', 'Solo el cuerpo'],
+      ['Listo', 'Contraseña cambiada'],
     ]);
     expect(dialogs.shown[0]!.state.textButton).toBe('VOLVER');
+    expect(dialogs.shown.map((d) => d.state.iconHeader)).toEqual(['alert-circle.svg', 'alert-circle.svg', 'alert-check.svg']);
   });
 });

@@ -1,7 +1,7 @@
 import { DialogHandle, DialogService, MessageDialog } from '../services/dialog.service';
 
 /** What every answer envelope may carry; the check reads only these. */
-export interface Envelope {
+interface Envelope {
   StatusCode?: unknown;
   Title?: string | null;
   Message?: string | null;
@@ -35,9 +35,12 @@ export function answerTexts(answer: Envelope | null | undefined): Pick<MessageDi
 }
 
 /**
- * The message dialog of a refused answer, from its `Title` and `Message`; `extra` sets the rest
- * (`icon: 'error'`, a button's label, `dismissable`).
+ * The message dialog of an answer, accepted or refused, from its `Title` and `Message`; `extra`
+ * sets the rest (`icon: 'success'` or `'error'`, a button's label, `dismissable`).
  */
-export function showRefusal(dialogs: Pick<DialogService, 'message'>, answer: Envelope | null | undefined, extra: Omit<MessageDialog, 'heading' | 'body'> = {}): DialogHandle<boolean> {
+export function showOutcome(dialogs: Pick<DialogService, 'message'>, answer: Envelope | null | undefined, extra: Omit<MessageDialog, 'heading' | 'body'> = {}): DialogHandle<boolean> {
   return dialogs.message({ ...answerTexts(answer), ...extra });
 }
+
+/** The same dialog where the answer is a refusal. */
+export const showRefusal = showOutcome;

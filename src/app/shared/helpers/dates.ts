@@ -56,7 +56,7 @@ export function pickedDay(value: string | null | undefined): Date | null {
 }
 
 /** "5/3/2024": digits only, the same in both countries. */
-export function numericDay(date: Date): string {
+function numericDay(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 

@@ -1,7 +1,7 @@
 import { Settings } from '../settings';
 
 /** A position in decimal degrees, as text. */
-export interface ReferencePosition {
+interface ReferencePosition {
   latitude: string;
   longitude: string;
 }

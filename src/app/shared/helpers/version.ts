@@ -1,5 +1,5 @@
 /** A version text as its numeric segments ("8.10.1" → [8, 10, 1]); null when it is not one. */
-export function versionSegments(text: string | null | undefined): number[] | null {
+function versionSegments(text: string | null | undefined): number[] | null {
   if (typeof text !== 'string') {
     return null;
   }

@@ -1,9 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { User } from '../models/user';
-import { SessionStore } from './session-store.service';
-import { CurrentMember } from './current-member.service';
 
 /** A security question as the back end lists it. */
 export interface SecurityQuestion {
@@ -24,9 +22,6 @@ export interface NewForgotPasswordRecord {
 /** In-memory state handed between screens for the lifetime of the running app. */
 @Injectable({ providedIn: 'root' })
 export class UrlDataService {
-  private readonly store = inject(SessionStore);
-  private readonly member = inject(CurrentMember);
-
   User?: User;
   SecurityQuestions?: SecurityQuestion[];
   /**
@@ -38,37 +33,7 @@ export class UrlDataService {
   CodeValidator?: string;
   UrlService?: string;
 
-  readonly principalPageName = 'Inicio';
-  readonly urlMenu: string | null;
-
   private readonly showHeaderSubject = new BehaviorSubject<boolean>(true);
-  private readonly headerNavigationSubject = new BehaviorSubject<string[]>([]);
-  private readonly tittleHeaderSubject = new BehaviorSubject<string | null>('');
-  private readonly reloadSubject = new BehaviorSubject<boolean>(false);
 
   readonly showHeader: Observable<boolean> = this.showHeaderSubject.asObservable();
-  readonly headerNavigationPortal: Observable<string[]> = this.headerNavigationSubject.asObservable();
-  readonly tittleHeader: Observable<string | null> = this.tittleHeaderSubject.asObservable();
-  readonly reload: Observable<boolean> = this.reloadSubject.asObservable();
-
-  constructor() {
-    this.urlMenu = this.store.get('nameItemMenu');
-    this.tittleHeaderSubject.next(
-      this.urlMenu === this.principalPageName
-        ? `Hola  ${this.member.firstNames}`
-        : this.urlMenu,
-    );
-  }
-
-  setShowHeaderPortal(show: boolean): void {
-    this.showHeaderSubject.next(show);
-  }
-
-  setHeaderNavPortal(trail: string[]): void {
-    this.headerNavigationSubject.next(trail);
-  }
-
-  setReloadSelectedPatient(reload: boolean): void {
-    this.reloadSubject.next(reload);
-  }
 }

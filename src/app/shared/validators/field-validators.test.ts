@@ -3,8 +3,8 @@ import { FormControl, ValidatorFn } from '@angular/forms';
 
 import { environment as coSettings } from '../../../environments/environment.co';
 import { environment as uySettings } from '../../../environments/environment.uy';
-import { PortalValidatorService } from '../services/portal-validator.service';
 import { provideSettings } from '../testing/settings';
+import { cellPhoneRule, phoneNumberFault } from './phone-number';
 import { ValidatorCheckBox, ValidatorDocumentType, ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber, onlyNumber } from './field-validators';
 
 const run = (rule: ValidatorFn, value: unknown) => rule(new FormControl(value));
@@ -57,7 +57,9 @@ describe('ValidatorStartPhoneNumber', () => {
   });
 });
 
-describe('PortalValidatorService.validateNumberCellPhone', () => {
+describe('the whole cell-phone number, by country', () => {
+  const isCellPhone = (number: string, settings: Parameters<typeof cellPhoneRule>[0]) => phoneNumberFault(number, cellPhoneRule(settings)) === null;
+
   it.each<['co' | 'uy', string, boolean]>([
     ['co', '3104567890', true],
     ['co', '310456789', false],
@@ -69,15 +71,11 @@ describe('PortalValidatorService.validateNumberCellPhone', () => {
     ['uy', '0991234567', false],
     ['uy', '09912345a', false],
   ])('%s: "%s" → %s', (country, number, expected) => {
-    expect(PortalValidatorService.validateNumberCellPhone(number, country === 'co' ? coSettings : uySettings)).toBe(expected);
+    expect(isCellPhone(number, country === 'co' ? coSettings : uySettings)).toBe(expected);
   });
 
   it('is read from the settings: a length of 8 takes an 8-digit number', () => {
-    expect(PortalValidatorService.validateNumberCellPhone('09912345', { ...uySettings, lengthCell: '8' })).toBe(true);
-  });
-
-  it('without settings given, takes the build\'s', () => {
-    expect([PortalValidatorService.validateNumberCellPhone('3104567890'), PortalValidatorService.validateNumberCellPhone('099123456')]).toEqual([true, false]);
+    expect(isCellPhone('09912345', { ...uySettings, lengthCell: '8' })).toBe(true);
   });
 });
 
@@ -118,7 +116,7 @@ describe('digit key filter', () => {
     ['"-"', { charCode: 45 }, false],
     ['delete (127)', { charCode: 127 }, false],
     ['"ñ"', { charCode: 241 }, false],
-  ])('%s → %s, the same through the service', (_key, init, expected) => {
-    expect([onlyNumber(press(init)), PortalValidatorService.numberOnly(press(init))]).toEqual([expected, expected]);
+  ])('%s → %s', (_key, init, expected) => {
+    expect(onlyNumber(press(init))).toBe(expected);
   });
 });

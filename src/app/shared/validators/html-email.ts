@@ -5,7 +5,7 @@ import { ValidatorFn } from '@angular/forms';
  * `Validators.email` is stricter (length limits, no leading or doubled dots) and would refuse
  * addresses the standard accepts.
  */
-export const HTML_EMAIL = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+const HTML_EMAIL = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 /** An empty value passes: missing is the required rule's concern. */
 export const htmlEmailValidator: ValidatorFn = (control) => {

@@ -4,7 +4,7 @@ import { PasswordEqualsValidator } from './comparison-validators';
 import { Regex } from './regex';
 
 /** One row under a new password: its fixed wording and the pattern it follows. */
-export interface PasswordRule {
+interface PasswordRule {
   description: string;
   regex: RegExp;
 }
@@ -40,5 +40,3 @@ export function newPasswordGroup() {
   group.controls.passwordConfirm.updateValueAndValidity();
   return group;
 }
-
-export type NewPasswordGroup = ReturnType<typeof newPasswordGroup>;

@@ -12,7 +12,7 @@ import { APP_SETTINGS } from '../../../shared/settings';
 import { ContactPhone, ContactPhonesResponse, ModalcallService } from './services/modalcall.service';
 import { accepted } from '../../../shared/helpers/answer';
 
-export type PhoneLineKind = 'customerService' | 'medicalLine' | 'affiliation';
+type PhoneLineKind = 'customerService' | 'medicalLine' | 'affiliation';
 
 const CATEGORY: Readonly<Record<string, PhoneLineKind>> = { '1': 'customerService', '2': 'medicalLine', '3': 'affiliation' };
 

@@ -20,7 +20,6 @@ import { ExpiredMedicalServicesService } from './services/expired-medical-servic
 
 /** The reset button: a fixed text, not looked up. */
 const restoreButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'Restaurar filtros', width: '180px' };
-export const restoreButtonConfigExport = restoreButtonConfig;
 
 export const NO_BENEFICIARIES_HEADING = 'Beneficiarios';
 export const NO_BENEFICIARIES = 'No se encontraron beneficiarios';

@@ -16,13 +16,12 @@ import { ScheduledServicesService } from './services/scheduled-services.service'
 
 /** The look of every card's cancel button; the screen sets its height and text when it opens. */
 const cancelButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '190px' };
-export const cancelButtonConfigExport = cancelButtonConfig;
 
-export const SCHEDULED_HEADING = 'Servicios programados';
-export const NO_SCHEDULED = 'No se encontraron servicios programados.';
-export const CANCEL_HEADING = 'Cancelar servicio';
-export const CANCEL_QUESTION = '¿Estás seguro que deseas cancelar el servicio?';
-export const HOME_CANCEL_TEXT = 'Tu solicitud está siendo procesada';
+const SCHEDULED_HEADING = 'Servicios programados';
+const NO_SCHEDULED = 'No se encontraron servicios programados.';
+const CANCEL_HEADING = 'Cancelar servicio';
+const CANCEL_QUESTION = '¿Estás seguro que deseas cancelar el servicio?';
+const HOME_CANCEL_TEXT = 'Tu solicitud está siendo procesada';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -22,9 +22,9 @@ import { ServiceHistoryEntry, ServicesHistoryLists, ServicesHistoryListsResponse
 import { ListFileModel, ServiceHistoryLinksResponse, ServiceHistoryType } from './models/service-history-files';
 import { ServiceHistoryService, ServicesDocuments } from './services/service-history.service';
 
-export const searchButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'BUSCAR', width: '100px', height: '40px' };
+const searchButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'BUSCAR', width: '100px', height: '40px' };
 
-export const RECORD_NAME = 'RegistroClínico';
+const RECORD_NAME = 'RegistroClínico';
 const NO_DOCUMENTS_HEADING = 'Documentos médicos';
 const NO_DOCUMENTS = 'No existen documentos médicos registrados para la fecha.';
 const MINORS_HEADING = 'Error al traer menores autorizados';

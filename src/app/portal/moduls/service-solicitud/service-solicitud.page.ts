@@ -26,7 +26,7 @@ import { referencePosition } from '../../../shared/helpers/reference-position';
 import { accepted, listIn } from '../../../shared/helpers/answer';
 
 /** The service-request channels and their card icons; every other code (the specialist benefit "03" too) is no channel. */
-export const CHANNEL_ICONS: Readonly<Record<string, string>> = {
+const CHANNEL_ICONS: Readonly<Record<string, string>> = {
   '02': 'call-outline.svg',
   '07': 'chatbox-outline.svg',
   '09': 'videocam-outline.svg',

@@ -18,7 +18,6 @@ export class SecurityQuestionPage implements OnInit {
 
   /** The very record of the screen's list: what is written here is what the screen reads. */
   @Input({ required: true }) securityQuestion!: SecurityQuestion;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the screen binds to
   @Output() readonly onClick = new EventEmitter<SecurityQuestion>();
 
   ngOnInit(): void {

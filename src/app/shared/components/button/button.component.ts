@@ -24,7 +24,6 @@ export class ButtonComponent implements OnChanges {
 
   @Input() configuration?: ButtonConfiguration;
   @Input() disabled: boolean | null | undefined = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind to
   @Output() readonly onClick = new EventEmitter<Event>();
 
   /** Settled at first display; later changes of these fields do not restyle the button. */

@@ -1,13 +1,13 @@
 import { ScheduledServiceItem, isHomeService } from '../models/scheduled-service';
 
 /** The member as the cards need them: the name and document shown where an item lacks its own. */
-export interface CardMember {
+interface CardMember {
   nameUser: string;
   document: string | null;
 }
 
 /** Which cancel a card offers, if any. */
-export type CardCancel = 'home' | 'coordination' | null;
+type CardCancel = 'home' | 'coordination' | null;
 
 /** One card's rows, in order; an absent row is not shown. */
 export interface ScheduledCard {

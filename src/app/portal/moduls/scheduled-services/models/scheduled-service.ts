@@ -3,7 +3,7 @@ import { MedicalCenter } from '../../medical-centers/models/medical-center';
 import { CancelCoordinationRequest } from '../../medical-centers/models/pending-coordination';
 
 /** The booked coordination of a scheduled item; its fields travel back in the item's cancel. */
-export interface ScheduledCoordination {
+interface ScheduledCoordination {
   /** The coordination's own reference, not the session's `registerId`. */
   IdReference?: string | null;
   AgendaType?: string | null;
@@ -83,7 +83,7 @@ export interface CancelServiceRequest {
 export type CancelServiceResponse = ApiResponse;
 
 /** A home medical service: `ServiceType` 9, the number or its text. */
-export const HOME_SERVICE = 9;
+const HOME_SERVICE = 9;
 
 export function isHomeService(item: ScheduledServiceItem): boolean {
   return Number(item.ServiceType) === HOME_SERVICE;

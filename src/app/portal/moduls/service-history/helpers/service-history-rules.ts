@@ -5,7 +5,7 @@ import { AuthorizedMinor, MinorAuthorizationsResponse } from '../models/authoriz
 import { ServiceHistoryEntry } from '../models/service-history-entry';
 
 /** The specialty option that means any specialty, like no choice. */
-export const ANY_SPECIALTY = 'Seleccione';
+const ANY_SPECIALTY = 'Seleccione';
 /** Cards on a page. */
 export const PAGE_SIZE = 7;
 

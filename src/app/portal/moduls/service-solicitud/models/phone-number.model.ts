@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../../shared/models/api-response';
 import { CardPhoneModel } from './card-phone.model';
 
 /** The medical-line numbers of one city. */
-export interface PhoneNumberModel {
+interface PhoneNumberModel {
   CityName: string;
   Phones?: CardPhoneModel[] | null;
 }

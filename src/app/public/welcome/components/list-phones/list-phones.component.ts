@@ -6,7 +6,7 @@ import { APP_SETTINGS } from '../../../../shared/settings';
 import { DialogComponent } from '../../../../shared/components/dialog-component';
 import { UsefulPhone, UsefulPhonesCity } from '../../../models/useful-phones';
 
-export interface PhoneGroup {
+interface PhoneGroup {
   heading: string;
   icon: string;
   phones: UsefulPhone[];

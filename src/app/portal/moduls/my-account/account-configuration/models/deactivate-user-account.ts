@@ -1,5 +1,4 @@
 /** The deactivation request record. */
-// eslint-disable-next-line @typescript-eslint/naming-convention -- the record's own name
 export class deactivateUserAccountModel {
   UserAccount = '';
   /** The reason's id as listed; the text "3" for the free-text reason. */

@@ -1,5 +1,4 @@
 /** The e-mail form's record; the body carries it field by field in lower camel case. */
-// eslint-disable-next-line @typescript-eslint/naming-convention -- the record's own name
 export class editUserEmail {
   userName = '';
   oldEmail = '';

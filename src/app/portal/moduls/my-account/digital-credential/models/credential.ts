@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../../../../shared/models/api-response';
 
 /** The person's document as the card record carries it; only `Documento` is shown. */
-export interface CredentialDocument {
+interface CredentialDocument {
   Documento: string;
 }
 

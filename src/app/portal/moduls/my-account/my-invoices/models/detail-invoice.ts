@@ -6,9 +6,6 @@ export interface InvoiceLine {
   ProductLine: string;
 }
 
-/** The payment modes the detail describes; any other shows no mode lines. */
-export type PaymentMode = 'Debito' | 'Convenio' | 'Domicilio';
-
 /** One invoice's detail. */
 export interface DetailInvoice {
   Series: string;

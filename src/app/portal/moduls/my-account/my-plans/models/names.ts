@@ -1,5 +1,5 @@
 /** Someone's names as the plan records carry them. */
-export interface PlanNames {
+interface PlanNames {
   Nombre1: string;
   Nombre2?: string | null;
   Apellido1: string;

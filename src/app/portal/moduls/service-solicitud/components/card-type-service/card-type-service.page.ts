@@ -14,8 +14,8 @@ import { ShowDetailsService } from '../../services/show-details.service';
 import { accepted } from '../../../../../shared/helpers/answer';
 
 /** Service types the card gives a meaning to; every other one is the back end's own. */
-export const MEDICAL_CHAT = 3;
-export const PHONE_ORIENTATION = 4;
+const MEDICAL_CHAT = 3;
+const PHONE_ORIENTATION = 4;
 
 /** After an address has been handed over, the overlay stays this long so a second tap cannot start another petition. */
 export const HAND_OVER_WAIT_MS = 4000;

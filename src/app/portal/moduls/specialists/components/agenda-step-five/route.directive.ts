@@ -5,7 +5,7 @@ import { MapComponent } from '../../../../../shared/components/map/map.component
 import { Clinic } from '../../../../../shared/models/clinic';
 
 /** A position as the specialist records write it. */
-export interface RouteDestination {
+interface RouteDestination {
   Latitude?: number | string;
   Longitude?: number | string;
 }

@@ -39,7 +39,7 @@ export class AgendaStepThreePage implements OnInit {
   @Input() specialistTableSelected?: unknown;
 
   @Output() readonly response = new EventEmitter<ResponseComponentModel>();
-  // eslint-disable-next-line @angular-eslint/no-output-rename -- the event bears the report type's name
+  // The event bears the report type's name.
   @Output('OptionsSelectedInStepThree') readonly optionsSelectedInStepThree = new EventEmitter<OptionsSelectedInStepThree>();
 
   readonly filterForm = new FormGroup({

@@ -16,7 +16,7 @@ const less = (a: unknown, b: unknown): boolean => (a as number) < (b as number);
 const plainOrder = (a: unknown, b: unknown): number => (less(a, b) ? -1 : less(b, a) ? 1 : 0);
 
 /** Letter case alone is ignored: accents and blanks must match. A record without a city matches none. */
-export const sameCity = (cityName: string | null | undefined, chosen: string): boolean =>
+const sameCity = (cityName: string | null | undefined, chosen: string): boolean =>
   typeof cityName === 'string' && cityName.toLowerCase() === chosen.toLowerCase();
 
 /** The chosen city's specialists, by specialty id; equal ids keep the answer's order. */
@@ -29,7 +29,7 @@ export function showSpeciality(records: readonly SpecialistEntry[]): SpecialistE
   const taken: SpecialistEntry[] = [];
   for (const record of records) {
     const last = taken[taken.length - 1];
-    // eslint-disable-next-line eqeqeq -- 7 and "7" are one specialty here
+    // Loose on purpose: 7 and "7" are one specialty here.
     if (!last || record.SpecialitesId != last.SpecialitesId) {
       taken.push(record);
     }

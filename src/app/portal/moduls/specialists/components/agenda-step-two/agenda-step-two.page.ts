@@ -10,7 +10,7 @@ import { OptionsSelectedInStepTwo } from './options-selected-in-step-two';
 import { listIn } from '../../../../../shared/helpers/answer';
 
 /** A consultation-type card, its icon settled when the list arrives. */
-export interface ConsultationTypeCard {
+interface ConsultationTypeCard {
   type: ConsultationTypeModel;
   icon: string;
 }
@@ -18,7 +18,7 @@ export interface ConsultationTypeCard {
 const ICONS: Readonly<Record<string, string>> = { '1': 'initial-appointment.svg', '2': 'revision-appointment.svg' };
 
 /** The card icon of a consultation type: first visit, check-up, or the avatar for any other. */
-export const consultationTypeIcon = (id: unknown): string => `icons/${ICONS[String(id)] ?? 'avatar-icon.svg'}`;
+const consultationTypeIcon = (id: unknown): string => `icons/${ICONS[String(id)] ?? 'avatar-icon.svg'}`;
 
 /** The consultation-type step; the wizard places it at no position. */
 @Component({

@@ -16,7 +16,7 @@ export interface PlansUser {
 }
 
 /** The two-button dialog opener the plans screen hands over. */
-export type ComposeDialog = (subTitle: string, description: string, isError: boolean) => DialogHandle<boolean>;
+type ComposeDialog = (subTitle: string, description: string, isError: boolean) => DialogHandle<boolean>;
 
 /**
  * "Contratar para nuevo beneficiario". Everything the action works on comes from the plans screen;
