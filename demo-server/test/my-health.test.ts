@@ -43,6 +43,9 @@ for (const country of COUNTRIES) {
       assert.ok(home.some((i) => i['CodeState'] === '3') && home.some((i) => i['Canceled'] === true));
       assert.equal(coordinations.filter((i) => !i['Coordination'].MedicalCenter).length, 1);
       assert.ok(coordinations.some((i) => i['UserName'] === '') && coordinations.some((i) => i['userDocument'] === ''));
+      // The app reads an empty name or document as the member's own: only the member's items come so.
+      const blank = items.filter((i) => i['UserName'] === '' || i['userDocument'] === '');
+      assert.deepEqual(blank.map((i) => i['Coordination']?.IdReference), [holder.registerId]);
       // A beneficiary's appointment carries its own reference.
       assert.ok(coordinations.some((i) => i['Coordination'].IdReference !== holder.registerId));
       assert.equal((await call('Services/GetSheduledServices', { ...own, IdReference: '999' })).StatusCode, 1);
