@@ -92,6 +92,19 @@ for (const country of COUNTRIES) {
   });
 }
 
+describe('service history, both countries', () => {
+  test('each country\'s records name only its own cities', async (t) => {
+    const cities: Record<string, Set<string>> = {};
+    for (const country of COUNTRIES) {
+      const { call, own } = await server(t, country);
+      const { ServiceHistory } = await call('Services/GetServicesHistory', { ...own, ServiceType: '', Speciality: '', Doctor: '', City: '', InitDate: '', EndDate: '' });
+      cities[country] = new Set((ServiceHistory as { Address?: string }[]).flatMap((r) => (r.Address ? [r.Address.split(',').pop()!.trim()] : [])));
+    }
+    assert.ok(cities['uy']!.has('Montevideo') && cities['co']!.has('Medellín'));
+    assert.deepEqual([...cities['uy']!].filter((city) => cities['co']!.has(city)), []);
+  });
+});
+
 describe('medical documents (co)', () => {
   test('history by patient, dates and specialty; minors approved only; the record a PDF for the session\'s own e-mail; links one to three', async (t) => {
     const { call, own } = await server(t, 'co');
