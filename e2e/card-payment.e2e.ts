@@ -88,4 +88,28 @@ test.describe('card payment (first country)', () => {
     const stored = Object.values(await storedSession(page));
     expect(stored.filter((value) => value.includes(CARD_NUMBER) || value === '1234')).toEqual([]);
   });
+
+  test('a card purchase left pending at the gateway: the receipt says so, the invoice reads "Pendiente" without a pay icon', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    await page.goto('/portal/my-account/my-invoices');
+    const row = () => activeScreen(page).locator('app-my-invoices .grid__row').filter({ hasText: 'N° Factura: A - 1234' });
+    await row().locator('.grid__pay').click();
+    await screen(page).locator('.methods__method', { hasText: 'Tarjeta de crédito' }).click();
+    await choose(page, card(page).locator('ion-select#franchises'), 'American Express');
+    await choose(page, card(page).locator('ion-select#expirationDateMonth'), '07');
+    await field(card(page), 'expirationDateYear').fill('29');
+    await field(card(page), 'cardNumber').fill(CARD_NUMBER);
+    await field(card(page), 'securityCode').fill('1234');
+    await card(page).locator('ion-checkbox').click();
+    await card(page).locator('app-button', { hasText: 'CONTINUAR' }).click();
+    await page.locator('#gateway-pendiente').click();
+    await expect(result(page).locator('.result__band')).toHaveText('Transacción Pendiente');
+    await expect(page.locator('app-informative-modal .informative-modal__heading')).toHaveText('Pago pendiente');
+    await page.locator('app-informative-modal app-button button', { hasText: 'ACEPTAR' }).click();
+    await page.goto('/portal/my-account/my-invoices');
+    await expect(row().locator('.grid__chip')).toHaveText('Pendiente');
+    await expect(row().locator('.grid__pay')).toHaveCount(0);
+    await expectAccessible(page, 'an invoice pending at the gateway');
+    expect(await demo.requests('PaymentGateway/Purchase')).toHaveLength(1);
+  });
 });

@@ -28,7 +28,7 @@ const DEMO = {
     inProgress: 3,
     labels: ['Comprobante No.'],
     secondEntry: [
-      'Fecha de reporte: 2026-12-02T09:41:17',
+      'Fecha de reporte: 02/12/2026',
       'Fecha del evento: 28/11/2026',
       'Tipo de evento: Quejas y reclamos',
       'Área relacionada: Atención domiciliaria',
@@ -49,7 +49,7 @@ const DEMO = {
     inProgress: 2,
     labels: ['Comprobante Nro. :'],
     secondEntry: [
-      'Fecha de reporte  : 2026-12-05T14:20:03',
+      'Fecha de reporte  : 05/12/2026',
       'Fecha del evento  : 30/11/2026',
       'Tipo de evento  : Solicitud de reintegro',
       'Área relacionada  : Facturación y cobranzas',

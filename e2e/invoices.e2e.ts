@@ -28,10 +28,12 @@ const DEMO = {
     document: '1020304050',
     unpaid: 'A - 1234',
     convenio: 'A - 1198',
+    pending: 'A - 1176',
     paid: 'A - 1150',
     rows: [
       ['No paga', 'N° Factura: A - 1234', 'Facturación: Marzo 2024', 'Saldo: $150,000.00'],
       ['No paga', 'N° Factura: A - 1198', 'Facturación: Febrero 2024', 'Saldo: $1,234.50'],
+      ['Pendiente', 'N° Factura: A - 1176', 'Facturación: Febrero 2024', 'Saldo: $98,500.00'],
       ['Paga', 'N° Factura: A - 1150', 'Facturación: Enero 2024', 'Saldo: $0.00'],
       ['Anulada', 'N° Factura: A - 1102', 'Facturación: Diciembre 2023', 'Saldo: $0.00'],
       ['Paga', 'N° Factura: A - 1057', 'Facturación: Noviembre 2023', 'Saldo: $0.00'],
@@ -43,10 +45,12 @@ const DEMO = {
     document: '45678901',
     unpaid: 'B - 20431',
     convenio: 'B - 20431',
+    pending: 'B - 20077',
     paid: 'B - 19950',
     rows: [
       ['No paga', 'N° Factura: B - 20431', 'Facturación: Marzo 2024', 'Saldo: $1,234.50'],
       ['No paga', 'N° Factura: B - 20188', 'Facturación: Febrero 2024', 'Saldo: $150,000.00'],
+      ['Pendiente', 'N° Factura: B - 20077', 'Facturación: Febrero 2024', 'Saldo: $4,890.00'],
       ['Paga', 'N° Factura: B - 19950', 'Facturación: Enero 2024', 'Saldo: $0.00'],
       ['Anulada', 'N° Factura: B - 19702', 'Facturación: Diciembre 2023', 'Saldo: $0.00'],
     ],
@@ -116,13 +120,15 @@ test.describe('invoices', () => {
     await expectAccessible(page, 'the invoices');
     expect(await rowTexts(page)).toEqual(DEMO[demo.country].rows);
 
-    // Chip and pay-icon looks: filled and red, outlined and grey, plain and none.
+    // Chip and pay-icon looks: filled and red, plain and none (a card purchase pending at the
+    // gateway, and a cancelled one), outlined and grey.
     const looks = await rows(page).evaluateAll((nodes) =>
       nodes.map((n) => [n.querySelector('.grid__chip')!.className, n.querySelector('.grid__pay')?.className ?? 'none']),
     );
-    expect(looks.slice(0, 4)).toEqual([
+    expect(looks.slice(0, 5)).toEqual([
       ['grid__chip grid__chip--unpaid', 'grid__pay'],
       ['grid__chip grid__chip--unpaid', 'grid__pay'],
+      ['grid__chip', 'none'],
       ['grid__chip grid__chip--paid', 'grid__pay grid__pay--paid'],
       ['grid__chip', 'none'],
     ]);
@@ -164,6 +170,18 @@ test.describe('invoices', () => {
     await detail(page).locator('app-button', { hasText: 'CERRAR' }).click();
     await expect(page.locator('app-modal-detail-facture')).toHaveCount(0);
     expect((await recordsSent(demo, DETAIL))[0]).toEqual(co ? { InternalSerie: 'F1', InternalNumber: '987' } : { InternalSerie: 'U1', InternalNumber: '5521' });
+  });
+
+  test('an invoice whose card purchase is pending at the gateway: "Pendiente", no pay icon, no PAGAR in its detail', async ({ page, demo }) => {
+    const { pending } = DEMO[demo.country];
+    await openInvoices(page, demo);
+    await expect(row(page, pending).locator('.grid__chip')).toHaveText('Pendiente');
+    await expect(row(page, pending).locator('.grid__pay')).toHaveCount(0);
+    await row(page, pending).locator('.grid__detail').click();
+    await expect(detail(page).locator('.detail__footer app-button')).toHaveText(['CERRAR']);
+    await expect(detail(page).locator('.detail__text', { hasText: 'Pendiente' })).toHaveCount(1);
+    await expect(detail(page).locator('.detail__band')).toHaveText('');
+    await expectAccessible(page, 'a pending invoice\'s detail');
   });
 
   test('the grey pay icon of a paid invoice says it is paid and hands nothing over', async ({ page, demo }) => {

@@ -78,6 +78,33 @@ test.describe('payment methods (first country)', () => {
     await checking(page).locator('app-button', { hasText: 'CONTINUAR' }).click();
   }
 
+  test('an invoice paid by someone else while the form was open: it was already paid, never "Pago realizado"', async ({ page, demo }) => {
+    await fromTheGrid(page, demo);
+    await page.route('**/api/PaymentGateway/Purchase', async (route) => {
+      // The same invoice is paid from another device just before the member's purchase arrives.
+      const request = route.request();
+      const headers = await request.allHeaders();
+      const api = request.url().replace(/PaymentGateway\/Purchase$/, '');
+      const sent = request.postDataJSON() as { ShopOnlinePurchase: { TitularData: { Document: string }; PaymentData: { TxId: string } } };
+      const check = await page.request.post(`${api}ShopOnline/GetCustomerInformation`, {
+        headers,
+        data: { Document: sent.ShopOnlinePurchase.TitularData.Document, DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'oxu Tradicional', TxId: null },
+      });
+      const other = structuredClone(sent);
+      other.ShopOnlinePurchase.PaymentData.TxId = ((await check.json()) as { TxId: string }).TxId;
+      const paid = await page.request.post(request.url(), { headers, data: JSON.stringify(other) });
+      expect(((await paid.json()) as { StatusCode: number }).StatusCode).toBe(0);
+      await route.continue();
+    }, { times: 1 });
+    await payByDebit(page);
+    await expect(dialog(page).locator('.informative-modal__heading')).toHaveText('Validación de información');
+    await expect(dialog(page).locator('.informative-modal__body')).toHaveText('La factura A - 1234 ya se encuentra paga.');
+    await expectAccessible(page, 'the invoice paid meanwhile');
+    await answerDialog(page);
+    await expect(page).toHaveURL(/\/portal\/my-account\/my-invoices$/);
+    await expect(grid(page).locator('.grid__row').filter({ hasText: 'N° Factura: A - 1234' }).locator('.grid__chip')).toHaveText('Paga');
+  });
+
   test('a purchase whose connection closes after the back end paid: the web view\'s resend gets the first answer, one purchase, the receipt', async ({ page, demo }) => {
     await demo.answer('PaymentGateway/Purchase', { dropAnswer: true, times: 1 });
     await fromTheGrid(page, demo);

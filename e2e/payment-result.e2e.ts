@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { dialog } from './parts/dialog';
+import { recordOutsideOpens } from './parts/recorders';
 import { activeScreen, signedIn } from './parts/session';
 
 const CONFIRM = 'PaymentGateway/ConfirmPurchase';
@@ -123,6 +124,30 @@ test.describe('payment result', () => {
       await expect(page).toHaveURL(new RegExp(`${RESULT_APP}\\?`));
       await expect(screen(page, true).locator('.result__contact-line')).toHaveCount(0);
     }
+  });
+
+  test('links in "Motivo": an https one opens outside the app, any other does nothing; the app\'s page stays', async ({ page, demo }) => {
+    test.skip(demo.country !== 'co', 'only the first country\'s receipt shows "Motivo"');
+    const opened = await recordOutsideOpens(page);
+    await demo.answer(CONFIRM, {
+      body: {
+        StatusCode: 0, Title: '', Message: 'Tu pago fue aprobado.', TransactionStatusCode: 1, TransactionStatusReason: 'Aprobada',
+        TransactionStatusDescription: 'Aprobada. <a href="https://ayuda.pasarela.example/pagos">Ver ayuda</a> <a href="/portal/home">Inicio</a> <a href="http://ayuda.pasarela.example/">Sin cifrar</a> <a href="javascript:alert(1)">Guion</a>',
+        Company: 'Oxu', CompanyNumber: '900', TransactionDate: '2024-03-20 10:15:32', Amount: 150000, Reference: 'PTP-CO-1001',
+      },
+    });
+    await openResult(page, demo, query({ reference: DEMO.co.references.approved }));
+    const reason = value(page, 'Motivo');
+    const address = page.url();
+    for (const name of ['Inicio', 'Sin cifrar', 'Guion']) {
+      await reason.getByText(name).click();
+      expect(page.url()).toBe(address);
+    }
+    expect(await opened()).toEqual([]);
+    await reason.getByText('Ver ayuda').click();
+    await expect.poll(opened).toEqual(['https://ayuda.pasarela.example/pagos']);
+    expect(page.url()).toBe(address);
+    await expect(screen(page).locator('.result__approved')).toBeVisible();
   });
 
   test('query values holding "=", "%26" or a malformed escape do not break the screen', async ({ page, demo }) => {

@@ -48,8 +48,12 @@ test.describe('scheduled services, first country', () => {
     await expect(cards(page).nth(0)).toContainText('No. 48213');
     await expect(cards(page).nth(1)).not.toContainText('No.');
     await expect(cards(page).nth(2)).not.toContainText('No.');
-    // The second appointment comes without the person's name: the member's own shows.
-    await expect(cards(page).nth(6).locator('.scheduled__name')).toHaveText('Ana María Gómez Restrepo');
+    // The member's own appointment comes without name and document: the member's own show. Another
+    // person's card never carries the member's name.
+    await expect(cards(page).nth(5).locator('.scheduled__name')).toHaveText('Ana María Gómez Restrepo');
+    await expect(cards(page).nth(5)).toContainText('1020304050');
+    await expect(cards(page).nth(6).locator('.scheduled__name')).toHaveText('Juan Carlos Ospina Mejía');
+    await expect(cards(page).nth(6)).toContainText('CC 71654321');
     await expect(cards(page).nth(6)).toContainText('Dermatología');
     await expectAccessible(page, 'scheduled services');
   });

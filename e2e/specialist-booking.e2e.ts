@@ -1,19 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { environment as demoCo } from '../src/environments/environment.demo-co';
-import { environment as demoUy } from '../src/environments/environment.demo-uy';
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog, expectNoDialog } from './parts/dialog';
 import { choose } from './parts/fields';
-import { ACCOUNTS } from './parts/people';
+import { ACCOUNTS, familyOf } from './parts/people';
 import { activeScreen, signedIn } from './parts/session';
 
 const DAYS = 'Agenda/GetAvailableDays';
 const SLOTS = 'Agenda/GetSchedulesAvailable';
 const BOOK = 'Agenda/AssignAppointment';
-
-const SUBSCRIPTION_KEY = { co: demoCo.suscriptionKey, uy: demoUy.suscriptionKey };
 
 const wizard = (page: Page) => activeScreen(page).locator('app-specialists');
 const home = (page: Page) => activeScreen(page).locator('app-home');
@@ -228,23 +224,45 @@ test.describe('specialist booking', () => {
     expect(await demo.requests(BOOK)).toHaveLength(2);
   });
 
-  test('a booking whose answer never arrives after the back end booked: the agenda no longer offers the slot, the confirmation, never the apology', async ({ page, demo }) => {
+  test('a booking whose answer never arrives: neither confirmed nor failed, the member told to check before booking again', async ({ page, demo }) => {
     await demo.answer(DAYS, { body: FIXED_DAYS });
     await demo.answer(BOOK, { dropAnswer: true, times: 50 });
     await toDays(page, demo);
-    const slotId = await pickSlot(page, 'Martes 5 de marzo', '10:30 AM');
+    await pickSlot(page, 'Martes 5 de marzo', '10:30 AM');
     await button(page, 'buttonContinuar').click();
+    const slotsAsked = (await demo.requests(SLOTS)).length;
     await button(page, 'buttonConfirm').click();
-    await expect(wizard(page).locator('.step-five__confirmed')).toHaveText('¡Turno confirmado!');
-    await expectNoDialog(page);
-    const asked = (await demo.requests(SLOTS)).at(-1)!;
-    expect(JSON.parse(asked.body)).toEqual({ MedicalConsultantsId: DEMO[demo.country].specialist.consultant, Date: '2024-03-05' });
-    const free = (await (await page.request.post(`${demo.url}/api/${SLOTS}`, {
-      headers: { 'Ocp-Apim-Subscription-Key': SUBSCRIPTION_KEY[demo.country], Authorization: `Bearer ${(await demo.session(ACCOUNTS[demo.country].email)).token}` },
-      data: asked.body,
-    })).json()) as { SpecialistAgenda: { SpecialistAgendaId: number }[] };
-    expect(free.SpecialistAgenda.map((s) => s.SpecialistAgendaId)).not.toContain(slotId);
-    // Booked, the slot cannot be booked again from here.
-    await expect(button(page, 'buttonConfirm')).toHaveCount(0);
+    await expect(dialog(page)).toContainText('Turno sin confirmar');
+    await expect(dialog(page)).toContainText('Verifícalo antes de solicitarlo de nuevo.');
+    await expectAccessible(page, 'booking not confirmed');
+    await answerDialog(page);
+    await expect(wizard(page).locator('.step-five__confirmed')).toHaveCount(0);
+    await expect(button(page, 'buttonConfirm')).toBeVisible();
+    // Whether the slot is still free says nothing about whose booking took it.
+    expect(await demo.requests(SLOTS)).toHaveLength(slotsAsked);
+  });
+
+  test('a slot another member took a moment before: the back end\'s refusal, never the confirmation', async ({ page, demo }) => {
+    await demo.answer(DAYS, { body: FIXED_DAYS });
+    await toDays(page, demo);
+    await pickSlot(page, 'Martes 5 de marzo', '03:30 PM');
+    await button(page, 'buttonContinuar').click();
+    const other = familyOf(demo.country).beneficiaries[0]!;
+    await page.route(`**/api/${BOOK}`, async (route) => {
+      // Someone else books the same slot just before the member's booking arrives.
+      const sent = route.request().postDataJSON() as Record<string, unknown>;
+      const taken = await page.request.post(route.request().url(), {
+        headers: await route.request().allHeaders(),
+        data: { ...sent, Document: other.document, TypeDocument: other.documentType, FullName: other.name },
+      });
+      expect(((await taken.json()) as { StatusCode: number }).StatusCode).toBe(0);
+      await route.continue();
+    }, { times: 1 });
+    await button(page, 'buttonConfirm').click();
+    await expect(dialog(page)).toContainText('El horario seleccionado ya fue asignado.');
+    await expectAccessible(page, 'slot taken');
+    await answerDialog(page);
+    await expect(wizard(page).locator('.step-five__confirmed')).toHaveCount(0);
+    await expect(button(page, 'buttonConfirm')).toBeVisible();
   });
 });

@@ -107,8 +107,29 @@ function decodeFormPart(part: string): string {
   }
 }
 
+/** Deeper than any request of the app: reading or masking a deeper body would exhaust the stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** How deep objects and arrays nest in a JSON text, brackets inside strings left out; stops past the bound. */
+function nestingOf(raw: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < raw.length && deepest <= MAX_JSON_DEPTH; i++) {
+    const c = raw[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth);
+    else if (c === '}' || c === ']') depth--;
+  }
+  return deepest;
+}
+
 function parseJsonObject(raw: string): Record<string, unknown> | null {
   if (raw.trim() === '') return {};
+  if (nestingOf(raw) > MAX_JSON_DEPTH) return null;
   try {
     const value: unknown = JSON.parse(raw);
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;

@@ -123,6 +123,18 @@ describe('customer requests: active-member check', () => {
 
 describe('customer requests: filing', () => {
   for (const country of ['co', 'uy'] as const) {
+    test(`${country}: a request filed late in the evening is reported on the country's own day`, async (t) => {
+      // 23:30 in either country, already the next day in UTC.
+      const evening = Date.parse(country === 'co' ? '2026-12-05T23:30:00-05:00' : '2026-12-05T23:30:00-03:00');
+      const app = await startServer(t, { country, now: () => evening });
+      const call = signedIn(app, country);
+      const holder = demoAccount(country).holder;
+      const filed = await call('pqrs/PostCreatePqrs', request(country));
+      assert.equal(filed.StatusCode, 0, filed.Message);
+      const listed = await call('/pqrs/TracingPqrs', { DocumentType: holder.documentType.Code, Document: holder.registerId });
+      assert.equal(listed.tracingPqrs[0].ReportDate, '05/12/2026');
+    });
+
     test(`${country}: a request is filed under a new number and listed first among those in progress`, async (t) => {
       const app = await startServer(t, { country });
       const call = signedIn(app, country);
@@ -135,6 +147,9 @@ describe('customer requests: filing', () => {
       assert.deepEqual(listed.tracingPqrs.slice(0, 2).map((e: { VoucherNumber: string }) => e.VoucherNumber), [second.SettledNumber, first.SettledNumber]);
       assert.equal(listed.tracingPqrs[0].EventDate, '05/12/2026');
       assert.ok(listed.tracingPqrs.length > 3);
+      // Every date in one form, dd/MM/yyyy, the one the app sends.
+      const dates = listed.tracingPqrs.flatMap((e: { ReportDate: string; EventDate: string }) => [e.ReportDate, e.EventDate]);
+      assert.deepEqual(dates.filter((d: string) => !/^\d{2}\/\d{2}\/\d{4}$/.test(d)), []);
       assert.notEqual((await call('/pqrs/TracingPqrs', BENEFICIARY[country])).StatusCode, 0);
     });
   }

@@ -140,6 +140,20 @@ describe('bodies are read as raw text whatever the content type', () => {
     });
   }
 
+  test('a deeply nested JSON body is refused with 400; brackets inside texts do not count', async (t) => {
+    const app = await startServer(t, { testMode: true });
+    const send = (extra: string) =>
+      app.inject({ method: 'POST', url: VERSION_PATH, headers: { 'Ocp-Apim-Subscription-Key': KEY, 'content-type': 'application/json' }, payload: `${VERSION_BODY.trimEnd().slice(0, -1)}, "Extra": ${extra}}` });
+    for (const depth of [65, 100_000]) {
+      const refused = await send(`${'['.repeat(depth)}${']'.repeat(depth)}`);
+      assert.equal(refused.statusCode, 400, `depth ${depth}`);
+      assert.equal(refused.json().Title, 'Solicitud inválida');
+    }
+    const texts = await send(JSON.stringify('['.repeat(1000)));
+    assert.equal(texts.statusCode, 200, texts.body);
+    assert.equal((await send(`${'['.repeat(60)}${']'.repeat(60)}`)).statusCode, 200);
+  });
+
   test('form body labelled as JSON reaches a form operation', async (t) => {
     const app = await startServer(t);
     const raw = 'user=ana%40correo.com.co&grant_type=password';

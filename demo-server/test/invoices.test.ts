@@ -46,13 +46,13 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       assert.deepEqual(answer.DataList.map((s: { Name: string }) => s.Name), ['No paga', 'Paga', 'Anulada']);
     });
 
-    test('the whole list: the member\'s own invoices only, two unpaid, paid ones and one cancelled, across months', async (t) => {
+    test('the whole list: the member\'s own invoices only, two unpaid, one pending at the gateway, paid ones and one cancelled, across months', async (t) => {
       const call = signedIn(await startServer(t, { country }), country);
       const answer = await call('Invoices/GetListInvoices', listBody(country));
       const list = answer.InvoicesResponse.ListInvoices as Entry[];
       assert.deepEqual([list[0]!.Series, list[0]!.Number, list[0]!.Amount], member.first);
       const count = (state: string) => list.filter((e) => e.State === state).length;
-      assert.deepEqual([count('No paga'), count('Paga') >= 1, count('Anulada')], [2, true, 1]);
+      assert.deepEqual([count('No paga'), count('Pendiente'), count('Paga') >= 1, count('Anulada')], [2, 1, true, 1]);
       assert.ok(list.some((e) => e.Amount === 150000) && list.some((e) => e.Amount === 1234.5));
       assert.ok(new Set(list.map((e) => e.BroadcastDate.split('/')[1])).size >= 3);
       assert.ok(!list.some((e) => e.InternalNumber === member.other.number));

@@ -43,6 +43,9 @@ for (const country of COUNTRIES) {
       assert.ok(home.some((i) => i['CodeState'] === '3') && home.some((i) => i['Canceled'] === true));
       assert.equal(coordinations.filter((i) => !i['Coordination'].MedicalCenter).length, 1);
       assert.ok(coordinations.some((i) => i['UserName'] === '') && coordinations.some((i) => i['userDocument'] === ''));
+      // The app reads an empty name or document as the member's own: only the member's items come so.
+      const blank = items.filter((i) => i['UserName'] === '' || i['userDocument'] === '');
+      assert.deepEqual(blank.map((i) => i['Coordination']?.IdReference), [holder.registerId]);
       // A beneficiary's appointment carries its own reference.
       assert.ok(coordinations.some((i) => i['Coordination'].IdReference !== holder.registerId));
       assert.equal((await call('Services/GetSheduledServices', { ...own, IdReference: '999' })).StatusCode, 1);
@@ -88,6 +91,19 @@ for (const country of COUNTRIES) {
     });
   });
 }
+
+describe('service history, both countries', () => {
+  test('each country\'s records name only its own cities', async (t) => {
+    const cities: Record<string, Set<string>> = {};
+    for (const country of COUNTRIES) {
+      const { call, own } = await server(t, country);
+      const { ServiceHistory } = await call('Services/GetServicesHistory', { ...own, ServiceType: '', Speciality: '', Doctor: '', City: '', InitDate: '', EndDate: '' });
+      cities[country] = new Set((ServiceHistory as { Address?: string }[]).flatMap((r) => (r.Address ? [r.Address.split(',').pop()!.trim()] : [])));
+    }
+    assert.ok(cities['uy']!.has('Montevideo') && cities['co']!.has('Medellín'));
+    assert.deepEqual([...cities['uy']!].filter((city) => cities['co']!.has(city)), []);
+  });
+});
 
 describe('medical documents (co)', () => {
   test('history by patient, dates and specialty; minors approved only; the record a PDF for the session\'s own e-mail; links one to three', async (t) => {

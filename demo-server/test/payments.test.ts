@@ -123,6 +123,40 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       assert.equal((await call('PaymentGateway/Purchase', shop())).StatusCode, 4);
     });
 
+    test('a card purchase left pending at the gateway: the list and the detail say "Pendiente" and another purchase is refused until the gateway settles it', async (t) => {
+      const { app, call, check } = await setUp(t);
+      const stateOf = async () => {
+        const list = (await call('Invoices/GetListInvoices', { DocumentType: '1', Document: member.document, IdStatusInvoice: '', StartDate: '', Enddate: '' })).InvoicesResponse.ListInvoices as { InternalNumber: string; State: string }[];
+        const detail = (await call('Invoices/GetDetailInvoice', { InternalSerie: invoices.unpaid.InternalSerie, InternalNumber: invoices.unpaid.InternalNumber })).DetailInvoicesResponse;
+        return [list.find((e) => e.InternalNumber === invoices.unpaid.InternalNumber)!.State, detail.State];
+      };
+      const first = await call('PaymentGateway/Purchase', shop());
+      assert.equal(first.StatusCode, 0);
+      const page = new URL(first.RedirectUrl).pathname;
+      assert.deepEqual(await stateOf(), ['Pendiente', 'Pendiente']);
+      assert.equal((await app.inject({ method: 'GET', url: `${page}/pendiente` })).statusCode, 302);
+      assert.deepEqual(await stateOf(), ['Pendiente', 'Pendiente']);
+      currentTx = (await check(member.document)).TxId;
+      const again = await call('PaymentGateway/Purchase', shop());
+      assert.deepEqual([again.StatusCode, again.Message], [7, 'La factura tiene un pago en proceso.']);
+      // Still open at the gateway, which rejects it later: the invoice may be paid again.
+      assert.equal((await app.inject({ method: 'GET', url: `${page}/rechazar` })).statusCode, 302);
+      assert.deepEqual(await stateOf(), ['No paga', 'No paga']);
+      currentTx = (await check(member.document)).TxId;
+      assert.equal((await call('PaymentGateway/Purchase', shop())).StatusCode, 0);
+    });
+
+    test('the demo\'s own pending card purchase: its invoice listed "Pendiente", no other purchase of it', async (t) => {
+      const { app, call } = await setUp(t);
+      const { invoicesArea } = await import('../src/operations/invoices');
+      const pending = [...app.demo.stateOf(invoicesArea).purchases.values()].find((p) => p.status === 2)!;
+      const list = (await call('Invoices/GetListInvoices', { DocumentType: '1', Document: member.document, IdStatusInvoice: '', StartDate: '', Enddate: '' })).InvoicesResponse.ListInvoices as { InternalNumber: string; State: string; Amount: number }[];
+      const entry = list.find((e) => e.InternalNumber === pending.invoice.InternalNumber)!;
+      assert.deepEqual([entry.State, String(entry.Amount)], ['Pendiente', pending.invoice.Total]);
+      const answer = await call('PaymentGateway/Purchase', shop({ Invoice: pending.invoice }));
+      assert.equal(answer.StatusCode, 7);
+    });
+
     test('a copy of a purchase within a minute gets the first answer; a TxId pays once; a purchase in progress refuses another', async (t) => {
       let now = Date.parse('2026-03-02T10:00:00Z');
       const app = await startServer(t, { country, now: () => now });

@@ -27,6 +27,7 @@ import {
   requestsInProgress,
   requestTerms,
 } from '../fixtures/customer-requests';
+import { TIME_ZONES } from '../fixtures/certificates';
 import { type KnownPerson, referenceData } from '../fixtures/reference';
 import type { RequestBody } from '../request-body';
 import { defineArea } from '../registry';
@@ -183,7 +184,9 @@ function isDay(text: string): boolean {
 }
 
 /** "2026-12-27T10:05:00", the back end's form of a moment (UTC here). */
-const moment = (at: number) => new Date(at).toISOString().slice(0, 19);
+/** The country's own day of a moment as dd/MM/yyyy, the form of every date of the requests in progress. */
+const reportDay = (country: Country, at: number) =>
+  new Intl.DateTimeFormat('en-GB', { timeZone: TIME_ZONES[country], day: '2-digit', month: '2-digit', year: 'numeric' }).format(at);
 
 /**
  * Customer requests: event types, the active-member check, the request form's lists and terms,
@@ -331,7 +334,7 @@ export const customerRequestsArea = defineArea<CustomerRequestsState>({
           VoucherNumber: settled,
           EventStatusName: FILED_STATE,
           PersonOccurredEvent: fullName(checked.person),
-          ReportDate: moment(now()),
+          ReportDate: reportDay(country, now()),
           EventDate: eventDate,
           EventTypeName: eventType.Nombre,
           EventRelatedAreaName: area.Nombre,

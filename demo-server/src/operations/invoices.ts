@@ -10,11 +10,11 @@ import { randomUUID } from 'node:crypto';
 import type { CardInformationResponse, CustomerInformationRequest, CustomerInformationResponse } from '../../../src/app/portal/moduls/my-account/payment-methods/models/payment-method';
 import { dataList, fail, ok } from '../envelope';
 import { type CountryFixtures, findAccount } from '../fixtures';
-import { type DemoInvoice, demoInvoices, invoiceStatuses } from '../fixtures/invoices';
+import { type DemoInvoice, PENDING_STATE, demoInvoices, invoiceStatuses } from '../fixtures/invoices';
 import { bankCardLists, paymentMethods } from '../fixtures/payment-methods';
 import { type DemoPurchase, demoPurchases } from '../fixtures/purchases';
 import { defineArea } from '../registry';
-import { confirmPurchase, purchase } from './payments';
+import { confirmPurchase, pendingPurchaseOf, purchase } from './payments';
 import { isMember, notMember } from './plans';
 
 /** The invoices and the purchases that pay them: a purchase marks its invoice paid. */
@@ -25,7 +25,11 @@ export interface InvoicesState {
   issuedTxIds: Set<string>;
 }
 
-const stateName = (invoice: DemoInvoice) => invoiceStatuses.find((s) => s.Code === invoice.status)?.Name ?? '';
+/** The state the list and the detail show: an unpaid invoice whose card purchase is pending at the gateway says so. */
+function stateName(state: InvoicesState, invoice: DemoInvoice): string {
+  if (invoice.status === '1' && pendingPurchaseOf(state, invoice)) return PENDING_STATE;
+  return invoiceStatuses.find((s) => s.Code === invoice.status)?.Name ?? '';
+}
 
 /** The signed-in member's document; an invoice answers only to it. */
 function memberOf(fixtures: CountryFixtures, session: string) {
@@ -50,7 +54,7 @@ const billedOn = (invoice: DemoInvoice) => {
   return Number(`${year}${month!.padStart(2, '0')}${day!.padStart(2, '0')}`);
 };
 
-const entry = (invoice: DemoInvoice): Invoice => ({
+const entry = (state: InvoicesState, invoice: DemoInvoice): Invoice => ({
   Series: invoice.Series,
   Number: invoice.Number,
   InternalSeries: invoice.InternalSeries,
@@ -58,10 +62,10 @@ const entry = (invoice: DemoInvoice): Invoice => ({
   BroadcastDate: invoice.BroadcastDate,
   ExpirationDate: invoice.ExpirationDate,
   Amount: invoice.Amount,
-  State: stateName(invoice),
+  State: stateName(state, invoice),
 });
 
-const detail = (invoice: DemoInvoice): DetailInvoice => ({
+const detail = (state: InvoicesState, invoice: DemoInvoice): DetailInvoice => ({
   Series: invoice.Series,
   Number: invoice.Number,
   GeneratedDate: invoice.BroadcastDate,
@@ -69,7 +73,7 @@ const detail = (invoice: DemoInvoice): DetailInvoice => ({
   Importe: invoice.Importe,
   InvoiceBalance: invoice.Amount,
   Details: invoice.Details.map((line) => ({ ...line })),
-  State: stateName(invoice),
+  State: stateName(state, invoice),
   Paymentmode: invoice.Paymentmode,
   BankCardPayment: invoice.BankCardPayment,
   AddressCharge: invoice.AddressCharge,
@@ -120,7 +124,7 @@ export const invoicesArea = defineArea({
           .filter((invoice) => owns(member, invoice))
           .filter((invoice) => status === '' || invoice.status === status)
           .filter((invoice) => billedOn(invoice) >= from && billedOn(invoice) <= until)
-          .map(entry);
+          .map((invoice) => entry(state, invoice));
         return { body: ok<InvoicesResponse>({ InvoicesResponse: { ListInvoices } }) };
       },
     }),
@@ -136,7 +140,7 @@ export const invoicesArea = defineArea({
         if (!member || !owns(member, invoice)) {
           return { body: fail(4, 'Hubo un problema', 'La factura indicada no pertenece a tu grupo familiar.') };
         }
-        return { body: ok<DetailInvoiceResponse>({ DetailInvoicesResponse: detail(invoice) }) };
+        return { body: ok<DetailInvoiceResponse>({ DetailInvoicesResponse: detail(state, invoice) }) };
       },
     }),
 

@@ -90,12 +90,14 @@ const cityOf = (address: string | undefined) => address?.split(',').pop()?.trim(
 function scheduledCoordination(entry: PendingCoordination, people: readonly KnownPerson[], quirk: Quirk): ScheduledServiceItem {
   const person = people.find((p) => p.document === entry.Document);
   const clinic = entry.MedicalCenter;
+  // An empty name or document reads as the member's own: only the holder's appointment comes so.
+  const own = entry.Document === people[0]?.document;
   return {
     ServiceType: COORDINATION_TYPE,
     ServiceTypeDescription: COORDINATION_DESCRIPTION,
-    UserName: quirk.noUserName ? '' : (entry.Names ?? ''),
+    UserName: own && quirk.noUserName ? '' : (entry.Names ?? ''),
     UserDocumentTypeStr: person?.documentType.Short ?? '',
-    userDocument: quirk.noUserDocument ? '' : (entry.Document ?? ''),
+    userDocument: own && quirk.noUserDocument ? '' : (entry.Document ?? ''),
     SpecialityName: entry.SpecialityName ?? '',
     DoctorName: '',
     Date: entry.Date ?? '',

@@ -38,6 +38,11 @@ function cents(value: unknown): number | null {
 const sameInvoice = (p: DemoPurchase, invoice: { InternalSeries: string; InternalNumber: string }) =>
   p.invoice.InternalSerie === invoice.InternalSeries && p.invoice.InternalNumber === invoice.InternalNumber;
 
+/** A card purchase of the invoice still pending at the gateway: no other purchase of it until it settles. */
+export function pendingPurchaseOf(state: InvoicesState, invoice: { InternalSeries: string; InternalNumber: string }): DemoPurchase | undefined {
+  return [...state.purchases.values()].find((p) => p.status === 2 && sameInvoice(p, invoice));
+}
+
 function dateText(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
@@ -62,9 +67,7 @@ export function purchase(ctx: PaymentContext<{ ShopOnlinePurchase: unknown }>, m
     return fail(3, 'Hubo un problema', 'No se encontró la factura indicada.');
   }
   if (invoice.status !== '1') return fail(4, 'Validación de información', 'La factura ya se encuentra paga.');
-  if ([...ctx.state.purchases.values()].some((p) => p.gatewaySession !== undefined && sameInvoice(p, invoice))) {
-    return fail(7, 'Validación de información', 'La factura tiene un pago en proceso.');
-  }
+  if (pendingPurchaseOf(ctx.state, invoice)) return fail(7, 'Validación de información', 'La factura tiene un pago en proceso.');
   if (cents(invoiceData!['Total']) !== cents(invoice.Amount)) return fail(5, 'Validación de información', 'El valor no corresponde al saldo de la factura.');
   const txId = text(payment!['TxId']);
   if (!GUID.test(txId) || txId === ZERO_GUID || !ctx.state.issuedTxIds.has(txId)) {
@@ -135,13 +138,15 @@ export function gatewayPurchase(state: InvoicesState, gatewaySession: string): D
   return [...state.purchases.values()].find((p) => p.gatewaySession !== undefined && p.gatewaySession === gatewaySession);
 }
 
-/** The stand-in gateway page's outcome, once per purchase: settles it and says where the member goes back to. */
+/** The stand-in gateway page's outcome: settles the purchase (pending leaves it open) and says where the member goes back to. */
 export function settlePurchase(state: InvoicesState, gatewaySession: string, outcome: string): string | null {
   const found = gatewayPurchase(state, gatewaySession);
-  const status = ({ aprobar: 1, pendiente: 2, rechazar: 4 } as const)[outcome as 'aprobar'];
+  const outcomes: Readonly<Record<string, DemoPurchase['status']>> = { aprobar: 1, pendiente: 2, rechazar: 4 };
+  const status = Object.hasOwn(outcomes, outcome) ? outcomes[outcome] : undefined;
   if (!found || !status) return null;
   found.status = status;
-  delete found.gatewaySession;
+  // Left pending, the purchase stays open at the gateway, which may still approve or reject it.
+  if (status !== 2) delete found.gatewaySession;
   const reference = found.reference;
   if (status === 1) {
     const invoice = state.invoices.find((i) => i.InternalSeries === found.invoice.InternalSerie && i.InternalNumber === found.invoice.InternalNumber);

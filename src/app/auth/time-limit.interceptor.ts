@@ -8,7 +8,7 @@ import { APP_SETTINGS } from '../shared/settings';
  * Ends a request the back end leaves unanswered: after the settings' time limit it fails as one
  * without an answer (status 0), so the screen's own failure path runs and its loader ends.
  * Giving up does not undo what the back end may already have done with it: a money request that
- * ends so asks the back end for its outcome before the member is told it failed.
+ * ends so is never told to the member as failed outright.
  */
 @Injectable()
 export class TimeLimitInterceptor implements HttpInterceptor {

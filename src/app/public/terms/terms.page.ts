@@ -1,11 +1,10 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { ExternalOpener } from '../../platform/external-opener';
 import { DialogComponent } from '../../shared/components/dialog-component';
 import { LoaderComponent } from '../../shared/components/loader/loader.component';
+import { OutsideLinksDirective } from '../../shared/directives/outside-links.directive';
 import { failureText } from '../../shared/helpers/failure-text';
-import { openTappedLink } from '../../shared/helpers/outside-link';
 import { LegalContentTag } from '../../shared/models/legal-content-tag';
 import { APP_SETTINGS } from '../../shared/settings';
 import { DialogService } from '../../shared/services/dialog.service';
@@ -18,7 +17,7 @@ const FAILURE_TEXT = 'No fue posible cargar el contenido. Intenta de nuevo más 
 /** A legal text of the back end, shown under the logo; opened as a dialog with its tag, it gives no answer. */
 @Component({
   selector: 'app-terms',
-  imports: [LoaderComponent],
+  imports: [LoaderComponent, OutsideLinksDirective],
   templateUrl: './terms.page.html',
   styleUrl: './terms.page.scss',
   // The loading state also hides the dialog box around this screen.
@@ -31,7 +30,6 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly opener = inject(ExternalOpener);
 
   /** Initial value: the tag of the text to show, sent unchanged. */
   document!: LegalContentTag;
@@ -48,11 +46,6 @@ export class TermsPage extends DialogComponent<never> implements OnInit {
 
   ngOnInit(): void {
     this.loadContent();
-  }
-
-  /** A link in the text never takes the app's page away: an https one opens outside. */
-  openLink(event: Event): void {
-    openTappedLink(event, (url) => this.opener.open(url));
   }
 
   loadContent(): void {

@@ -13,3 +13,11 @@ export function failureText(failure: unknown, fallback: string = PORTAL_APOLOGY_
   const message = failedAnswerField(failure, 'Message');
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
+
+/**
+ * A request that ended without any answer: the connection gave out or the time limit ended the
+ * wait. The back end may still have done what was asked, so a money request cannot call it failed.
+ */
+export function endedWithoutAnswer(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 0;
+}

@@ -185,26 +185,24 @@ describe('SpecialistsPage', () => {
 
   it.each([
     ['its answer lost', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
-    ['a resent copy refused as taken', (r: TestRequest) => r.flush({ StatusCode: 3, Title: 'Horario no disponible', Message: 'Horario no disponible' })],
-  ] as const)('a booking with %s, whose slot the agenda no longer offers: the confirmation, no failure', (_, settle) => {
+    ['the time limit', (r: TestRequest) => r.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Time limit' })],
+  ] as const)('a booking ended by %s: neither confirmed nor failed, the member told to check first; nothing read from the agenda', (_, settle) => {
     const { page, http, dialogs } = setUp();
     chosenSlot(page);
     page.clickConfirmAppointment();
     settle(http.expectOne(BOOK));
-    const asked = http.expectOne(SLOTS);
-    expect(asked.request.body).toEqual({ MedicalConsultantsId: 5101, Date: '2026-03-02' });
-    expect(page.isLoading).toBe(true);
-    asked.flush({ StatusCode: 0, SpecialistAgenda: [{ SpecialistAgendaId: 90002 }] });
-    expect([dialogs.messages, page.sections.stepFive.screenShow, page.isLoading]).toEqual([[], ScreenShow.FINALIZED, false]);
+    http.expectNone(SLOTS);
+    expect(dialogs.messages).toEqual([['Turno sin confirmar', 'No recibimos la confirmación de tu turno y puede que haya quedado asignado. Verifícalo antes de solicitarlo de nuevo.']]);
+    expect([page.sections.stepFive.screenShow, page.booked, page.isLoading, page.showButtonConfirm(SectionStep.FOUR)]).toEqual([ScreenShow.CONFIRM, null, false, true]);
   });
 
-  it('a refused booking whose slot is still offered: the refusal', () => {
+  it('a booking refused because another member took the slot: the refusal, never the confirmation, nothing read from the agenda', () => {
     const { page, http, dialogs } = setUp();
     chosenSlot(page);
     page.clickConfirmAppointment();
-    http.expectOne(BOOK).flush({ StatusCode: 1, Title: 'Hubo un problema', Message: 'El paciente no pertenece al grupo.' });
-    http.expectOne(SLOTS).flush({ StatusCode: 0, SpecialistAgenda: [{ SpecialistAgendaId: '90001' }] });
-    expect([dialogs.messages, page.showButtonConfirm(SectionStep.FOUR)]).toEqual([[['Hubo un problema', 'El paciente no pertenece al grupo.']], true]);
+    http.expectOne(BOOK).flush({ StatusCode: 3, Title: 'Horario no disponible', Message: 'Horario no disponible' });
+    http.expectNone(SLOTS);
+    expect([dialogs.messages, page.sections.stepFive.screenShow, page.showButtonConfirm(SectionStep.FOUR)]).toEqual([[['Horario no disponible', 'Horario no disponible']], ScreenShow.CONFIRM, true]);
   });
 
   it('FINALIZAR opens home as the root', () => {

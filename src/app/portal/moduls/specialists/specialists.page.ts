@@ -20,7 +20,9 @@ import { ScreenShow } from './components/agenda-step-five/screen-show';
 import { OptionsSelectedInStepTwo } from './components/agenda-step-two/options-selected-in-step-two';
 import { SectionStep } from './enums/section-step';
 import { SpecialistService } from './services/specialist.service';
-import { accepted, listIn, recordsIn } from '../../../shared/helpers/answer';
+import { accepted, listIn } from '../../../shared/helpers/answer';
+import { endedWithoutAnswer } from '../../../shared/helpers/failure-text';
+import { UNCONFIRMED_BOOKING } from './unconfirmed-booking';
 
 
 const HOME = '/portal/home';
@@ -252,40 +254,10 @@ export class SpecialistsPage implements OnInit {
       .assignAppointment(...appointmentValues(optionSelectedInStepOne, optionsSelectedInStepThree, optionsSelectedInStepFour, this.member))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          if (accepted(answer)) {
-            settled(booked);
-            return;
-          }
-          this.slotTaken(optionsSelectedInStepThree, optionsSelectedInStepFour, (taken) =>
-            settled(taken ? booked : () => this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true)),
-          );
-        },
-        error: (error: unknown) => this.slotTaken(optionsSelectedInStepThree, optionsSelectedInStepFour, (taken) => settled(taken ? booked : () => this.errorRegister(error))),
-      });
-  }
-
-  /**
-   * Whether the specialist's agenda no longer offers the slot: after a booking whose answer was lost,
-   * or a resent copy refused as taken, that is the booking having gone through. Unknown reads as no.
-   */
-  private slotTaken(three: OptionsSelectedInStepThree | null, four: OptionsSelectedInStepFour | null, done: (taken: boolean) => void): void {
-    const consultant = three?.specialist?.medicalConsultantsId;
-    const day = four?.availableDay?.code;
-    const slot = four?.schedule?.specialistAgendaId;
-    if (consultant === undefined || consultant === null || !day || slot === undefined || slot === null) {
-      done(false);
-      return;
-    }
-    this.specialistService
-      .getSchedulesAvailable(consultant, day)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const free = accepted(answer) ? recordsIn(answer, 'SpecialistAgenda') : null;
-          done(free !== null && !free.some((entry) => String(entry.SpecialistAgendaId) === String(slot)));
-        },
-        error: () => done(false),
+        next: (answer) =>
+          settled(accepted(answer) ? booked : () => this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true)),
+        // No operation says who holds a slot: a booking whose answer never came is neither confirmed nor failed.
+        error: (error: unknown) => settled(() => (endedWithoutAnswer(error) ? this.dialogs.message(UNCONFIRMED_BOOKING) : this.errorRegister(error))),
       });
   }
 

@@ -56,6 +56,22 @@ describe('MyInvoicesPage', () => {
     expect(element.querySelector('app-invoices-grid')).toBeNull();
   });
 
+  it('a return to the kept screen asks again: the rows and the count as the back end has them now', () => {
+    const { invoices, page, element, render } = open();
+    page.ionViewWillEnter();
+    invoices.statuses.answer(STATUSES);
+    invoices.lists.answer(listAnswer([invoice(), invoice({ Number: '2' })]));
+    render();
+    expect([invoices.order, page.unpaid]).toEqual([['status', 'list'], '2']);
+    page.ionViewWillEnter();
+    expect(invoices.order).toEqual(['status', 'list', 'status']);
+    invoices.statuses.answer(STATUSES);
+    invoices.lists.answer(listAnswer([invoice({ State: 'Pendiente' }), invoice({ Number: '2' })]));
+    render();
+    expect([page.unpaid, [...element.querySelectorAll('.grid__chip')].map((chip) => chip.textContent?.trim())]).toEqual(['1', ['Pendiente', 'No paga']]);
+    expect(element.querySelectorAll('.grid__pay').length).toBe(1);
+  });
+
   it('counts only the exact unpaid state of the first list, and shows the grid with it', () => {
     const { invoices, page, element, render } = open();
     invoices.statuses.answer(STATUSES);

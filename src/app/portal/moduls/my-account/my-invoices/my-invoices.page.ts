@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
 
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { DialogService } from '../../../../shared/services/dialog.service';
@@ -33,9 +34,20 @@ export class MyInvoicesPage implements OnInit {
   /** The unpaid invoices of the first list, as text. */
   unpaid?: string;
   isLoading = false;
+  private entered = false;
+  private listening?: Subscription;
 
   ngOnInit(): void {
     this.loadInfoFacture();
+  }
+
+  /**
+   * Ionic keeps this screen when a flow returns to it (a payment's notice, "Volver"): a return is an
+   * opening too, so the invoices show as the back end has them now, a payment made or pending.
+   */
+  ionViewWillEnter(): void {
+    if (this.entered) this.loadInfoFacture();
+    this.entered = true;
   }
 
   loadInfoFacture(): void {
@@ -82,7 +94,7 @@ export class MyInvoicesPage implements OnInit {
           const list = listedInvoices(answer);
           // This opening's list goes in first, so the grid never shows an earlier opening's rows.
           this.invoices.setListInvoices(list);
-          this.invoices
+          this.listening ??= this.invoices
             .getListInvoices$()
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe((shown) => {

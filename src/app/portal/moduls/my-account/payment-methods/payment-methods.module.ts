@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { OutsideLinksDirective } from '../../../../shared/directives/outside-links.directive';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +23,7 @@ import { PortalHeaderComponent } from '../../../../shared/components/portal-head
 /** The invoice payment: the methods screen with its card and account forms, the two result screens and the forms' field messages. */
 @NgModule({
   declarations: [PaymentMethodsComponent, FinalPaymentComponent, FinalPaymentViewAppComponent, ErrorMessagesComponent, PayCreditCardComponent, PayCheckingAccountComponent, PaySavingsAccountComponent],
-  imports: [PortalHeaderComponent, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, ListSelectComponent, MoneyPipe, PaymentMethodsRoutingModule, SharedModule],
+  imports: [PortalHeaderComponent, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, ListSelectComponent, MoneyPipe, OutsideLinksDirective, PaymentMethodsRoutingModule, SharedModule],
   providers: [GlobalServiceVariables],
 })
 export class PaymentMethodsModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { OutsideLinksDirective } from '../../../../../shared/directives/outside-links.directive';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +14,6 @@ import { FilterPipe } from './pipes/filter.pipe';
 /** The frequently asked questions, at /portal/customer-service/faqs. */
 @NgModule({
   declarations: [FaqsPage],
-  imports: [IonContent, PortalHeaderComponent, IonHeader, IonIcon, IonInput, TranslatePipe, FilterPipe, FaqsPageRoutingModule],
+  imports: [IonContent, PortalHeaderComponent, IonHeader, IonIcon, IonInput, TranslatePipe, FilterPipe, OutsideLinksDirective, FaqsPageRoutingModule],
 })
 export class FaqsPageModule {}

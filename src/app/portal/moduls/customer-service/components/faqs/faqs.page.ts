@@ -2,9 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, searchOutline, trashOutline } from 'ionicons/icons';
 
-import { ExternalOpener } from '../../../../../platform/external-opener';
 import { failureText } from '../../../../../shared/helpers/failure-text';
-import { openTappedLink } from '../../../../../shared/helpers/outside-link';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { FaqCategory, FaqId, FaqItem, FaqsResponse } from './models/faq';
 import { FaqsService } from './services/faqs.service';
@@ -32,7 +30,6 @@ const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? 
 export class FaqsPage implements OnInit {
   private readonly service = inject(FaqsService);
   private readonly dialogs = inject(DialogService);
-  private readonly opener = inject(ExternalOpener);
 
   readonly categoriesFaqs = signal<FaqCategory[]>([]);
   readonly searchFaqs = signal<FaqItem[]>([]);
@@ -129,11 +126,6 @@ export class FaqsPage implements OnInit {
 
   preview(text: string | null | undefined): string {
     return faqPreview(text);
-  }
-
-  /** A link in an answer never takes the app's page away: an https one opens outside. */
-  openLink(event: Event): void {
-    openTappedLink(event, (url) => this.opener.open(url));
   }
 
   showErrorNotificationModal(msg: string): void {

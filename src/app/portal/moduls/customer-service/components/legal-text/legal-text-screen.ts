@@ -1,9 +1,7 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ExternalOpener } from '../../../../../platform/external-opener';
 import { failureText } from '../../../../../shared/helpers/failure-text';
-import { openTappedLink } from '../../../../../shared/helpers/outside-link';
 import { LegalContentResponse } from '../../../../../shared/models/legal-content';
 import { LegalContentTag } from '../../../../../shared/models/legal-content-tag';
 import { DialogService } from '../../../../../shared/services/dialog.service';
@@ -16,7 +14,6 @@ import { CurrentMember } from '../../../../../shared/services/current-member.ser
 @Directive()
 export abstract class LegalTextScreen implements OnInit {
   private readonly dialogs = inject(DialogService);
-  private readonly opener = inject(ExternalOpener);
   private readonly member = inject(CurrentMember);
 
   tagCode!: LegalContentTag;
@@ -35,11 +32,6 @@ export abstract class LegalTextScreen implements OnInit {
       next: (answer) => this.htmlString.set(answer?.LegalContent?.Content ?? ''),
       error: (failure: unknown) => this.showErrorNotificationModal(failureText(failure)),
     });
-  }
-
-  /** A link in the text never takes the app's page away: an https one opens outside. */
-  openLink(event: Event): void {
-    openTappedLink(event, (url) => this.opener.open(url));
   }
 
   showErrorNotificationModal(msg: string): void {

@@ -3,6 +3,8 @@ import { ApiResponse } from '../../../../../shared/models/api-response';
 /** The payment states the screens act on; any other state is shown but has no action. */
 export const UNPAID = 'No paga';
 export const PAID = 'Paga';
+/** While a card purchase of the invoice waits at the gateway: shown, never paid again. */
+export const PENDING = 'Pendiente';
 
 /** One invoice of the list. */
 export interface Invoice {

@@ -1,5 +1,6 @@
 import { PageNavigator } from '../../../../../platform/page-navigator';
-import { DialogService } from '../../../../../shared/services/dialog.service';
+import { DialogService, MessageDialog } from '../../../../../shared/services/dialog.service';
+import { DetailInvoice } from '../../my-invoices/models/detail-invoice';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { ShopOnlinePurchase } from '../models/shop-online-purchase';
 import { TransactionLog } from '../models/transaction-log';
@@ -10,6 +11,19 @@ import { PurchaseFlight } from './purchase-flight';
 /** Where a member whose invoice turned out paid sees it so. */
 export const MY_INVOICES = '/portal/my-account/my-invoices';
 export const PAID_HEADING = 'Pago realizado';
+
+/** What the member is told of an invoice whose state answered for a purchase. */
+export function invoiceNotice(invoice: Pick<DetailInvoice, 'Series' | 'Number'>, found: 'paid' | 'pending' | 'already-paid'): MessageDialog {
+  const name = `${invoice.Series} - ${invoice.Number}`;
+  switch (found) {
+    case 'paid':
+      return { heading: PAID_HEADING, body: `La factura ${name} quedó paga.`, icon: 'success' };
+    case 'pending':
+      return { heading: 'Pago pendiente', body: `La factura ${name} tiene un pago pendiente de confirmación por la entidad financiera.` };
+    case 'already-paid':
+      return { heading: 'Validación de información', body: `La factura ${name} ya se encuentra paga.`, icon: 'error' };
+  }
+}
 
 /** The result screen a purchase without a redirect opens. */
 export const FINAL_PAYMENT = '/portal/paymentMethods/ShopOnline/Final-Payment';
@@ -50,11 +64,11 @@ export class PaymentGatewayColombia {
         this.flight.end();
         return;
       }
-      if ('paid' in outcome) {
-        // The answer was lost but the invoice is paid: say so and show it among the invoices, where it cannot be paid again.
+      if ('invoice' in outcome) {
+        // The invoice's own state tells the member where it stands; the invoices show it so, where it
+        // cannot be paid again.
         this.flight.end();
-        const { Series, Number: number } = outcome.paid;
-        dialogs.message({ heading: PAID_HEADING, body: `La factura ${Series} - ${number} quedó paga.`, icon: 'success' });
+        dialogs.message(invoiceNotice(outcome.invoice, outcome.found));
         void navigation.root(MY_INVOICES);
         return;
       }

@@ -45,9 +45,10 @@ function setUp(invoiceState: string | Error = 'No paga') {
   const log = new TransactionLog();
   log.TxId = purchase.PaymentData.TxId;
   const pay = () => gateway.connectPaymentGateway(purchase, service, log, navigation, dialogs as unknown as DialogService);
-  const settle = async (answer: PurchaseResponse | Error) => {
+  const settle = async (answer: PurchaseResponse | Error | HttpErrorResponse) => {
     const last = answers[answers.length - 1]!;
-    if (answer instanceof Error) last.error(answer);
+    // A failed request is no Error: HttpErrorResponse stands on its own.
+    if (answer instanceof Error || answer instanceof HttpErrorResponse) last.error(answer);
     else {
       last.next(answer);
       last.complete();
@@ -112,15 +113,27 @@ describe('the purchase path', () => {
     expect([dialogs.messages, flight.inFlight, asked, moves]).toEqual([[['Inconvenientes con el portal', expect.any(String)]], false, [['F1', '987']], []]);
   });
 
+  const lost = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
   it.each([
-    ['an answer lost on the way back', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })],
-    ['a resent copy refused as already paid', { StatusCode: 4, Title: 'Validación de información', Message: 'La factura ya se encuentra paga.' }],
-  ])('%s while the invoice is paid: "paid" and the invoices, never the failure', async (_case, answer) => {
-    const { pay, settle, dialogs, flight, moves, log } = setUp('Paga');
+    ['an answer lost on the way back, the invoice paid', lost, 'Paga', ['Pago realizado', 'La factura A - 1234 quedó paga.'], null],
+    ['a failed request, the invoice paid', new HttpErrorResponse({ status: 500 }), 'Paga', ['Pago realizado', 'La factura A - 1234 quedó paga.'], null],
+    ['an answer lost on the way back, the purchase pending at the gateway', lost, 'Pendiente', ['Pago pendiente', 'La factura A - 1234 tiene un pago pendiente de confirmación por la entidad financiera.'], null],
+    // Someone else paid it while the form was open: never "the payment went through".
+    ['a refusal as already paid', { StatusCode: 4, Title: 'Validación de información', Message: 'La factura ya se encuentra paga.' }, 'Paga', ['Validación de información', 'La factura A - 1234 ya se encuentra paga.'], 'a1b2c3d4-0000-4000-8000-000000000001'],
+    ['another refusal while the invoice is paid', { StatusCode: 5, Title: 'Validación de información', Message: 'El valor no corresponde al saldo de la factura.' }, 'Paga', ['Validación de información', 'La factura A - 1234 ya se encuentra paga.'], 'a1b2c3d4-0000-4000-8000-000000000001'],
+  ] as const)('%s: what the invoice\'s state says, then the invoices', async (_case, answer, state, message, txId) => {
+    const { pay, settle, dialogs, flight, moves, log } = setUp(state);
     pay();
-    await settle(answer as PurchaseResponse | Error);
-    expect(dialogs.messages).toEqual([['Pago realizado', 'La factura A - 1234 quedó paga.']]);
-    expect([moves, log.TxId, flight.inFlight]).toEqual([[['/portal/my-account/my-invoices', undefined]], null, false]);
+    await settle(answer as PurchaseResponse | HttpErrorResponse);
+    expect(dialogs.messages).toEqual([message]);
+    expect([moves, log.TxId, flight.inFlight]).toEqual([[['/portal/my-account/my-invoices', undefined]], txId, false]);
+  });
+
+  it('a refusal while the invoice is pending at the gateway: the back end\'s texts, the form kept', async () => {
+    const { pay, settle, dialogs, moves } = setUp('Pendiente');
+    pay();
+    await settle({ StatusCode: 7, Title: 'Validación de información', Message: 'La factura tiene un pago en proceso.' });
+    expect([dialogs.messages, moves]).toEqual([[['Validación de información', 'La factura tiene un pago en proceso.']], []]);
   });
 
   it('a second tap while in flight sends nothing; the overlay stays the minimum time', async () => {

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { ExternalOpener } from '../../../../../platform/external-opener';
 import { DialogComponent } from '../../../../../shared/components/dialog-component';
-import { openTappedLink } from '../../../../../shared/helpers/outside-link';
+import { OutsideLinksDirective } from '../../../../../shared/directives/outside-links.directive';
 import { DialogHandle, DialogService } from '../../../../../shared/services/dialog.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 
@@ -12,23 +11,18 @@ import { APP_SETTINGS } from '../../../../../shared/settings';
  */
 @Component({
   selector: 'app-service-terms-modal',
+  imports: [OutsideLinksDirective],
   templateUrl: './service-terms-modal.component.html',
   styleUrl: './service-terms-modal.component.scss',
 })
 export class ServiceTermsModalComponent extends DialogComponent<never> {
   private readonly settings = inject(APP_SETTINGS);
-  private readonly opener = inject(ExternalOpener);
 
   /** HTML, given once when the dialog is opened. */
   texto?: string;
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly closeIcon = `${this.settings.imagesRoute}icons/cancel.svg`;
-
-  /** A link in the text never takes the app's page away: an https one opens outside. */
-  openLink(event: Event): void {
-    openTappedLink(event, (url) => this.opener.open(url));
-  }
 }
 
 /** Opens the dialog with `texto`; a tap beside it or Escape closes it too. */
