@@ -1,5 +1,5 @@
 import { decodeBase64Bytes } from './base64';
-import { MAX_FILE_NAME, safeFileName } from './safe-file-name';
+import { MAX_FILE_NAME, MAX_FILE_NAME_BYTES, safeFileName } from './safe-file-name';
 
 describe('a delivered file\'s name', () => {
   it.each([
@@ -26,6 +26,16 @@ describe('a delivered file\'s name', () => {
     expect([...safeFileName('á'.repeat(300), 'x')]).toHaveLength(MAX_FILE_NAME);
     expect(safeFileName('', '../Fallback')).toBe('Fallback');
     expect(safeFileName('', '')).toBe('documento');
+  });
+
+  it.each<[string, string, number]>([
+    ['two-byte letters (the character cap comes first)', 'ñ', 120],
+    ['three-byte signs', '€', 83],
+    ['four-byte characters', '😀', 62],
+  ])('with ".pdf", a name of %s stays within the bytes a file name may hold, whole characters only', (_case, character, kept) => {
+    const name = safeFileName(character.repeat(300), 'x');
+    const bytes = new TextEncoder().encode(`${name}.pdf`).length;
+    expect([name, bytes <= MAX_FILE_NAME_BYTES]).toEqual([character.repeat(kept), true]);
   });
 
   it('reads the bytes of base64 with line breaks and without padding; anything else is null', () => {
