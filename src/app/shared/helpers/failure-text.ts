@@ -13,3 +13,11 @@ export function failureText(failure: unknown, fallback: string = PORTAL_APOLOGY_
   const message = failedAnswerField(failure, 'Message');
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
+
+/**
+ * A request that ended without any answer: the connection gave none, or the time limit ended the
+ * wait (status 0). What the back end did with it is unknown; an answer with an error status is not this.
+ */
+export function answerLost(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 0;
+}
