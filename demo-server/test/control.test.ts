@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { MASK } from '../src/request-body';
-import { apiCall, demoAccount, demoSettings, startServer, VERSION_BODY, VERSION_PATH } from './helpers';
+import { apiCall, demoAccount, demoSettings, startServer, tokenOf, VERSION_BODY, VERSION_PATH } from './helpers';
 
 const VERSION_OK = { StatusCode: 0, Title: '', Message: '', Value: '8.5' };
 
@@ -200,7 +200,7 @@ describe('request log', () => {
 
   test('every password field, card number and security code is masked, at any depth; a body without one is kept as sent', async (t) => {
     const app = await startServer(t, { testMode: true });
-    const token = app.demo.sessions.issueToken(demoAccount('co').email, 60_000).token;
+    const token = tokenOf(app, demoAccount('co').email, 60_000).token;
     const purchase = JSON.stringify({ ShopOnlinePurchase: { CreditCard: { CardNumber: '4111111111111111', SecurityCode: '123', Franchises: 'VI' }, DebitAccount: { NumberOfAccount: '' } } });
     await apiCall(app, '/api/PaymentGateway/Purchase', purchase, { Authorization: `Bearer ${token}` });
     await apiCall(app, '/api/Login/SetPassword', JSON.stringify({ Email: 'a@b.co', Code: '1234', NewPassword: 'Abc*1234', ConfirmPassword: 'Abc*1234' }));

@@ -3,10 +3,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { type Envelope, ok } from '../src/envelope';
-import { type DemoAccount, loadFixtures } from '../src/fixtures';
+import { type DemoAccount, findAccount, loadFixtures } from '../src/fixtures';
 import { areas } from '../src/operations';
 import { defineArea } from '../src/registry';
 import { buildServer, type ServerOptions } from '../src/server';
+import type { IssuedToken } from '../src/sessions';
 import { type Country, appSettings } from '../src/settings';
 
 /** The demo builds' settings, taken from the app's own records rather than copied here. */
@@ -94,9 +95,16 @@ export function tempAppDir(t: { after(fn: () => unknown): void }, files: Record<
   return root;
 }
 
+/** A token of the account whose e-mail this is now, as the sign-in issues one: bound to the account's id. */
+export function tokenOf(app: FastifyInstance, email: string, ttlMs: number): IssuedToken {
+  const account = findAccount(app.demo.fixtures, email);
+  if (!account) throw new Error(`No demo account has the e-mail ${email}`);
+  return app.demo.sessions.issueToken(account, ttlMs);
+}
+
 /** Calls session operations as the country's demo account; each call answers the parsed body. */
 export function signedIn(app: FastifyInstance, country: Country) {
-  const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60_000);
+  const { token } = tokenOf(app, demoAccount(country).email, 60_000);
   return async (path: string, body: object) =>
     (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
 }
