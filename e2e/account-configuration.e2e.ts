@@ -124,6 +124,26 @@ test.describe('account settings', () => {
     await expect(page).toHaveURL(/\/portal\/(home|my-account\/info-fingerprint)$/);
   });
 
+  test('password: an answer lost on the way ends the session too and asks to sign in again; the new password holds', async ({ page, demo }) => {
+    const account = ACCOUNTS[demo.country];
+    await openSettings(page, demo);
+    // The back end changes the password, then the connection closes before its answer (Chromium sends again).
+    await demo.answer(PASSWORD, { dropAnswer: true, times: 5 });
+    await field(screen(page), 'previousPassword').fill(account.password);
+    await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
+    await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);
+    await passwordSave(page).click();
+    await dialogButton(page, 'ACEPTAR').click();
+    await expect(dialogHeading(page)).toHaveText('No pudimos confirmar el cambio');
+    await expect(dialogBody(page)).toContainText('ingresa de nuevo con tu nueva contraseña y, si no funciona, con la anterior');
+    expect(await sessionKeys(page)).toEqual([]);
+    await expectAccessible(page, 'account settings: a lost answer');
+    await answerDialog(page);
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    await signInWith(page, account.email, NEW_PASSWORD);
+    await expect(page).toHaveURL(/\/portal\/(home|my-account\/info-fingerprint)$/);
+  });
+
   test('deactivation: only the heading, question, note and buttons; the reason dialog; reason 3 with "Motivo"; then no sign-in', async ({ page, demo }) => {
     const account = ACCOUNTS[demo.country];
     await openSettings(page, demo);
@@ -189,25 +209,32 @@ test.describe('with biometric sign-in switched on', () => {
   // WebAuthn takes no IP address as relying party.
   test.use({ baseURL: async ({ demoUrl }, use) => use(demoUrl.replace('//127.0.0.1:', '//localhost:')) });
 
+  /** Signs in, switches biometric sign-in on and opens the account settings through the menu. */
+  async function enrolledThenSettings(page: Page, demo: DemoControl) {
+    const account = ACCOUNTS[demo.country];
+    const authenticator = await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await page.goto('/onboarding/ini-sesion');
+    await signInWith(page, account.email, account.password);
+    await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
+    // Through the menu: a reload would forget the password the enrolment needs.
+    await openMenuEntry(page, 'Mi cuenta', 'Huella dactilar');
+    await activeScreen(page).locator('#activateOrDeactivate button').click();
+    await expect(dialogHeading(page)).toHaveText('Activado');
+    await answerDialog(page);
+    expect(await authenticator.credentials()).toBe(1);
+    await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
+    // The group stays open while the shell lives.
+    await openMenuEntry(page, 'Configuración de la cuenta');
+    return ceremonies;
+  }
+
   const WAYS = ['password', 'e-mail', 'deactivation'] as const;
   for (const way of WAYS) {
     test(`a successful ${way} change deletes the record: an empty sign-in with no identity check`, async ({ page, demo }) => {
       const account = ACCOUNTS[demo.country];
       const newEmail = `nuevo.${demo.country}@correo.com`;
-      const authenticator = await platformAuthenticator(page);
-      const ceremonies = await recordCeremonies(page);
-      await page.goto('/onboarding/ini-sesion');
-      await signInWith(page, account.email, account.password);
-      await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
-      // Through the menu: a reload would forget the password the enrolment needs.
-      await openMenuEntry(page, 'Mi cuenta', 'Huella dactilar');
-      await activeScreen(page).locator('#activateOrDeactivate button').click();
-      await expect(dialogHeading(page)).toHaveText('Activado');
-      await answerDialog(page);
-      expect(await authenticator.credentials()).toBe(1);
-      await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
-      // The group stays open while the shell lives.
-      await openMenuEntry(page, 'Configuración de la cuenta');
+      const ceremonies = await enrolledThenSettings(page, demo);
 
       if (way === 'password') {
         await field(screen(page), 'previousPassword').fill(account.password);
@@ -244,6 +271,38 @@ test.describe('with biometric sign-in switched on', () => {
         await signInWith(page, way === 'e-mail' ? newEmail : account.email, way === 'password' ? NEW_PASSWORD : account.password);
         await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
       }
+    });
+  }
+
+  for (const way of ['password', 'e-mail'] as const) {
+    test(`a reload during the ${way} change's success dialog finds no session and no record: the sign-in asks for no identity check`, async ({ page, demo }) => {
+      const account = ACCOUNTS[demo.country];
+      const newEmail = `nuevo.${demo.country}@correo.com`;
+      const ceremonies = await enrolledThenSettings(page, demo);
+      if (way === 'password') {
+        await field(screen(page), 'previousPassword').fill(account.password);
+        await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
+        await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);
+        await passwordSave(page).click();
+        await dialogButton(page, 'ACEPTAR').click();
+        await expect(dialogHeading(page)).toHaveText('Contraseña actualizada');
+      } else {
+        await tab(page, 'Editar correo electrónico').click();
+        await field(screen(page), 'oldEmail').fill(account.email);
+        await field(screen(page), 'newEmail').fill(newEmail);
+        await field(screen(page), 'confirmEmail').fill(newEmail);
+        await emailSave(page).click();
+        await dialogButton(page, 'ACEPTAR').click();
+        await expect(dialogHeading(page)).toHaveText('Correo electrónico actualizado');
+      }
+      expect(await sessionKeys(page)).toEqual([]);
+      // The ceremonies are counted again from the reload on.
+      await page.reload();
+      await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+      await expect(field(signInScreen(page), 'email')).toHaveValue('');
+      await signInWith(page, way === 'e-mail' ? newEmail : account.email, way === 'password' ? NEW_PASSWORD : account.password);
+      await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
+      expect(await ceremonies()).toEqual([]);
     });
   }
 });

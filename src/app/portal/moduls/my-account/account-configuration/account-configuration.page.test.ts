@@ -184,6 +184,7 @@ describe('AccountConfigurationPage', () => {
     it.each<[string, unknown]>([
       ['no answer', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })],
       ['the time limit', new HttpErrorResponse({ status: 0, statusText: 'Time limit' })],
+      ['a refused token, as a resend after the change gets', new HttpErrorResponse({ status: 401, statusText: 'Unauthorized' })],
     ])('an answer lost (%s) ends the session too and asks to sign in again', async (_case, failure) => {
       const screen = open();
       await confirmed(screen);

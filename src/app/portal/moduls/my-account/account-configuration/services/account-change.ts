@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
@@ -7,6 +8,15 @@ import { answerLost } from '../../../../../shared/helpers/failure-text';
 import { ApiResponse } from '../../../../../shared/models/api-response';
 import { DialogHandle, DialogService } from '../../../../../shared/services/dialog.service';
 import { AccountSessionEnd } from './account-session-end.service';
+
+/**
+ * A failure after which the session cannot go on: the answer was lost (the change may be made), or
+ * the token was refused, as it is when the web view sends the request again after a lost answer
+ * and the back end, having made the change, has already ended the account's sessions.
+ */
+function sessionOver(failure: unknown): boolean {
+  return answerLost(failure) || (failure instanceof HttpErrorResponse && failure.status === 401);
+}
 
 /** What tells the password change from the e-mail change. */
 export interface AccountChangeSteps {
@@ -25,8 +35,9 @@ export interface AccountChangeSteps {
  * Once the back end has made the change the session ends at once, before the member reads the
  * success, so a reload during that dialog finds neither the old session nor the old credentials;
  * its ACEPTAR opens the sign-in. An answer lost on the way (none, or the time limit) may hide a
- * change already made: the session ends too and the member is asked to sign in again. A refusal,
- * or a failure the back end answered, leaves the session and the form as they were.
+ * change already made, and a refused token leaves nothing to go on with: the session ends too and
+ * the member is asked to sign in again. A refusal, or another failure the back end answered,
+ * leaves the session and the form as they were.
  * Built in the page's field initializer (it takes the page's injector and lifetime).
  */
 export class AccountChange {
@@ -69,7 +80,7 @@ export class AccountChange {
         void this.endThenTell(() => showRefusal(this.dialogs, answer, { icon: 'success' }));
       },
       error: (failure: unknown) => {
-        if (!answerLost(failure)) {
+        if (!sessionOver(failure)) {
           this.isLoading.set(false);
           this.dialogs.apology();
           return;
