@@ -3,10 +3,8 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { loadFixtures } from '../src/fixtures';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
+import { apiCall, minorFiling, startServer } from './helpers';
 
-const PDF = Buffer.from('%PDF-1.4\n%demo\n').toString('base64');
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
 const MINOR = { co: { type: '5', document: '1035678901' }, uy: { type: '1', document: '56789012' } } as const;
 const FRESH = { co: 'Nueva*2027x', uy: 'Otra#2027y' } as const;
 
@@ -61,18 +59,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       const app = await startServer(t, { country });
       const minor = MINOR[country];
       const before = await device(app, country, first.email, first.password);
-      const filing = {
-        StringMinorDocument: PDF,
-        StringCivilRegistration: PNG,
-        ...own,
-        MinorDocumentType: minor.type,
-        MinorDocument: minor.document,
-        MinorFullName: 'Menor',
-        ResponsibleFullName: 'Responsable',
-        ExtentionDocument: 'PDF',
-        ExtentionCivilRegistration: 'PNG',
-        MailResponsible: first.email,
-      };
+      const filing = minorFiling(own, minor, first.email);
       assert.equal((await before('Family/GetRegistrationResponsible', filing)).body.StatusCode, 0);
       assert.equal((await before('Account/ChangeEmail', changes['e-mail'](first.email)[1])).body.StatusCode, 87);
 

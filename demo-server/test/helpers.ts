@@ -108,3 +108,19 @@ export function signedIn(app: FastifyInstance, country: Country) {
   return async (path: string, body: object) =>
     (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
 }
+
+/** A minor access request's body as the app files it: the holder's document, the minor's, two small files. */
+export function minorFiling(holder: { DocumentType: string; Document: string }, minor: { type: string; document: string }, mailResponsible: string) {
+  return {
+    StringMinorDocument: Buffer.from('%PDF-1.4\n%demo\n').toString('base64'),
+    StringCivilRegistration: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64'),
+    ...holder,
+    MinorDocumentType: minor.type,
+    MinorDocument: minor.document,
+    MinorFullName: 'Menor',
+    ResponsibleFullName: 'Responsable',
+    ExtentionDocument: 'PDF',
+    ExtentionCivilRegistration: 'PNG',
+    MailResponsible: mailResponsible,
+  };
+}
