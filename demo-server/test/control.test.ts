@@ -133,9 +133,10 @@ describe('control interface: state', () => {
     assert.equal((await control(app, 'requests')).json().length, 1);
   });
 
-  test('session issues a token a session operation accepts', async (t) => {
+  test('session issues a token a session operation accepts, only for an account that has the e-mail', async (t) => {
     const app = await startServer(t, { testMode: true });
     assert.equal((await control(app, 'session', {})).statusCode, 400);
+    assert.equal((await control(app, 'session', { email: 'nadie@correo.com.co' })).statusCode, 404);
     const issued = await control(app, 'session', { email: 'ana.gomez@correo.com.co' });
     assert.equal(issued.statusCode, 200);
     const { token, expires } = issued.json();
