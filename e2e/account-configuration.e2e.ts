@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
@@ -34,6 +34,21 @@ async function openSettings(page: Page, demo: DemoControl): Promise<void> {
 
 async function ruleIcons(page: Page): Promise<string[]> {
   return rules(page).evaluateAll((nodes) => nodes.map((n) => ((n as HTMLImageElement).src.endsWith('check-ok.svg') ? 'ok' : 'ko')));
+}
+
+/** Fills a tab's fields by id, taps its GUARDAR and confirms the change. */
+async function sendChange(page: Page, values: Record<string, string>, save: Locator): Promise<void> {
+  for (const [id, value] of Object.entries(values)) await field(screen(page), id).fill(value);
+  await save.click();
+  await dialogButton(page, 'ACEPTAR').click();
+}
+
+const sendPasswordChange = (page: Page, current: string) =>
+  sendChange(page, { previousPassword: current, newPassword: NEW_PASSWORD, confirmPassword: NEW_PASSWORD }, passwordSave(page));
+
+async function sendEmailChange(page: Page, current: string, newEmail: string): Promise<void> {
+  await tab(page, 'Editar correo electrónico').click();
+  await sendChange(page, { oldEmail: current, newEmail, confirmEmail: newEmail }, emailSave(page));
 }
 
 /** Signs in through the sign-in screen; resolves once home (or the invitation) shows. */
@@ -124,6 +139,22 @@ test.describe('account settings', () => {
     await expect(page).toHaveURL(/\/portal\/(home|my-account\/info-fingerprint)$/);
   });
 
+  test('password: an answer lost on the way ends the session too and asks to sign in again; the new password holds', async ({ page, demo }) => {
+    const account = ACCOUNTS[demo.country];
+    await openSettings(page, demo);
+    // The back end changes the password, then the connection closes before its answer (Chromium sends again).
+    await demo.answer(PASSWORD, { dropAnswer: true, times: 5 });
+    await sendPasswordChange(page, account.password);
+    await expect(dialogHeading(page)).toHaveText('No pudimos confirmar el cambio');
+    await expect(dialogBody(page)).toContainText('ingresa de nuevo con tu nueva contraseña y, si no funciona, con la anterior');
+    expect(await sessionKeys(page)).toEqual([]);
+    await expectAccessible(page, 'account settings: a lost answer');
+    await answerDialog(page);
+    await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+    await signInWith(page, account.email, NEW_PASSWORD);
+    await expect(page).toHaveURL(/\/portal\/(home|my-account\/info-fingerprint)$/);
+  });
+
   test('deactivation: only the heading, question, note and buttons; the reason dialog; reason 3 with "Motivo"; then no sign-in', async ({ page, demo }) => {
     const account = ACCOUNTS[demo.country];
     await openSettings(page, demo);
@@ -189,61 +220,83 @@ test.describe('with biometric sign-in switched on', () => {
   // WebAuthn takes no IP address as relying party.
   test.use({ baseURL: async ({ demoUrl }, use) => use(demoUrl.replace('//127.0.0.1:', '//localhost:')) });
 
+  /** Signs in, switches biometric sign-in on and opens the account settings through the menu. */
+  async function enrolledThenSettings(page: Page, demo: DemoControl) {
+    const account = ACCOUNTS[demo.country];
+    const authenticator = await platformAuthenticator(page);
+    const ceremonies = await recordCeremonies(page);
+    await page.goto('/onboarding/ini-sesion');
+    await signInWith(page, account.email, account.password);
+    await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
+    // Through the menu: a reload would forget the password the enrolment needs.
+    await openMenuEntry(page, 'Mi cuenta', 'Huella dactilar');
+    await activeScreen(page).locator('#activateOrDeactivate button').click();
+    await expect(dialogHeading(page)).toHaveText('Activado');
+    await answerDialog(page);
+    expect(await authenticator.credentials()).toBe(1);
+    await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
+    // The group stays open while the shell lives.
+    await openMenuEntry(page, 'Configuración de la cuenta');
+    return ceremonies;
+  }
+
   const WAYS = ['password', 'e-mail', 'deactivation'] as const;
+  type Way = (typeof WAYS)[number];
+  const SUCCESS: Record<Way, string> = { password: 'Contraseña actualizada', 'e-mail': 'Correo electrónico actualizado', deactivation: 'Cuenta desactivada' };
+  const newEmailOf = (demo: DemoControl) => `nuevo.${demo.country}@correo.com`;
+
+  /** Makes the change the member's way, up to its success dialog. */
+  async function changeUntilSuccess(page: Page, demo: DemoControl, way: Way): Promise<void> {
+    const account = ACCOUNTS[demo.country];
+    if (way === 'password') {
+      await sendPasswordChange(page, account.password);
+    } else if (way === 'e-mail') {
+      await sendEmailChange(page, account.email, newEmailOf(demo));
+    } else {
+      await tab(page, 'Desactivar cuenta').click();
+      await expect.poll(async () => (await demo.requests(REASONS)).length).toBe(1);
+      await screen(page).locator('#deactivateSave button').click();
+      await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Ya no uso el portal' });
+      await reasonDialog(page).locator('#deactivationAccept button').click();
+    }
+    await expect(dialogHeading(page)).toHaveText(SUCCESS[way]);
+  }
+
+  /** Signs in with what the account holds after the change. */
+  function signInAfter(page: Page, demo: DemoControl, way: Way): Promise<void> {
+    const account = ACCOUNTS[demo.country];
+    return signInWith(page, way === 'e-mail' ? newEmailOf(demo) : account.email, way === 'password' ? NEW_PASSWORD : account.password);
+  }
+
   for (const way of WAYS) {
     test(`a successful ${way} change deletes the record: an empty sign-in with no identity check`, async ({ page, demo }) => {
-      const account = ACCOUNTS[demo.country];
-      const newEmail = `nuevo.${demo.country}@correo.com`;
-      const authenticator = await platformAuthenticator(page);
-      const ceremonies = await recordCeremonies(page);
-      await page.goto('/onboarding/ini-sesion');
-      await signInWith(page, account.email, account.password);
-      await activeScreen(page).locator('app-info-fingerprint').getByRole('button', { name: 'ACEPTAR' }).click();
-      // Through the menu: a reload would forget the password the enrolment needs.
-      await openMenuEntry(page, 'Mi cuenta', 'Huella dactilar');
-      await activeScreen(page).locator('#activateOrDeactivate button').click();
-      await expect(dialogHeading(page)).toHaveText('Activado');
+      const ceremonies = await enrolledThenSettings(page, demo);
+      await changeUntilSuccess(page, demo, way);
       await answerDialog(page);
-      expect(await authenticator.credentials()).toBe(1);
-      await activeScreen(page).locator('app-active-fingerprint #closeButton button').click();
-      // The group stays open while the shell lives.
-      await openMenuEntry(page, 'Configuración de la cuenta');
-
-      if (way === 'password') {
-        await field(screen(page), 'previousPassword').fill(account.password);
-        await field(screen(page), 'newPassword').fill(NEW_PASSWORD);
-        await field(screen(page), 'confirmPassword').fill(NEW_PASSWORD);
-        await passwordSave(page).click();
-        await dialogButton(page, 'ACEPTAR').click();
-        await expect(dialogHeading(page)).toHaveText('Contraseña actualizada');
-        await answerDialog(page);
-      } else if (way === 'e-mail') {
-        await tab(page, 'Editar correo electrónico').click();
-        await field(screen(page), 'oldEmail').fill(account.email);
-        await field(screen(page), 'newEmail').fill(newEmail);
-        await field(screen(page), 'confirmEmail').fill(newEmail);
-        await emailSave(page).click();
-        await dialogButton(page, 'ACEPTAR').click();
-        await expect(dialogHeading(page)).toHaveText('Correo electrónico actualizado');
-        await answerDialog(page);
-      } else {
-        await tab(page, 'Desactivar cuenta').click();
-        await expect.poll(async () => (await demo.requests(REASONS)).length).toBe(1);
-        await screen(page).locator('#deactivateSave button').click();
-        await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Ya no uso el portal' });
-        await reasonDialog(page).locator('#deactivationAccept button').click();
-        await expect(dialogHeading(page)).toHaveText('Cuenta desactivada');
-        await answerDialog(page);
-      }
       await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
       await expect(field(signInScreen(page), 'email')).toHaveValue('');
       await expect(field(signInScreen(page), 'password')).toHaveValue('');
       expect(await ceremonies()).toEqual(['create']);
       if (way !== 'deactivation') {
         // No biometric sign-in is switched on any more: the invitation comes back.
-        await signInWith(page, way === 'e-mail' ? newEmail : account.email, way === 'password' ? NEW_PASSWORD : account.password);
+        await signInAfter(page, demo, way);
         await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
       }
+    });
+  }
+
+  for (const way of ['password', 'e-mail'] as const) {
+    test(`a reload during the ${way} change's success dialog finds no session and no record: the sign-in asks for no identity check`, async ({ page, demo }) => {
+      const ceremonies = await enrolledThenSettings(page, demo);
+      await changeUntilSuccess(page, demo, way);
+      expect(await sessionKeys(page)).toEqual([]);
+      // The ceremonies are counted again from the reload on.
+      await page.reload();
+      await expect(page).toHaveURL(/\/onboarding\/ini-sesion$/);
+      await expect(field(signInScreen(page), 'email')).toHaveValue('');
+      await signInAfter(page, demo, way);
+      await expect(page).toHaveURL(/\/portal\/my-account\/info-fingerprint$/);
+      expect(await ceremonies()).toEqual([]);
     });
   }
 });

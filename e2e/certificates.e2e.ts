@@ -220,6 +220,22 @@ test.describe('certificates', () => {
     await expect(dialogBody(page)).toHaveText('El certificado no está disponible.');
   });
 
+  test('a certificate whose bytes cannot be written says so, and the screen goes on', async ({ page, demo }) => {
+    const d = DEMO[demo.country];
+    await openCertificates(page, demo);
+    await card(page, d.beneficiary).click();
+    await demo.answer(DOWNLOAD, { body: { StatusCode: 0, Title: '', Message: '', Download: { BitCertificate: '%%%', NameCertificate: 'x' } }, times: 1 });
+    await certificateRow(page, 'Certificado de afiliación').getByRole('button', { name: 'Descargar pdf' }).click();
+    await expect(dialogHeading(page)).toHaveText('No pudimos descargar el documento');
+    await expect(dialogBody(page)).toHaveText('El documento recibido no se pudo guardar. Por favor inténtalo de nuevo más tarde.');
+    await expectAccessible(page, 'certificates: a download not written');
+    await answerDialog(page);
+    await expectNoModal(page);
+    const downloaded = page.waitForEvent('download');
+    await certificateRow(page, 'Certificado de afiliación').getByRole('button', { name: 'Descargar pdf' }).click();
+    expect((await downloaded).suggestedFilename()).toBe('Certificado_Afiliación.pdf');
+  });
+
   test('a group: its members\' dialog on every choice; "Generar" hands the group over without a name', async ({ page, demo }) => {
     const d = DEMO[demo.country];
     await openCertificates(page, demo);

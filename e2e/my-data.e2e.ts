@@ -5,7 +5,7 @@ import { answerDialog, dialog, dialogButton, expectDialog, expectNoDialog } from
 import { choose, field } from './parts/fields';
 import { expectAccessible } from './parts/axe';
 import { recordSent } from './parts/recorders';
-import { activeScreen, signedIn } from './parts/session';
+import { activeScreen, signedIn, storedSession } from './parts/session';
 
 const LISTS = [
   'DataLists/GetGenders',
@@ -193,6 +193,24 @@ test.describe('member data', () => {
     await answerDialog(page);
     await expect(input(page, 'officePhoneNumber')).toHaveValue(office);
     await expect(button(page, 'saveMyData')).toBeEnabled();
+  });
+
+  test('a saved cell phone is the session\'s: the service request offers it, also after a reload', async ({ page, demo }) => {
+    const [cell, holder] = demo.country === 'co' ? ['3209998877', 'Ana María Gómez Restrepo'] : ['092345678', 'Lucía Fernández Pereira'];
+    await loaded(page, demo);
+    await contactTab(page);
+    await button(page, 'enableEdit').click();
+    await expect(input(page, 'cellPhoneNumber')).not.toHaveValue(cell);
+    await input(page, 'cellPhoneNumber').fill(cell);
+    await button(page, 'saveMyData').click();
+    await expectDialog(page, 'Datos actualizados', 'Tus datos se actualizaron correctamente.');
+    await answerDialog(page);
+    expect((await storedSession(page)).CellPhone).toBe(cell);
+
+    await page.goto('/portal/service-solicitud');
+    const wizard = activeScreen(page).locator('app-service-solicitud');
+    await wizard.locator('.person-picker__card', { hasText: holder }).click();
+    await expect(field(wizard, 'cellPhone')).toHaveValue(cell);
   });
 });
 

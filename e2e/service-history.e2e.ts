@@ -110,6 +110,15 @@ test.describe('medical documents, first country', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
+  test('a record whose bytes cannot be written says so', async ({ page, demo }) => {
+    await open(page, demo);
+    await demo.answer(FILE, { body: { StatusCode: 0, Title: '', Message: '', Value: '%%%' }, times: 1 });
+    await card(page, 0).locator('.history__icon--record').click();
+    await expectDialog(page, 'No pudimos descargar el documento', 'El documento recibido no se pudo guardar. Por favor inténtalo de nuevo más tarde.');
+    await answerDialog(page);
+    await expect(screen(page).locator('app-loader')).toHaveCount(0);
+  });
+
   test('the record: the session\'s e-mail and the code, a download "RegistroClínico.pdf" of the decoded bytes', async ({ page, demo }) => {
     await recordOutsideOpens(page);
     await open(page, demo);

@@ -69,10 +69,20 @@ interface CommonDefinition<Req> {
   bodyLimit?: number;
 }
 
-/** `session: true` needs a bearer token; the handler then gets the account's e-mail as `session`. */
+/**
+ * What a session operation's handler knows of the caller: the token's account by its fixed id
+ * (`accountId`, the key for anything kept per account) and that account's e-mail as it is now
+ * (`session`).
+ */
+export interface SessionContext {
+  session: string;
+  accountId: string;
+}
+
+/** `session: true` needs a bearer token; the handler then gets the account's e-mail as `session` and its id as `accountId`. */
 export type OperationDefinition<Req, Res, S> =
-  | (CommonDefinition<Req> & { session: true; handler(ctx: BaseContext<Req, S> & { session: string }): Handled<Res> })
-  | (CommonDefinition<Req> & { session: false; handler(ctx: BaseContext<Req, S> & { session: null }): Handled<Res> });
+  | (CommonDefinition<Req> & { session: true; handler(ctx: BaseContext<Req, S> & SessionContext): Handled<Res> })
+  | (CommonDefinition<Req> & { session: false; handler(ctx: BaseContext<Req, S> & { session: null; accountId: null }): Handled<Res> });
 
 /**
  * Defines one operation of an area. `Req` and `Res` are the app's own request and answer records
@@ -89,7 +99,7 @@ export interface Operation {
   readonly replay: boolean;
   readonly bodyLimit?: number;
   readonly area: Area;
-  handler(ctx: BaseContext<unknown, unknown> & { session: string | null }): Handled<unknown>;
+  handler(ctx: BaseContext<unknown, unknown> & { session: string | null; accountId: string | null }): Handled<unknown>;
 }
 
 /** A part of the back end: the state it keeps between requests and the operations that use it. */

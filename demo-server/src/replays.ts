@@ -16,8 +16,9 @@ export class AnswerReplays {
 
   constructor(private readonly now: () => number) {}
 
-  static key(session: string | null, path: string, body: string): string {
-    return JSON.stringify([session, path, body]);
+  /** `accountId`: the session's account by its fixed id; null outside a session. */
+  static key(accountId: string | null, path: string, body: string): string {
+    return JSON.stringify([accountId, path, body]);
   }
 
   find(key: string): KeptAnswer | undefined {

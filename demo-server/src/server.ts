@@ -6,7 +6,9 @@ import { cardGatewayRoutes } from './card-gateway';
 import { crashTunnelRoutes } from './crash-reports';
 import { redirectGatewayRoutes } from './redirect-gateway';
 import { fail } from './envelope';
+import { accountById, findAccount } from './fixtures';
 import { areas as allAreas } from './operations';
+import { SESSION_TTL_MS } from './operations/portal-session';
 import { type AnswerOverride, delayOrDrop, dropConnection, overridePath, parseAnswerCommand, sendReplacedAnswer } from './overrides';
 import { keepRawBody } from './raw-body';
 import { type Area, OperationRegistry } from './registry';
@@ -114,9 +116,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
       if (!operation) return refused(gatewayRefusal(reply, 404, 'Resource not found'));
       let session: string | null = null;
+      let accountId: string | null = null;
       if (operation.session) {
-        session = state.sessions.verify(headers['authorization']);
-        if (session === null) return refused(gatewayRefusal(reply, 401, 'Authorization has been denied for this request.'));
+        // The token names an account by its id; the e-mail the handler sees is that account's own, as it is now.
+        accountId = state.sessions.verify(headers['authorization']);
+        const account = accountId === null ? undefined : accountById(state.fixtures, accountId);
+        if (!account) return refused(gatewayRefusal(reply, 401, 'Authorization has been denied for this request.'));
+        session = account.email;
       }
       if (!body) return refused(reply.code(400).send(fail(400, 'Solicitud inválida', 'El cuerpo de la solicitud no es JSON válido.')));
       entry ??= logged();
@@ -128,7 +134,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         }
         return reply.code(status).send(answer);
       };
-      const replayKey = operation.replay ? AnswerReplays.key(session, operationPath, rawBody) : null;
+      const replayKey = operation.replay ? AnswerReplays.key(accountId, operationPath, rawBody) : null;
       const replayed = replayKey ? state.replays.find(replayKey) : undefined;
       if (replayed) return send(replayed.status, replayed.body);
 
@@ -140,6 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           state: state.stateOf(operation.area),
           fixtures: state.fixtures,
           session,
+          accountId,
           sessions: state.sessions,
           outbox: state.outbox,
           headers,
@@ -192,8 +199,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       control.post<{ Body: { email?: unknown; ttlMs?: unknown } }>('/__control/session', async (request, reply) => {
         const { email, ttlMs } = request.body ?? {};
         if (typeof email !== 'string' || email === '') return reply.code(400).send({ message: '"email" is required' });
-        const ttl = typeof ttlMs === 'number' && ttlMs > 0 ? ttlMs : 30 * 60 * 1000;
-        const issued = state.sessions.issueToken(email, ttl);
+        const ttl = typeof ttlMs === 'number' && ttlMs > 0 ? ttlMs : SESSION_TTL_MS;
+        const account = findAccount(state.fixtures, email);
+        if (!account) return reply.code(404).send({ message: `No account with the e-mail ${email}` });
+        const issued = state.sessions.issueToken(account, ttl);
         return { token: issued.token, expires: issued.expires.toUTCString() };
       });
     });

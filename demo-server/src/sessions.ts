@@ -5,20 +5,23 @@ export interface IssuedToken {
   expires: Date;
 }
 
-/** Bearer tokens this server handed out; they live only as long as the process. */
+/**
+ * Bearer tokens this server handed out, each bound to an account's fixed id (not its e-mail, which
+ * may change and pass to another account); they live only as long as the process.
+ */
 export class SessionStore {
-  private readonly tokens = new Map<string, { email: string; expiresAt: number }>();
+  private readonly tokens = new Map<string, { accountId: string; expiresAt: number }>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  issueToken(email: string, ttlMs: number): IssuedToken {
+  issueToken(account: { readonly id: string }, ttlMs: number): IssuedToken {
     const token = randomBytes(32).toString('base64url');
     const expiresAt = this.now() + ttlMs;
-    this.tokens.set(token, { email, expiresAt });
+    this.tokens.set(token, { accountId: account.id, expiresAt });
     return { token, expires: new Date(expiresAt) };
   }
 
-  /** The account behind an `Authorization` header, or null when the token is missing, unknown or expired. */
+  /** The account id behind an `Authorization` header, or null when the token is missing, unknown or expired. */
   verify(authorization: string | undefined): string | null {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     const token = match?.[1];
@@ -29,11 +32,16 @@ export class SessionStore {
       this.tokens.delete(token);
       return null;
     }
-    return entry.email;
+    return entry.accountId;
   }
 
   revoke(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Ends every session of the account, on every device: its password, e-mail or state changed. */
+  endAccount(accountId: string): void {
+    for (const [token, entry] of this.tokens) if (entry.accountId === accountId) this.tokens.delete(token);
   }
 
   clear(): void {

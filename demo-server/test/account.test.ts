@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, demoSettings, startServer } from './helpers';
+import { apiCall, demoAccount, demoSettings, startServer, tokenOf } from './helpers';
 
 function as(app: FastifyInstance, country: Country, email: string) {
-  const { token } = app.demo.sessions.issueToken(email, 60_000);
+  const { token } = tokenOf(app, email, 60_000);
   const headers = { Authorization: `Bearer ${token}` };
   return {
     post: async (path: string, body: object) => (await apiCall(app, `/api/${path}`, JSON.stringify(body), headers, country)).json(),

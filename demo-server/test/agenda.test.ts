@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, startServer } from './helpers';
+import { apiCall, demoAccount, startServer, tokenOf } from './helpers';
 
 const MEMBER = {
   co: { email: 'ana.gomez@correo.com.co', document: '1020304050', patient: { type: '1', document: '71654321' }, consultant: 5101, specialty: 7, closed: 5202, full: 5102, names: ['Ana', 'María', 'Gómez', 'Restrepo'], cell: '3104567890' },
@@ -10,7 +10,7 @@ const MEMBER = {
 } as const;
 
 function signedIn(app: FastifyInstance, country: Country) {
-  const { token } = app.demo.sessions.issueToken(MEMBER[country].email, 60_000);
+  const { token } = tokenOf(app, MEMBER[country].email, 60_000);
   return async (path: string, body?: object) =>
     (await apiCall(app, `/api/${path}`, body === undefined ? '' : JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
 }
@@ -60,7 +60,7 @@ for (const country of ['co', 'uy'] as const) {
     test('a booking takes the slot: later answers leave it out, its copy within a minute gets the first answer, a second booking is refused', async (t) => {
       let now = Date.now();
       const app = await startServer(t, { country, now: () => now });
-      const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60 * 60_000);
+      const { token } = tokenOf(app, demoAccount(country).email, 60 * 60_000);
       const call = async (path: string, body: object) => (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
       const [slot] = (await call('Agenda/GetSchedulesAvailable', { MedicalConsultantsId: m.consultant, Date: '2024-03-05' })).SpecialistAgenda;
       assert.equal((await call('Agenda/AssignAppointment', booking(country, slot.SpecialistAgendaId, { ApplicantDocument: '999' }))).StatusCode, 1);

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { loadFixtures } from '../src/fixtures';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, startServer } from './helpers';
+import { apiCall, demoAccount, startServer, tokenOf } from './helpers';
 
 /** 21:30 in Bogotá on 2027-01-04 is already the 5th in UTC. */
 const NOW = Date.parse('2027-01-05T02:30:00Z');
@@ -17,7 +17,7 @@ const DEMO = {
 const pdfText = (base64: string) => Buffer.from(base64, 'base64').toString('latin1').replace(/\\([0-7]{3})/g, (_m, octal: string) => String.fromCharCode(parseInt(octal, 8)));
 
 function as(app: FastifyInstance, country: Country, email: string) {
-  const { token } = app.demo.sessions.issueToken(email, 60_000);
+  const { token } = tokenOf(app, email, 60_000);
   return async (path: string, body: object) => (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { MASK } from '../src/request-body';
-import { apiCall, demoAccount, demoSettings, startServer, VERSION_BODY, VERSION_PATH } from './helpers';
+import { apiCall, demoAccount, demoSettings, startServer, tokenOf, VERSION_BODY, VERSION_PATH } from './helpers';
 
 const VERSION_OK = { StatusCode: 0, Title: '', Message: '', Value: '8.5' };
 
@@ -133,9 +133,10 @@ describe('control interface: state', () => {
     assert.equal((await control(app, 'requests')).json().length, 1);
   });
 
-  test('session issues a token a session operation accepts', async (t) => {
+  test('session issues a token a session operation accepts, only for an account that has the e-mail', async (t) => {
     const app = await startServer(t, { testMode: true });
     assert.equal((await control(app, 'session', {})).statusCode, 400);
+    assert.equal((await control(app, 'session', { email: 'nadie@correo.com.co' })).statusCode, 404);
     const issued = await control(app, 'session', { email: 'ana.gomez@correo.com.co' });
     assert.equal(issued.statusCode, 200);
     const { token, expires } = issued.json();
@@ -200,7 +201,7 @@ describe('request log', () => {
 
   test('every password field, card number and security code is masked, at any depth; a body without one is kept as sent', async (t) => {
     const app = await startServer(t, { testMode: true });
-    const token = app.demo.sessions.issueToken(demoAccount('co').email, 60_000).token;
+    const token = tokenOf(app, demoAccount('co').email, 60_000).token;
     const purchase = JSON.stringify({ ShopOnlinePurchase: { CreditCard: { CardNumber: '4111111111111111', SecurityCode: '123', Franchises: 'VI' }, DebitAccount: { NumberOfAccount: '' } } });
     await apiCall(app, '/api/PaymentGateway/Purchase', purchase, { Authorization: `Bearer ${token}` });
     await apiCall(app, '/api/Login/SetPassword', JSON.stringify({ Email: 'a@b.co', Code: '1234', NewPassword: 'Abc*1234', ConfirmPassword: 'Abc*1234' }));

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { medicalCenters } from '../src/fixtures/coordinations';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, signedIn, startServer } from './helpers';
+import { apiCall, demoAccount, signedIn, startServer, tokenOf } from './helpers';
 
 const COUNTRIES: Country[] = ['co', 'uy'];
 
 async function server(t: { after(fn: () => unknown): void }, country: Country) {
   const app = await startServer(t, { country });
-  const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60_000);
+  const { token } = tokenOf(app, demoAccount(country).email, 60_000);
   const raw = (path: string, body: string) => apiCall(app, `/api/${path}`, body, { Authorization: `Bearer ${token}` }, country);
   return { app, raw, call: signedIn(app, country) };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, demoSettings, signedIn, startServer } from './helpers';
+import { apiCall, demoAccount, demoSettings, signedIn, startServer, tokenOf } from './helpers';
 
 const PDF = Buffer.from('%PDF-1.4\n% demo\n').toString('base64');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
@@ -58,7 +58,7 @@ const aboutBeneficiary = (country: Country) => ({
 });
 
 async function get(app: FastifyInstance, country: Country, path: string) {
-  const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60_000);
+  const { token } = tokenOf(app, demoAccount(country).email, 60_000);
   return app.inject({
     method: 'GET',
     url: `/api/${path}`,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, signedIn, startServer } from './helpers';
+import { apiCall, demoAccount, minorFiling, signedIn, startServer } from './helpers';
 
 for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   const { holder: h } = demoAccount(country);
@@ -73,9 +73,6 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   });
 }
 
-const PDF = Buffer.from('%PDF-1.4\n%demo\n').toString('base64');
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
-
 for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   const { holder: h, email } = demoAccount(country);
   const group = { IdReference: h.registerId };
@@ -145,19 +142,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       const minors = (await call('Family/GetYoungMembers', group)).Members;
       assert.ok(minors.some((m: { Document: string }) => m.Document === minor.document));
       assert.ok(minors.every((m: { Document: string }) => m.Document !== h.registerId));
-      const request = {
-        StringMinorDocument: PDF,
-        StringCivilRegistration: PNG,
-        DocumentType: h.documentType.Code,
-        Document: h.registerId,
-        MinorDocumentType: minor.type,
-        MinorDocument: minor.document,
-        MinorFullName: 'Menor',
-        ResponsibleFullName: 'Responsable',
-        ExtentionDocument: 'PDF',
-        ExtentionCivilRegistration: 'PNG',
-        MailResponsible: email,
-      };
+      const request = minorFiling({ DocumentType: h.documentType.Code, Document: h.registerId }, minor, email);
       for (const change of [
         { ExtentionDocument: 'PNG' },
         { ExtentionCivilRegistration: 'GIF' },

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, startServer } from './helpers';
+import { apiCall, demoAccount, startServer, tokenOf } from './helpers';
 
 for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   describe(`FAQs (${country})`, () => {
     async function server(t: Parameters<typeof startServer>[0]) {
       const app = await startServer(t, { country });
-      const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60_000);
+      const { token } = tokenOf(app, demoAccount(country).email, 60_000);
       return (path: string) => apiCall(app, path, '', { Authorization: `Bearer ${token}` }, country);
     }
 

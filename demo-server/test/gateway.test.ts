@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { defineArea } from '../src/registry';
-import { apiCall, demoSettings, startServer, VERSION_BODY, VERSION_PATH } from './helpers';
+import { apiCall, demoSettings, startServer, tokenOf, VERSION_BODY, VERSION_PATH } from './helpers';
 
 const KEY = demoSettings.co.suscriptionKey;
 
@@ -32,13 +32,13 @@ const cases: GatewayCase[] = [
   {
     name: 'session operation with expired bearer',
     path: '/api/Test/Whoami',
-    headers: (app) => ({ Authorization: `Bearer ${app.demo.sessions.issueToken('ana.gomez@correo.com.co', 0).token}` }),
+    headers: (app) => ({ Authorization: `Bearer ${tokenOf(app, 'ana.gomez@correo.com.co', 0).token}` }),
     status: 401,
   },
   {
     name: 'session operation with issued bearer',
     path: '/api/Test/Whoami',
-    headers: (app) => ({ Authorization: `Bearer ${app.demo.sessions.issueToken('ana.gomez@correo.com.co', 60_000).token}` }),
+    headers: (app) => ({ Authorization: `Bearer ${tokenOf(app, 'ana.gomez@correo.com.co', 60_000).token}` }),
     status: 200,
   },
   { name: 'operation that throws', path: '/api/Test/Boom', status: 500, envelope: true },
@@ -68,7 +68,7 @@ describe('gateway', () => {
 
   test('a session operation is told who is signed in', async (t) => {
     const app = await startServer(t);
-    const { token } = app.demo.sessions.issueToken('ana.gomez@correo.com.co', 60_000);
+    const { token } = tokenOf(app, 'ana.gomez@correo.com.co', 60_000);
     const response = await apiCall(app, '/api/Test/Whoami', '{}', { Authorization: `Bearer ${token}` });
     assert.deepEqual(response.json(), { StatusCode: 0, Title: '', Message: '', Value: 'ana.gomez@correo.com.co' });
   });

@@ -3,10 +3,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { type Envelope, ok } from '../src/envelope';
-import { type DemoAccount, loadFixtures } from '../src/fixtures';
+import { type DemoAccount, findAccount, loadFixtures } from '../src/fixtures';
 import { areas } from '../src/operations';
 import { defineArea } from '../src/registry';
 import { buildServer, type ServerOptions } from '../src/server';
+import type { IssuedToken } from '../src/sessions';
 import { type Country, appSettings } from '../src/settings';
 
 /** The demo builds' settings, taken from the app's own records rather than copied here. */
@@ -94,9 +95,32 @@ export function tempAppDir(t: { after(fn: () => unknown): void }, files: Record<
   return root;
 }
 
+/** A token of the account whose e-mail this is now, as the sign-in issues one: bound to the account's id. */
+export function tokenOf(app: FastifyInstance, email: string, ttlMs: number): IssuedToken {
+  const account = findAccount(app.demo.fixtures, email);
+  if (!account) throw new Error(`No demo account has the e-mail ${email}`);
+  return app.demo.sessions.issueToken(account, ttlMs);
+}
+
 /** Calls session operations as the country's demo account; each call answers the parsed body. */
 export function signedIn(app: FastifyInstance, country: Country) {
-  const { token } = app.demo.sessions.issueToken(demoAccount(country).email, 60_000);
+  const { token } = tokenOf(app, demoAccount(country).email, 60_000);
   return async (path: string, body: object) =>
     (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
+}
+
+/** A minor access request's body as the app files it: the holder's document, the minor's, two small files. */
+export function minorFiling(holder: { DocumentType: string; Document: string }, minor: { type: string; document: string }, mailResponsible: string) {
+  return {
+    StringMinorDocument: Buffer.from('%PDF-1.4\n%demo\n').toString('base64'),
+    StringCivilRegistration: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64'),
+    ...holder,
+    MinorDocumentType: minor.type,
+    MinorDocument: minor.document,
+    MinorFullName: 'Menor',
+    ResponsibleFullName: 'Responsable',
+    ExtentionDocument: 'PDF',
+    ExtentionCivilRegistration: 'PNG',
+    MailResponsible: mailResponsible,
+  };
 }

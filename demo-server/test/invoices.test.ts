@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { CARD_GATEWAY_SCRIPT_PATH, merchantKey } from '../src/card-gateway';
 import type { Country } from '../src/settings';
-import { apiCall, demoSettings, startServer } from './helpers';
+import { apiCall, demoSettings, startServer, tokenOf } from './helpers';
 
 const MEMBERS = {
   co: { email: 'ana.gomez@correo.com.co', documentType: '1', document: '1020304050', other: { serie: 'F1', number: '992' }, first: ['A', '1234', 150000] },
@@ -21,7 +21,7 @@ interface Entry {
 }
 
 function signedIn(app: FastifyInstance, country: Country) {
-  const { token } = app.demo.sessions.issueToken(MEMBERS[country].email, 60_000);
+  const { token } = tokenOf(app, MEMBERS[country].email, 60_000);
   return async (path: string, body: string) => (await apiCall(app, `/api/${path}`, body, { Authorization: `Bearer ${token}` }, country)).json();
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
+import { apiCall, startServer, tokenOf } from './helpers';
 
 const MEMBERS = {
   co: { email: 'ana.gomez@correo.com.co', DocumentType: '1', Document: '1020304050', cards: 4 },
@@ -14,7 +14,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   describe(`membership cards (${country})`, () => {
     async function cards(t: Parameters<typeof startServer>[0], body: object) {
       const app = await startServer(t, { country });
-      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const { token } = tokenOf(app, member.email, 60_000);
       return (await apiCall(app, '/api/Affiliate/GetAffiliateCard', JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
     }
 

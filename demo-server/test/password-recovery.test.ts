@@ -243,7 +243,7 @@ describe('recovery limits', () => {
     assert.equal(locked.Title, 'Recuperación bloqueada');
     assert.match(locked.Message, /\S/);
 
-    const other = { ...demoAccount('co'), email: 'otra.cuenta@correo.com.co' };
+    const other = { ...demoAccount('co'), id: 'co-otra', email: 'otra.cuenta@correo.com.co' };
     app.demo.fixtures.accounts.push(other);
     assert.equal((await call(REQUEST, { User: other.email })).StatusCode, 0);
 

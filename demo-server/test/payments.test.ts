@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
+import { apiCall, startServer, tokenOf } from './helpers';
 
 const MEMBERS = {
   co: { email: 'ana.gomez@correo.com.co', document: '1020304050', references: ['PTP-CO-1001', 'PTP-CO-1002', 'PTP-CO-1004'] },
@@ -14,7 +14,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   describe(`purchase confirmation (${country})`, () => {
     test('codes 1, 2 and 4 for the reference\'s payer; another payer, an unknown reference or a text purchase type refused', async (t) => {
       const app = await startServer(t, { country });
-      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const { token } = tokenOf(app, member.email, 60_000);
       const confirm = async (body: object) =>
         (await apiCall(app, '/api/PaymentGateway/ConfirmPurchase', JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
       const body = (Code: string, extra: object = {}) => ({ Code, Document: member.document, DocumentType: '1', PurchaseType: 3, ...extra });
@@ -61,7 +61,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
   describe(`purchase (${country})`, () => {
     async function setUp(t: Parameters<typeof startServer>[0]) {
       const app = await startServer(t, { country });
-      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const { token } = tokenOf(app, member.email, 60_000);
       const call = async (path: string, body: object) =>
         (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}`, host: 'demo.local:4300' }, country)).json();
       const check = (document: string) =>
@@ -160,7 +160,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
     test('a copy of a purchase within a minute gets the first answer; a TxId pays once; a purchase in progress refuses another', async (t) => {
       let now = Date.parse('2026-03-02T10:00:00Z');
       const app = await startServer(t, { country, now: () => now });
-      const { token } = app.demo.sessions.issueToken(member.email, 60 * 60_000);
+      const { token } = tokenOf(app, member.email, 60 * 60_000);
       const call = async (path: string, body: object) => (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
       const check = async () =>
         (await call('ShopOnline/GetCustomerInformation', { Document: member.document, DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'x', TxId: null })).TxId;
@@ -182,7 +182,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
 
     test('a purchase whose answer is lost on the way back went through: its copy gets that answer', async (t) => {
       const app = await startServer(t, { country, testMode: true });
-      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const { token } = tokenOf(app, member.email, 60_000);
       const send = (path: string, body: object) => apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country);
       currentTx = (await (await send('ShopOnline/GetCustomerInformation', { Document: member.document, DocumentType: '1', IsBeneficiary: true, IsPrincipal: true, ProductCode: '3', ProductName: 'x', TxId: null })).json()).TxId;
       const debit = shop({ CreditCard: emptyCard, DebitAccount: { AccountType: '2', AuthorizeDebit: true, Bank: '1007', NumberOfAccount: '000123' } });
@@ -197,7 +197,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
     test('the receipt answers only the session that made the purchase', async (t) => {
       const { app, call } = await setUp(t);
       const answer = await call('PaymentGateway/Purchase', shop({ CreditCard: emptyCard, DebitAccount: { AccountType: '2', AuthorizeDebit: true, Bank: '1007', NumberOfAccount: '000123' } }));
-      const other = app.demo.sessions.issueToken(country === 'co' ? 'otro@correo.com.co' : 'otro@correo.com.uy', 60_000).token;
+      const other = tokenOf(app, country === 'co' ? 'juan.ospina@correo.com.co' : 'martin.rodriguez@correo.com.uy', 60_000).token;
       const body = JSON.stringify({ Code: answer.PurchaseReference, Document: member.document, DocumentType: '1', PurchaseType: 3 });
       const foreign = await (await apiCall(app, '/api/PaymentGateway/ConfirmPurchase', body, { Authorization: `Bearer ${other}` }, country)).json();
       assert.equal(foreign.StatusCode, 1);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Country } from '../src/settings';
 import { invoicesArea } from '../src/operations/invoices';
-import { apiCall, startServer } from './helpers';
+import { apiCall, startServer, tokenOf } from './helpers';
 
 const MEMBERS = {
   co: { email: 'ana.gomez@correo.com.co', Document: '1020304050', debt: true },
@@ -22,7 +22,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
     async function call(path: string, body: object) {
       return async (t: Parameters<typeof startServer>[0]) => {
         const app = await startServer(t, { country });
-        const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+        const { token } = tokenOf(app, member.email, 60_000);
         return (await apiCall(app, `/api/${path}`, JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
       };
     }
@@ -45,7 +45,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
 
     test('the debt follows the invoices: none once every overdue invoice is paid', async (t) => {
       const app = await startServer(t, { country });
-      const { token } = app.demo.sessions.issueToken(member.email, 60_000);
+      const { token } = tokenOf(app, member.email, 60_000);
       const debt = async () => (await (await apiCall(app, '/api/Affiliate/HasDebt', JSON.stringify({ Document: member.Document, DocumentType: '1' }), { Authorization: `Bearer ${token}` }, country)).json()).HasDebt;
       assert.equal(await debt(), member.debt);
       for (const invoice of app.demo.stateOf(invoicesArea).invoices) invoice.status = invoice.status === '1' ? '2' : invoice.status;

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { SESSION_TTL_MS } from '../src/operations/portal-session';
 import type { Country } from '../src/settings';
-import { apiCall, demoAccount, startServer } from './helpers';
+import { apiCall, demoAccount, startServer, tokenOf } from './helpers';
 
 const LOGIN = '/api/Login/Login';
 const MENUS = '/api/common/GetListAssociatedMenus';
@@ -106,7 +106,7 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       test(`${path} needs a live bearer`, async (t) => {
         const app = await startServer(t, { country });
         assert.equal((await apiCall(app, path, '{}', {}, country)).statusCode, 401);
-        const expired = app.demo.sessions.issueToken(account.email, 0).token;
+        const expired = tokenOf(app, account.email, 0).token;
         assert.equal((await apiCall(app, path, '{}', { Authorization: `Bearer ${expired}` }, country)).statusCode, 401);
       });
     }

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Country } from '../src/settings';
-import { apiCall, startServer } from './helpers';
+import { apiCall, startServer, tokenOf } from './helpers';
 
 const EMAIL = { co: 'ana.gomez@correo.com.co', uy: 'lucia.fernandez@correo.com.uy' } as const;
 const ALL = { City: '', Specialty: '', Doctor: '', StartDate: '', EndDate: '' };
 
 function signedIn(app: FastifyInstance, country: Country) {
-  const { token } = app.demo.sessions.issueToken(EMAIL[country], 60_000);
+  const { token } = tokenOf(app, EMAIL[country], 60_000);
   return async (path: string, body?: object) =>
     (await apiCall(app, `/api/${path}`, body === undefined ? '' : JSON.stringify(body), { Authorization: `Bearer ${token}` }, country)).json();
 }

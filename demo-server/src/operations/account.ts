@@ -21,7 +21,7 @@ const EMAIL_CHANGED = 87;
 
 const HTML_EMAIL = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
-/** The signed-in member's own account: its password, its e-mail and its deactivation. */
+/** The signed-in member's own account: its password, its e-mail and its deactivation, each of which ends all its sessions. */
 export const accountArea = defineArea({
   name: 'account',
   operations: (operation) => [
@@ -30,7 +30,7 @@ export const accountArea = defineArea({
       session: true,
       body: 'json',
       secret: ['OldPassword', 'NewPassword'],
-      handler({ body, session, fixtures }) {
+      handler({ body, session, fixtures, sessions }) {
         const account = findAccount(fixtures, session);
         if (!account || body.text('UserName').toLowerCase() !== account.email.toLowerCase()) {
           return { body: fail(1, 'Cambio de contraseña', 'El usuario indicado no es el de tu sesión.') };
@@ -43,6 +43,7 @@ export const accountArea = defineArea({
           return { body: fail(3, 'Cambio de contraseña', 'La contraseña nueva no cumple con las condiciones de seguridad.') };
         }
         account.password = password;
+        sessions.endAccount(account.id);
         return { body: envelope(0, 'Contraseña actualizada', 'Tu contraseña se cambió correctamente. Ingresa de nuevo con la contraseña nueva.') };
       },
     }),
@@ -51,7 +52,7 @@ export const accountArea = defineArea({
       path: 'Account/ChangeEmail',
       session: true,
       body: 'json',
-      handler({ body, session, fixtures }) {
+      handler({ body, session, fixtures, sessions }) {
         const account = findAccount(fixtures, session);
         const refused = (message: string) => ({ body: fail(1, 'Cambio de correo electrónico', message) });
         if (!account || body.text('userName').toLowerCase() !== account.email.toLowerCase()) return refused('El usuario indicado no es el de tu sesión.');
@@ -61,8 +62,10 @@ export const accountArea = defineArea({
         if (body.text('confirmEmail').toLowerCase() !== newEmail.toLowerCase()) return refused('Los correos electrónicos no coinciden.');
         const other = findAccount(fixtures, newEmail);
         if (other && other !== account) return refused('El correo electrónico nuevo ya pertenece a otra cuenta.');
+        // The account keeps its id: its records stay its own, and the old address names nobody now.
         account.email = newEmail;
         account.holder.email = newEmail;
+        sessions.endAccount(account.id);
         return { body: envelope(EMAIL_CHANGED, 'Correo electrónico actualizado', 'Ingresa de nuevo con tu nuevo correo electrónico.') };
       },
     }),
@@ -79,7 +82,7 @@ export const accountArea = defineArea({
       path: 'Account/DeactivateUserAccount',
       session: true,
       body: 'json',
-      handler({ body, session, fixtures }) {
+      handler({ body, session, fixtures, sessions }) {
         const account = findAccount(fixtures, session);
         const refused = (message: string) => ({ body: fail(1, 'Desactivar cuenta', message) });
         if (!account || body.text('UserAccount').toLowerCase() !== account.email.toLowerCase()) return refused('La cuenta indicada no es la de tu sesión.');
@@ -90,6 +93,7 @@ export const accountArea = defineArea({
         }
         if (typeof option!.comment !== 'string') return refused('Debes indicar el comentario, aunque esté vacío.');
         account.inactive = true;
+        sessions.endAccount(account.id);
         return { body: envelope(0, 'Cuenta desactivada', 'Tu cuenta de acceso al portal fue desactivada. Puedes solicitar servicios por nuestra línea telefónica.') };
       },
     }),

@@ -304,7 +304,7 @@ export const familyGroupArea = defineArea({
       session: true,
       body: 'json',
       secret: ['StringMinorDocument', 'StringCivilRegistration'],
-      handler({ session, country, fixtures, state, settings, body, now }) {
+      handler({ session, accountId, country, fixtures, state, settings, body, now }) {
         const group = groupOf(session, country, fixtures);
         const refuse = (message: string) => ({ body: fail(2, 'Se presentó el siguiente problema', message) });
         if (!group || !sameDocument(group.holder, body.text('DocumentType'), body.text('Document'))) {
@@ -323,7 +323,7 @@ export const familyGroupArea = defineArea({
         const [name1 = '', name2 = ''] = minor.person.names.split(' ');
         const [surname1 = '', surname2 = ''] = minor.person.surnames.split(' ');
         (fixtures.minorRequests ??= []).push({
-          account: session,
+          account: accountId,
           DOCUMENTO: minor.person.document,
           TIPODOC: minor.person.documentType.Code,
           NOMBRE_1: name1,

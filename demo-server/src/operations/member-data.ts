@@ -2,7 +2,7 @@ import type { AffiliateRequest, AffiliateResponse, Life, UpdateAffiliateRequest 
 import type { ApiResponse } from '../../../src/app/shared/models/api-response';
 import type { Settings } from '../../../src/environments/settings';
 import { envelope, fail, ok } from '../envelope';
-import { findAccount } from '../fixtures';
+import { type DemoAccount, findAccount } from '../fixtures';
 import { memberRecords } from '../fixtures/member-data';
 import { referenceData } from '../fixtures/reference';
 import { defineArea } from '../registry';
@@ -41,6 +41,12 @@ function phoneFault(settings: Settings, update: Record<string, unknown>): string
 
 const refused = (message: string) => ({ body: fail(2, 'Hubo un problema', message) });
 
+/** The record as the account has it now: the e-mail is the account's (changed in the account settings), the cell phone the one it signs in with. */
+function recordOf(records: Record<string, Life>, account: DemoAccount | undefined): Life | undefined {
+  const record = account ? records[account.holder.registerId] : undefined;
+  return record && account ? { ...record, Email: account.email, CellPhoneNumber: account.holder.cellPhone } : undefined;
+}
+
 /** The signed-in member's own record: read it, and update the fields the app may change. */
 export const memberDataArea = defineArea({
   name: 'member-data',
@@ -51,12 +57,13 @@ export const memberDataArea = defineArea({
       session: true,
       body: 'json',
       handler({ session, fixtures, state, body }) {
-        const holder = findAccount(fixtures, session)?.holder;
-        const record = holder ? state.records[holder.registerId] : undefined;
+        const account = findAccount(fixtures, session);
+        const holder = account?.holder;
+        const record = recordOf(state.records, account);
         if (!holder || !record || body.text('DocumentType') !== holder.documentType.Code || body.text('Document') !== holder.registerId) {
           return { body: fail(1, 'Hubo un problema', 'No se encontró la información del afiliado.') };
         }
-        return { body: ok({ Life: { ...record } }) };
+        return { body: ok({ Life: record }) };
       },
     }),
 
@@ -65,8 +72,9 @@ export const memberDataArea = defineArea({
       session: true,
       body: 'json',
       handler({ session, fixtures, state, body, settings, country }) {
-        const holder = findAccount(fixtures, session)?.holder;
-        const record = holder ? state.records[holder.registerId] : undefined;
+        const account = findAccount(fixtures, session);
+        const holder = account?.holder;
+        const record = recordOf(state.records, account);
         if (!holder || !record || body.text('DocumentType') !== holder.documentType.Code || body.text('Document') !== holder.registerId) {
           return refused('Solo puedes actualizar tus propios datos.');
         }
@@ -99,6 +107,8 @@ export const memberDataArea = defineArea({
           HomePhoneNumber: (update['HomePhoneNumber'] as string | null) ?? '',
           OfficePhoneNumber: (update['OfficePhoneNumber'] as string | null) ?? '',
         };
+        // The account's cell phone too: the next sign-in answers it as `CellPhone`.
+        holder.cellPhone = update['CellPhoneNumber'] as string;
         return { body: envelope(0, 'Datos actualizados', 'Tus datos se actualizaron correctamente.') };
       },
     }),

@@ -236,13 +236,13 @@ export const myHealthArea = defineArea({
       path: 'Family/GetMinorAuthorizations',
       session: true,
       body: 'json',
-      handler({ fixtures, session, country, body }) {
+      handler({ fixtures, session, accountId, country, body }) {
         const account = findAccount(fixtures, session);
         if (!account || body.value('Document') !== account.holder.registerId || body.value('DocumentType') !== account.holder.documentType.Code) {
           return { body: fail(1, 'Menores autorizados', 'No encontramos solicitudes para el documento indicado.') };
         }
         // The access requests filed in the family area join the list, waiting for approval.
-        const filed = minorRequestsOf(fixtures, session).map(({ account: _account, ...minor }) => minor);
+        const filed = minorRequestsOf(fixtures, accountId).map(({ account: _account, ...minor }) => minor);
         return { body: ok({ AuthorizedMinors: structuredClone([...(minorAuthorizations[country][account.holder.registerId] ?? []), ...filed]) }) };
       },
     }),

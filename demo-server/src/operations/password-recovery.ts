@@ -65,7 +65,7 @@ export const passwordRecoveryArea = defineArea({
         const user = body.text('User');
         const found = accountOf(fixtures, user);
         if (!found) return { body: unknownAccount() };
-        const issued = codes.issue(found.account.email);
+        const issued = codes.issue(found.account.id);
         if ('refused' in issued) return { body: refusals[issued.refused] };
         outbox.send({ kind: 'recovery-code', channel: found.channel, to: user, code: issued.code, at: now() });
         return found.channel === 'email'
@@ -82,7 +82,7 @@ export const passwordRecoveryArea = defineArea({
       handler({ body, fixtures, state: codes }) {
         const found = accountOf(fixtures, body.text('user'));
         if (!found) return { body: unknownAccount() };
-        switch (codes.check(found.account.email, body.text('Code'))) {
+        switch (codes.check(found.account.id, body.text('Code'))) {
           case 'accepted':
             return { body: envelope(RecoveryStatus.codeAccepted, '', '') };
           case 'wrong':
@@ -98,17 +98,19 @@ export const passwordRecoveryArea = defineArea({
       path: 'Login/SetPassword',
       session: false,
       body: 'json',
-      handler({ body, fixtures, state: codes }) {
+      handler({ body, fixtures, sessions, state: codes }) {
         const refused = (message: string) => ({ body: fail(RecoveryStatus.passwordRefused, 'Hubo un problema', message) });
         const found = accountOf(fixtures, body.text('Email'));
-        if (!found || !codes.isVerified(found.account.email, body.text('Code'))) {
+        if (!found || !codes.isVerified(found.account.id, body.text('Code'))) {
           return refused('El código de verificación no es válido. Solicita uno nuevo.');
         }
         const password = body.text('NewPassword');
         if (password !== body.text('ConfirmPassword')) return refused('Las contraseñas no coinciden.');
         if (!meetsPasswordRules(password)) return refused('La contraseña no cumple con las condiciones de seguridad.');
         found.account.password = password;
-        codes.consume(found.account.email);
+        codes.consume(found.account.id);
+        // A new password ends the sessions the old one opened.
+        sessions.endAccount(found.account.id);
         return {
           body: envelope(RecoveryStatus.passwordSet, 'Contraseña actualizada', 'Tu contraseña se cambió correctamente. Ya puedes iniciar sesión.'),
         };

@@ -77,7 +77,7 @@ export const portalSessionArea = defineArea({
         if (account.inactive) {
           return refused('invalid_grant', 'La cuenta fue desactivada.');
         }
-        const { token, expires } = sessions.issueToken(account.email, SESSION_TTL_MS);
+        const { token, expires } = sessions.issueToken(account, SESSION_TTL_MS);
         const issued = new Date(expires.getTime() - SESSION_TTL_MS);
         return { body: signInAnswer(account, token, issued, expires) };
       },

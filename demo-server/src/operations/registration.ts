@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { QuorvelAccountVerificationRequest, QuorvelAccountVerificationResponse } from '../../../src/app/public/models/account-verification';
 import type { PreRegisterRequest, PreRegisterResponse } from '../../../src/app/public/models/pre-register';
 import type { SecurityQuestionRequest, SecurityQuestionResponse } from '../../../src/app/public/models/security-question';
@@ -89,6 +90,8 @@ function accountOf(country: Country, fixtures: CountryFixtures, pending: Pending
   // Names the back end found and does not let change are its own, whatever was sent.
   const names = prospect.dataLoaded && !prospect.canModifyNames ? prospect.names : null;
   return {
+    // An id of its own: an address an earlier account gave up names this account, not that one's records.
+    id: `${country}-${randomUUID()}`,
     email: pending.email,
     password: body.text('Password'),
     holder: {

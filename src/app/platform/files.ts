@@ -1,10 +1,13 @@
-import { Provider } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * What a browser lacks for a received file: writing bytes under a name in the app's data
- * directory, opening what was written by its type, and offering the bytes as a download.
+ * What a browser lacks for a received file: writing bytes under a name where the platform clears
+ * files on its own (the app's cache), opening what was written by its type, offering the bytes as a
+ * download, and deleting every file written once the session ends. One instance serves the whole
+ * app, so the session's end reaches every file any screen wrote.
  */
+@Injectable({ providedIn: 'root', useFactory: () => filesOfPlatform() })
 export abstract class Files {
   /** Writes `bytes` as `name`, replacing a file of that name; resolves with the written file's address. */
   abstract write(name: string, bytes: Uint8Array, type: string): Promise<string>;
@@ -12,51 +15,22 @@ export abstract class Files {
   abstract open(address: string, type: string): Promise<void>;
   /** Offers the bytes as a download under `name`; where downloads mean nothing (a phone) it does nothing. */
   abstract download(name: string, bytes: Uint8Array, type: string): Promise<void>;
+  /** Deletes every file written, in this run or an earlier one; none written is no error. */
+  abstract removeAll(): Promise<void>;
 }
 
 /**
- * A browser keeps each written file as a `Blob` under its name (the older address of that name
- * revoked), shows it in a new tab where the browser allows, and downloads through `<a download>`.
+ * The implementation arrives with the first file, so no screen's start carries it. A phone keeps
+ * its files across runs, so `removeAll` loads it even when this run wrote nothing; a browser's
+ * files live only as long as the page.
  */
-export class BrowserFiles extends Files {
-  private readonly written = new Map<string, string>();
-
-  constructor(private readonly page: Window & typeof globalThis = window) {
-    super();
-  }
-
-  async write(name: string, bytes: Uint8Array, type: string): Promise<string> {
-    const address = this.page.URL.createObjectURL(new Blob([bytes.slice()], { type }));
-    const older = this.written.get(name);
-    if (older) this.page.URL.revokeObjectURL(older);
-    this.written.set(name, address);
-    return address;
-  }
-
-  async open(address: string): Promise<void> {
-    // A blocked tab is no error: the download is still offered.
-    this.page.open(address, '_blank', 'noopener');
-  }
-
-  async download(name: string, bytes: Uint8Array, type: string): Promise<void> {
-    const address = this.page.URL.createObjectURL(new Blob([bytes.slice()], { type }));
-    const link = this.page.document.createElement('a');
-    link.href = address;
-    link.download = name;
-    link.rel = 'noopener';
-    this.page.document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Revoked once the browser has taken the bytes.
-    setTimeout(() => this.page.URL.revokeObjectURL(address), 60_000);
-  }
-}
-
-/** The native implementation arrives with the first file, so no screen's start carries the plugins. */
 export class LazyFiles extends Files {
   private implementation?: Promise<Files>;
 
-  constructor(private readonly load: () => Promise<Files>) {
+  constructor(
+    private readonly load: () => Promise<Files>,
+    private readonly keepsFilesAcrossRuns: boolean,
+  ) {
     super();
   }
 
@@ -76,13 +50,17 @@ export class LazyFiles extends Files {
   async download(name: string, bytes: Uint8Array, type: string): Promise<void> {
     return (await this.files).download(name, bytes, type);
   }
+
+  async removeAll(): Promise<void> {
+    if (!this.implementation && !this.keepsFilesAcrossRuns) return;
+    return (await this.files).removeAll();
+  }
 }
 
-/** The files port for the screens of one feature module: `providers: [provideFiles()]`. */
-export function provideFiles(): Provider {
-  return {
-    provide: Files,
-    useFactory: () =>
-      Capacitor.isNativePlatform() ? new LazyFiles(() => import('./native-files').then((m) => new m.NativeFiles())) : new BrowserFiles(),
-  };
+function filesOfPlatform(): Files {
+  const native = Capacitor.isNativePlatform();
+  return new LazyFiles(
+    () => (native ? import('./native-files').then((m) => new m.NativeFiles()) : import('./browser-files').then((m) => new m.BrowserFiles())),
+    native,
+  );
 }

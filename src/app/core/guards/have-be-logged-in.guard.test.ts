@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { Files } from '../../platform/files';
+import { FakeFiles } from '../../platform/testing/fake-files';
 import { HELD_PASSWORD } from '../../shared/held-password';
 import { SessionValues } from '../../shared/services/session-store.service';
 import { FakeSessionStore, provideFakeSession } from '../../shared/testing/fake-session';
@@ -15,14 +17,16 @@ function setUp(stored: SessionValues) {
   const navigations: string[] = [];
   const router = { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(true)) };
   const login = { passwordUser: 'Oxu*2026a' };
+  const files = new FakeFiles();
   TestBed.configureTestingModule({
     providers: [
       ...provideFakeSession(session),
+      { provide: Files, useValue: files },
       { provide: Router, useValue: router },
       { provide: HELD_PASSWORD, useValue: login },
     ],
   });
-  return { guard: TestBed.inject(HaveBeLoggedInGuard), values: session.values, navigations, login };
+  return { guard: TestBed.inject(HaveBeLoggedInGuard), values: session.values, navigations, login, files };
 }
 
 describe('HaveBeLoggedInGuard', () => {
@@ -35,14 +39,14 @@ describe('HaveBeLoggedInGuard', () => {
   it.each([
     ['no token', { expires: 'Sat, 26 Dec 2026 13:00:00 GMT' }],
     ['an empty token', { token: '', expires: 'Sat, 26 Dec 2026 13:00:00 GMT' }],
-  ])('%s: refuses, goes to sign-in and leaves the store untouched', (_case, session) => {
-    const { guard, values, navigations, login } = setUp({ ...KEPT, ...session });
+  ])('%s: refuses, goes to sign-in and leaves the store and the files untouched', (_case, session) => {
+    const { guard, values, navigations, login, files } = setUp({ ...KEPT, ...session });
 
     expect(guard.canActivate()).toBe(false);
 
     expect(navigations).toEqual(['/onboarding/ini-sesion']);
     expect(values).toEqual({ ...KEPT, ...session });
-    expect(login.passwordUser).toBe('Oxu*2026a');
+    expect([login.passwordUser, files.kinds]).toEqual(['Oxu*2026a', []]);
   });
 
   it.each([
@@ -51,13 +55,13 @@ describe('HaveBeLoggedInGuard', () => {
     ['an ISO time with an offset, one minute ago', '2026-12-26T06:59:00-05:00'],
     ['no expires at all', undefined],
     ['an empty expires', ''],
-  ])('%s: empties the whole store, forgets the password and shows the carousel', (_case, expires) => {
-    const { guard, values, navigations, login } = setUp({ ...KEPT, token: 'tok', ...(expires === undefined ? {} : { expires }) });
+  ])('%s: empties the whole store, forgets the password, deletes the received files and shows the carousel', (_case, expires) => {
+    const { guard, values, navigations, login, files } = setUp({ ...KEPT, token: 'tok', ...(expires === undefined ? {} : { expires }) });
 
     expect(guard.canActivate()).toBe(false);
 
     expect(Object.keys(values)).toHaveLength(0);
-    expect(login.passwordUser).toBe('');
+    expect([login.passwordUser, files.kinds]).toEqual(['', ['removeAll']]);
     expect(navigations).toEqual(['/onboarding']);
   });
 

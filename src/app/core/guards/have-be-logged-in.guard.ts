@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 
-import { HELD_PASSWORD } from '../../shared/held-password';
 import { Navigation } from '../../shared/services/navigation.service';
+import { SessionEnd } from '../../shared/services/session-end.service';
 import { SessionStore } from '../../shared/services/session-store.service';
 import { expiryPassed } from './session-expiry';
 
@@ -14,7 +14,7 @@ import { expiryPassed } from './session-expiry';
 export class HaveBeLoggedInGuard implements CanActivate {
   private readonly store = inject(SessionStore);
   private readonly navigation = inject(Navigation);
-  private readonly held = inject(HELD_PASSWORD);
+  private readonly sessionEnd = inject(SessionEnd);
 
   canActivate(): boolean {
     if (!this.store.get('token')) {
@@ -24,8 +24,7 @@ export class HaveBeLoggedInGuard implements CanActivate {
     }
     if (expiryPassed(this.store.get('expires'))) {
       // Every key goes, the kept ones of a sign-out included, so the carousel shows again.
-      this.store.clear();
-      this.held.passwordUser = '';
+      void this.sessionEnd.endAll();
       void this.navigation.to('/onboarding');
       return false;
     }

@@ -4,7 +4,8 @@ import { Files } from '../files';
 export type FilesCall =
   | { kind: 'write'; name: string; bytes: Uint8Array; type: string }
   | { kind: 'open'; address: string; type: string }
-  | { kind: 'download'; name: string; bytes: Uint8Array; type: string };
+  | { kind: 'download'; name: string; bytes: Uint8Array; type: string }
+  | { kind: 'removeAll' };
 
 /**
  * Records every call in order. `writeFails` / `openFails` make those calls reject; `openWaits`
@@ -32,6 +33,10 @@ export class FakeFiles extends Files {
 
   async download(name: string, bytes: Uint8Array, type: string): Promise<void> {
     this.calls.push({ kind: 'download', name, bytes, type });
+  }
+
+  async removeAll(): Promise<void> {
+    this.calls.push({ kind: 'removeAll' });
   }
 
   finishOpen(): void {

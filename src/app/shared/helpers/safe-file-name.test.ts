@@ -28,6 +28,16 @@ describe('a delivered file\'s name', () => {
     expect(safeFileName('', '')).toBe('documento');
   });
 
+  it.each<[string, string, number]>([
+    ['two-byte letters (the character cap comes first)', 'ñ', 120],
+    ['three-byte signs', '€', 83],
+    ['four-byte characters', '😀', 62],
+  ])('with ".pdf", a name of %s stays within the bytes a file name may hold, whole characters only', (_case, character, kept) => {
+    const name = safeFileName(character.repeat(300), 'x');
+    const bytes = new TextEncoder().encode(`${name}.pdf`).length;
+    expect([name, bytes <= 255]).toEqual([character.repeat(kept), true]);
+  });
+
   it('reads the bytes of base64 with line breaks and without padding; anything else is null', () => {
     expect([...decodeBase64Bytes('JVBE\nRi0=')!]).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d]);
     expect([...decodeBase64Bytes('JVBERi0')!]).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d]);

@@ -1,16 +1,25 @@
 import { Injectable, Provider, inject } from '@angular/core';
 
-import { Files, provideFiles } from '../../platform/files';
+import { Files } from '../../platform/files';
 import { decodeBase64Bytes } from '../helpers/base64';
 import { safeFileName } from '../helpers/safe-file-name';
+import type { MessageDialog } from './dialog.service';
 
 export const PDF_TYPE = 'application/pdf';
 
+/** What a screen without a failure line of its own tells the member when `deliver` wrote no file. */
+export const PDF_NOT_DELIVERED: MessageDialog = {
+  icon: 'error',
+  heading: 'No pudimos descargar el documento',
+  body: 'El documento recibido no se pudo guardar. Por favor inténtalo de nuevo más tarde.',
+};
+
 /**
  * The app's one way to deliver a PDF the back end sends as base64 text: the bytes are written into
- * the app's data directory as the (made safe) base name plus ".pdf", replacing a file of that name,
- * opened with the system's viewer without waiting for it, and offered at once as a download of the
- * same name. A failure shows the member nothing; `deliver` resolves with whether the file was written.
+ * the app's cache as the (made safe) base name plus ".pdf", replacing a file of that name, opened
+ * with the system's viewer without waiting for it, and offered at once as a download of the same
+ * name. The session's end deletes the file. `deliver` resolves with whether the file was written and
+ * shows nothing itself: the screen tells the member (`PDF_NOT_DELIVERED`, or its own failure line).
  */
 @Injectable()
 export class PdfDelivery {
@@ -32,7 +41,7 @@ export class PdfDelivery {
   }
 }
 
-/** For a feature module's `providers`: the delivery and the files port it writes through. */
+/** For a feature module's `providers`; the files port it writes through is the app's one. */
 export function providePdfDelivery(): Provider[] {
-  return [provideFiles(), PdfDelivery];
+  return [PdfDelivery];
 }

@@ -25,7 +25,10 @@ function open() {
   const service = {
     getServicesDocuments: () => of({ getServicesHistoryLists: { StatusCode: 0 }, getPatiens: { StatusCode: 0, AuthorizedMinors: [] }, getServicesHistory: ok(['Cardiología', 'Pediatría']) }),
     getServicesHistory: (filter: unknown) => history.call(structuredClone(filter)),
+    getServiceFile: (_email: string, _code: string) => files.call(undefined),
   };
+  const files = new PendingCalls<void, { StatusCode: number; Value?: string }>();
+  const written = new FakeFiles();
   const dialogs = new FakeDialogService();
   TestBed.configureTestingModule({
     providers: [
@@ -35,13 +38,13 @@ function open() {
       provideFakeSession({ documentType: '1', document: '1020304050', userName: 'ana@correo.com', NameOne: 'Ana' }),
       { provide: ServiceHistoryService, useValue: service },
       { provide: ExternalOpener, useValue: new FakeExternalOpener() },
-      { provide: Files, useValue: new FakeFiles() },
+      { provide: Files, useValue: written },
       PdfDelivery,
     ],
   });
   const fixture = TestBed.createComponent(ServiceHistoryPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, history, dialogs };
+  return { page: fixture.componentInstance, history, dialogs, files, written };
 }
 
 describe('ServiceHistoryPage', () => {
@@ -69,5 +72,25 @@ describe('ServiceHistoryPage', () => {
     history.answer(ok(Array(10).fill('x')));
     expect(page.p()).toBe(2);
     expect(page.pageEntries.length).toBe(3);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['bytes that are no base64', '%%%', false],
+    ['a write the phone refuses', 'JVBERi0=', true],
+  ])('a record whose file cannot be written (%s) tells the member', async (_case, value, writeFails) => {
+    const { page, files, written, dialogs } = open();
+    written.writeFails = writeFails;
+    page.getServiceFile({ SpecialityName: 'Cardiología', FileCode: 'F1' });
+    files.answer({ StatusCode: 0, Value: value });
+    await vi.waitFor(() => expect(dialogs.messages).toEqual([['No pudimos descargar el documento', 'El documento recibido no se pudo guardar. Por favor inténtalo de nuevo más tarde.']]));
+    expect(page.isLoading()).toBe(false);
+  });
+
+  it('a record written tells nothing more', async () => {
+    const { page, files, written, dialogs } = open();
+    page.getServiceFile({ SpecialityName: 'Cardiología', FileCode: 'F1' });
+    files.answer({ StatusCode: 0, Value: 'JVBERi0=' });
+    await vi.waitFor(() => expect(written.kinds).toEqual(['write', 'open', 'download']));
+    expect(dialogs.messages).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { ButtonConfiguration } from '../../../shared/models/button-configuration
 import { ListItem } from '../../../shared/models/list-item';
 import { CurrentMember } from '../../../shared/services/current-member.service';
 import { DialogHandle, DialogService } from '../../../shared/services/dialog.service';
-import { PdfDelivery } from '../../../shared/services/pdf-delivery';
+import { PDF_NOT_DELIVERED, PdfDelivery } from '../../../shared/services/pdf-delivery';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { PAGE_SIZE, PageEntry, noSpecialty, pageEntries, pageFor, patientLabel, patientList, searchDates, specialtyOptions } from './helpers/service-history-rules';
 import { AuthorizedMinor } from './models/authorized-minor';
@@ -261,7 +261,7 @@ export class ServiceHistoryPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isLoading.set(false);
-          if (accepted(answer)) void this.pdf.deliver(answer.Value, RECORD_NAME);
+          if (accepted(answer)) void this.pdf.deliver(answer.Value, RECORD_NAME).then((written) => written || this.dialogs.message(PDF_NOT_DELIVERED));
           else this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true, true);
         },
         error: (failure: unknown) => this.ErrorRegister(failure),

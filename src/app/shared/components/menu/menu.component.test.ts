@@ -5,8 +5,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Biometrics } from '../../../platform/biometrics';
+import { Files } from '../../../platform/files';
 import { PlatformCheck } from '../../../platform/platform-check';
 import { FakeBiometrics } from '../../../platform/testing/fake-biometrics';
+import { FakeFiles } from '../../../platform/testing/fake-files';
 import { FakePlatformCheck } from '../../../platform/testing/fake-platform-check';
 import { HELD_PASSWORD } from '../../held-password';
 import { MenuItem } from '../../models/menu-item';
@@ -65,6 +67,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
   const nav = { navigateRoot: (url: string) => (roots.push(url), Promise.resolve(true)) };
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
   const login = { passwordUser: 'Oxu*2026a' };
+  const files = new FakeFiles();
   TestBed.configureTestingModule({
     imports: [SharedModule],
     providers: [
@@ -74,6 +77,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
       { provide: HELD_PASSWORD, useValue: login },
+      { provide: Files, useValue: files },
       { provide: Biometrics, useValue: new FakeBiometrics({ available: biometrics }) },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) },
     ],
@@ -100,7 +104,7 @@ function setUp({ biometrics = false, ios = false }: Options = {}) {
     fixture.detectChanges();
     return request.request;
   };
-  return { fixture, component: fixture.componentInstance, element, rows, tap, answer, http, session, roots, menu, login };
+  return { fixture, component: fixture.componentInstance, element, rows, tap, answer, http, session, roots, menu, login, files };
 }
 
 const names = (list: MenuItem[]) => list.map((entry) => entry.MenuName);
@@ -210,8 +214,8 @@ describe('MenuComponent', () => {
     });
   });
 
-  it('sign-out removes exactly the session keys, in order, forgets the password and opens the welcome screen', async () => {
-    const { answer, tap, session, roots, login, http } = setUp();
+  it('sign-out removes exactly the session keys, in order, forgets the password, deletes the received files and opens the welcome screen', async () => {
+    const { answer, tap, session, roots, login, http, files } = setUp();
     await answer({ Menus: structuredClone(TREE) });
 
     tap('Cerrar sesión');
@@ -222,7 +226,7 @@ describe('MenuComponent', () => {
       'tokenCreated', 'profile',
     ]);
     expect(Object.keys(session.values).sort()).toEqual(['InternalNumber', 'InternalSerie', 'InvoiceTotal', 'fingerMessage', 'showOnboarding', 'userName']);
-    expect(login.passwordUser).toBe('');
+    expect([login.passwordUser, files.kinds]).toEqual(['', ['removeAll']]);
     expect(roots).toEqual(['/onboarding/welcome']);
     http.verify();
   });

@@ -7,11 +7,10 @@ import { catchError, from, map, of } from 'rxjs';
 
 import { Biometrics } from '../../../platform/biometrics';
 import { PlatformCheck } from '../../../platform/platform-check';
-import { HELD_PASSWORD } from '../../held-password';
 import { AssociatedMenusResponse, MenuItem } from '../../models/menu-item';
 import { MenuItemsServices } from '../../services/menu-items.services';
 import { Navigation } from '../../services/navigation.service';
-import { SIGN_OUT_KEYS, SessionStore } from '../../services/session-store.service';
+import { SessionEnd } from '../../services/session-end.service';
 import { CurrentMember } from '../../services/current-member.service';
 import { APP_SETTINGS } from '../../settings';
 
@@ -88,11 +87,10 @@ export interface MenuUser {
 })
 export class MenuComponent implements OnInit {
   private readonly menuItems = inject(MenuItemsServices);
-  private readonly store = inject(SessionStore);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly member = inject(CurrentMember);
   private readonly biometrics = inject(Biometrics);
   private readonly platform = inject(PlatformCheck);
-  private readonly held = inject(HELD_PASSWORD);
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
@@ -169,10 +167,7 @@ export class MenuComponent implements OnInit {
 
   /** Ends the session on this device only: no back-end call, the kept keys and the biometric record stay. */
   private signOut(): void {
-    for (const key of SIGN_OUT_KEYS) {
-      this.store.remove(key);
-    }
-    this.held.passwordUser = '';
+    void this.sessionEnd.signOut();
     void this.navigation.root('/onboarding/welcome');
   }
 

@@ -2,8 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { Biometrics } from '../../../../platform/biometrics';
+import { Files } from '../../../../platform/files';
 import { FakeBiometrics } from '../../../../platform/testing/fake-biometrics';
+import { FakeFiles } from '../../../../platform/testing/fake-files';
 import { HELD_PASSWORD } from '../../../../shared/held-password';
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { GlobalServiceVariables } from '../../../../shared/services/global-service-variables';
@@ -39,6 +43,7 @@ function open({ deleteFails = false, country = 'co' as 'co' | 'uy' } = {}) {
   const biometrics = new FakeBiometrics({ record: { username: SESSION.userName, password: 'Oxu*2026a' }, label: 'com.oxu.portal.sign-in', deleteFails });
   const held = { passwordUser: 'Oxu*2026a' };
   const globals = new GlobalServiceVariables();
+  const files = new FakeFiles();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -48,6 +53,7 @@ function open({ deleteFails = false, country = 'co' as 'co' | 'uy' } = {}) {
       provideFakeSession(session),
       { provide: Biometrics, useValue: biometrics },
       { provide: HELD_PASSWORD, useValue: held },
+      { provide: Files, useValue: files },
       { provide: GlobalServiceVariables, useValue: globals },
       { provide: ChangePasswordService, useValue: { changePasssword: (r: object) => calls.password.call(structuredClone(r)) } },
       { provide: EditUserEmailService, useValue: { ChangeEmail: (r: object) => calls.email.call(structuredClone(r)) } },
@@ -74,7 +80,7 @@ function open({ deleteFails = false, country = 'co' as 'co' | 'uy' } = {}) {
     element.querySelector<HTMLButtonElement>(`#tab-${id}`)!.click();
     render();
   };
-  return { fixture, element, render, type, text, saveDisabled, tab, calls, dialogs, navigation, session, biometrics, held, globals };
+  return { fixture, element, render, type, text, saveDisabled, tab, calls, dialogs, navigation, session, biometrics, held, globals, files };
 }
 
 const settle = async () => {
@@ -144,24 +150,61 @@ describe('AccountConfigurationPage', () => {
       screen.dialogs.press(true);
     }
 
-    it('ACEPTAR sends the fields as typed; success: the store emptied, the password and the record forgotten, then the sign-in in place', async () => {
+    it('ACEPTAR sends the fields as typed; on success the session ends before the dialog shows, and its ACEPTAR opens the sign-in in place', async () => {
       const screen = open();
       await confirmed(screen);
       expect(screen.calls.password.calls[0]!.argument).toEqual({ oldPassword: ' Oxu*2026a ', newPassword: 'Nueva*2027x', userName: SESSION.userName, confirmPassword: 'Nueva*2027x' });
       screen.calls.password.answer({ StatusCode: 0, Title: 'Contraseña actualizada', Message: 'Ingresa de nuevo.' });
+      await settle();
+      // A reload now finds no session, no held password and no record with the old password.
+      expect([screen.session.keys(), screen.held.passwordUser, screen.biometrics.record, screen.files.kinds]).toEqual([[], '', null, ['removeAll']]);
       expect(screen.dialogs.last.state).toMatchObject({ subTitle: 'Contraseña actualizada', iconHeader: 'alert-check.svg' });
       expect(screen.navigation.moves).toEqual([]);
       screen.dialogs.press(true);
       await settle();
-      expect([screen.session.keys(), screen.held.passwordUser, screen.biometrics.record]).toEqual([[], '', null]);
       expect(screen.navigation.moves).toEqual(['root /onboarding/ini-sesion']);
       expect(screen.navigation.extras).toEqual([{ replaceUrl: true }]);
+    });
+
+    it('the success waits, under the overlay, for the biometric record\'s delete', async () => {
+      const screen = open();
+      const release = screen.biometrics.hold('deleteCredentials');
+      await confirmed(screen);
+      screen.calls.password.answer({ StatusCode: 0, Title: 'Contraseña actualizada', Message: '' });
+      await settle();
+      screen.render();
+      expect([screen.session.keys(), screen.dialogs.last.kind, screen.element.querySelector('app-loader') !== null]).toEqual([[], 'confirm', true]);
+      release();
+      await settle();
+      screen.render();
+      expect([screen.biometrics.record, screen.dialogs.last.state.subTitle, screen.element.querySelector('app-loader')]).toEqual([null, 'Contraseña actualizada', null]);
+    });
+
+    it.each<[string, unknown]>([
+      ['no answer', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })],
+      ['the time limit', new HttpErrorResponse({ status: 0, statusText: 'Time limit' })],
+      ['a refused token, as a resend after the change gets', new HttpErrorResponse({ status: 401, statusText: 'Unauthorized' })],
+    ])('an answer lost (%s) ends the session too and asks to sign in again', async (_case, failure) => {
+      const screen = open();
+      await confirmed(screen);
+      screen.calls.password.fail(failure);
+      await settle();
+      expect([screen.session.keys(), screen.held.passwordUser, screen.biometrics.record]).toEqual([[], '', null]);
+      expect(screen.dialogs.messages.at(-1)).toEqual([
+        'No pudimos confirmar el cambio',
+        'No recibimos la respuesta a tu solicitud y es posible que tu contraseña ya haya cambiado. Por seguridad cerramos tu sesión: ingresa de nuevo con tu nueva contraseña y, si no funciona, con la anterior.',
+      ]);
+      expect(screen.dialogs.last.state.iconHeader).toBe('alert-circle.svg');
+      screen.dialogs.press(true);
+      await settle();
+      expect([screen.navigation.moves, screen.navigation.extras]).toEqual([['root /onboarding/ini-sesion'], [{ replaceUrl: true }]]);
     });
 
     it('a failing biometric delete still ends the session', async () => {
       const screen = open({ deleteFails: true });
       await confirmed(screen);
       screen.calls.password.answer({ StatusCode: 0, Title: 'ok', Message: '' });
+      await settle();
       screen.dialogs.press(true);
       await settle();
       expect([screen.session.keys(), screen.navigation.moves]).toEqual([[], ['root /onboarding/ini-sesion']]);
@@ -224,10 +267,38 @@ describe('AccountConfigurationPage', () => {
       screen.dialogs.press(true);
       expect(screen.calls.email.calls[0]!.argument).toEqual({ userName: SESSION.userName, oldEmail: 'ANA.GOMEZ@correo.com.co', newEmail: 'nuevo@correo.com', confirmEmail: 'NUEVO@correo.com' });
       screen.calls.email.answer({ StatusCode: 87, Title: 'Correo actualizado', Message: 'Ingresa de nuevo.' });
-      expect(screen.dialogs.last.state.iconHeader).toBe('alert-check.svg');
+      await settle();
+      expect([screen.session.keys(), screen.held.passwordUser, screen.biometrics.record, screen.files.kinds]).toEqual([[], '', null, ['removeAll']]);
+      expect([screen.dialogs.last.state.iconHeader, screen.navigation.moves]).toEqual(['alert-check.svg', []]);
       screen.dialogs.press(true);
       await settle();
-      expect([screen.session.keys(), screen.navigation.moves, screen.navigation.extras]).toEqual([[], ['root /onboarding/ini-sesion'], [undefined]]);
+      expect([screen.navigation.moves, screen.navigation.extras]).toEqual([['root /onboarding/ini-sesion'], [undefined]]);
+    });
+
+    it('an answer lost ends the session and asks to sign in again, with the new address or the old one', async () => {
+      const screen = filled();
+      screen.element.querySelector<HTMLButtonElement>('#emailSave')!.click();
+      screen.dialogs.press(true);
+      screen.calls.email.fail(new HttpErrorResponse({ status: 0, statusText: 'Time limit' }));
+      await settle();
+      expect([screen.session.keys(), screen.biometrics.record]).toEqual([[], null]);
+      expect(screen.dialogs.messages.at(-1)).toEqual([
+        'No pudimos confirmar el cambio',
+        'No recibimos la respuesta a tu solicitud y es posible que tu correo electrónico ya haya cambiado. Por seguridad cerramos tu sesión: ingresa de nuevo con tu nuevo correo electrónico y, si no funciona, con el anterior.',
+      ]);
+      screen.dialogs.press(true);
+      await settle();
+      expect([screen.navigation.moves, screen.navigation.extras]).toEqual([['root /onboarding/ini-sesion'], [undefined]]);
+    });
+
+    it('a failure the back end answered keeps the session and the form', () => {
+      const screen = filled();
+      screen.element.querySelector<HTMLButtonElement>('#emailSave')!.click();
+      screen.dialogs.press(true);
+      screen.calls.email.fail(new HttpErrorResponse({ status: 500, statusText: 'Server Error' }));
+      expect(screen.dialogs.messages.at(-1)).toEqual(['Inconvenientes con el portal', 'En este momento no podemos procesar tu solicitud. Por favor inténtalo mas tarde.']);
+      expect([screen.session.keys().length > 0, screen.navigation.moves]).toEqual([true, []]);
+      expect(screen.element.querySelector<HTMLIonInputElement>('ion-input#newEmail')!.value).toBe('nuevo@correo.com');
     });
 
     it('a current address not the account\'s: "Validación de información", no request', () => {

@@ -278,6 +278,17 @@ describe('DocumentsGenerationPage', () => {
     expect(certificates.lists.calls.at(-1)!.argument).toMatchObject({ TypeCertificate: 'TIPO1' });
   });
 
+  it('a certificate that cannot be written tells the member so, and the overlay goes', async () => {
+    const { certificates, action, dialogs, pdf, page } = withJuan([1]);
+    pdf.written = false;
+    action('Certificado 1', 'downloadButton');
+    certificates.downloads.answer({ StatusCode: 0, Download: { BitCertificate: '%%%', NameCertificate: 'x' } });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(dialogs.messages).toContainEqual(['No pudimos descargar el documento', 'El documento recibido no se pudo guardar. Por favor inténtalo de nuevo más tarde.']);
+    expect([dialogs.last.state.iconHeader, page.isLoading()]).toEqual(['alert-circle.svg', false]);
+  });
+
   it('a refused download shows the server\'s texts; a failed one the apology; nothing is delivered', () => {
     const { certificates, action, dialogs, pdf } = withJuan([1]);
     action('Certificado 1', 'downloadButton');

@@ -9,7 +9,7 @@ import { Beneficiary } from '../../../../shared/models/beneficiary';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
-import { PdfDelivery } from '../../../../shared/services/pdf-delivery';
+import { PDF_NOT_DELIVERED, PdfDelivery } from '../../../../shared/services/pdf-delivery';
 import { FamilyGroupDataModalPage } from './components/family-group-data-modal/family-group-data-modal.page';
 import { CERTIFICATE_FILE, CERTIFICATE_TEXTS, INVOICES_ROUTE, REQUEST_FORM_ROUTE } from './configs/certificate-texts';
 import { approveDocument } from './helpers/approve-document';
@@ -253,7 +253,10 @@ export class DocumentsGenerationPage {
           return;
         }
         // The overlay stays until the file is written, so a second tap cannot start another download.
-        void this.pdf.deliver(answer.Download?.BitCertificate, entry?.FileName ?? '', CERTIFICATE_FILE).finally(() => this.isLoading.set(false));
+        void this.pdf
+          .deliver(answer.Download?.BitCertificate, entry?.FileName ?? '', CERTIFICATE_FILE)
+          .then((written) => written || this.dialogs.message(PDF_NOT_DELIVERED))
+          .finally(() => this.isLoading.set(false));
       },
       error: () => {
         this.isLoading.set(false);

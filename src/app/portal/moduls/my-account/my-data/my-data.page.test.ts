@@ -10,7 +10,7 @@ import { ApiResponse } from '../../../../shared/models/api-response';
 import { ListItem } from '../../../../shared/models/list-item';
 import { FakeDialogService, provideFakeDialogs } from '../../../../shared/testing/fake-dialog.service';
 import { provideFakeNavigation } from '../../../../shared/testing/fake-navigation';
-import { provideFakeSession } from '../../../../shared/testing/fake-session';
+import { FakeSessionStore, provideFakeSession } from '../../../../shared/testing/fake-session';
 import { PendingCalls } from '../../../../shared/testing/pending-calls';
 import { provideSettings } from '../../../../shared/testing/settings';
 import { AffiliateResponse, Life } from './models/life';
@@ -49,13 +49,14 @@ function open(country: 'co' | 'uy' = 'co') {
   const cities = new PendingCalls<string, ListItem[] | undefined>();
   const neighborhoods = new PendingCalls<string, ListItem[] | undefined>();
   const dialogs = new FakeDialogService();
+  const session = new FakeSessionStore({ document: '1020304050', documentType: '1', CellPhone: '3001112233' });
   const list = (items: ListItem[] = []) => () => of(items);
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       provideFakeDialogs(dialogs),
       provideSettings({ country, countryName: country === 'co' ? 'Colombia' : 'Uruguay' }),
-      provideFakeSession({ document: '1020304050', documentType: '1' }),
+      provideFakeSession(session),
       provideFakeNavigation(),
       { provide: MyDataService, useValue: { getAffiliate: (login: unknown) => affiliate.call(login), update: (record: MyData) => updates.call(record) } },
       {
@@ -79,7 +80,7 @@ function open(country: 'co' | 'uy' = 'co') {
     affiliate.answer({ StatusCode: 0, Life: life });
     fixture.detectChanges();
   };
-  return { fixture, page, affiliate, updates, cities, neighborhoods, dialogs, load };
+  return { fixture, page, affiliate, updates, cities, neighborhoods, dialogs, load, session };
 }
 
 describe('MyDataPage', () => {
@@ -148,5 +149,19 @@ describe('MyDataPage', () => {
     affiliate.answer({ StatusCode: 1 });
     expect(dialogs.messages.at(-1)).toEqual(['Listo', 'Datos guardados']);
     expect(dialogs.last.state.iconHeader).toBe('alert-check.svg');
+  });
+
+  it.each<[string, (calls: PendingCalls<MyData, ApiResponse>) => void, string]>([
+    ['a saved update: the number just saved', (calls) => calls.answer({ StatusCode: 0, Title: 'Listo', Message: '' }), '3109998877'],
+    ['a refused one: the number of the sign-in', (calls) => calls.answer({ StatusCode: 2, Title: 'Hubo un problema', Message: 'No' }), '3001112233'],
+    ['a failed one: the number of the sign-in', (calls) => calls.fail(), '3001112233'],
+  ])('the session\'s cell phone after %s', (_case, settle, cellPhone) => {
+    const { page, load, updates, session } = open();
+    load(LIFE);
+    page.enabledFields();
+    page.formContactData.controls.cellPhoneNumber.setValue('3109998877');
+    page.update();
+    settle(updates);
+    expect(session.values.CellPhone).toBe(cellPhone);
   });
 });

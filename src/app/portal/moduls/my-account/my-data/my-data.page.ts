@@ -13,6 +13,7 @@ import { ListItem } from '../../../../shared/models/list-item';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
+import { SessionStore } from '../../../../shared/services/session-store.service';
 import { APP_SETTINGS, Settings } from '../../../../shared/settings';
 import { PhoneField, phoneField } from '../../../../shared/validators/phone-fields';
 import { DocumentService } from '../../../../public/services/document.service';
@@ -96,6 +97,7 @@ interface PlaceLists {
 export class MyDataPage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly member = inject(CurrentMember);
+  private readonly store = inject(SessionStore);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly translate = inject(TranslateService);
@@ -364,6 +366,7 @@ export class MyDataPage {
           this.saving = false;
           this.isLoading.set(false);
           if (accepted(answer)) {
+            this.keepSavedCellPhone();
             this.disabledFields();
             this.getAffiliate(true, answer.Title, answer.Message);
           } else {
@@ -376,6 +379,14 @@ export class MyDataPage {
           this.showErrorNotificationModal(failureText(failure));
         },
       });
+  }
+
+  /** The session's cell phone, which the service request and the bookings offer, becomes the one just saved. */
+  private keepSavedCellPhone(): void {
+    const saved = this.myDataModel.CellPhoneNumber;
+    if (typeof saved === 'string' && saved !== '') {
+      this.store.set('CellPhone', saved);
+    }
   }
 
   /** The cancel button: in edit mode it asks first. */

@@ -1,10 +1,8 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { accepted, showRefusal } from '../../../../../../shared/helpers/answer';
+import { accepted } from '../../../../../../shared/helpers/answer';
 import { CurrentMember } from '../../../../../../shared/services/current-member.service';
-import { DialogService } from '../../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../../shared/services/navigation.service';
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { PasswordEqualsValidator } from '../../../../../../shared/validators/comparison-validators';
@@ -12,7 +10,7 @@ import { NEW_PASSWORD_VALIDATORS, PASSWORD_RULES } from '../../../../../../share
 import { ACCOUNT_TEXTS } from '../../configs/account-texts';
 import { HOME_ROUTE, cancelButtonConfig } from '../../configs/accept-button-config';
 import { ChangePassword } from '../../models/change-password';
-import { AccountSessionEnd } from '../../services/account-session-end.service';
+import { AccountChange } from '../../services/account-change';
 import { ChangePasswordService } from '../../services/change-password.service';
 
 /** "Edita tu contraseña": the current password, a new one under the app's rules and its confirmation. */
@@ -24,14 +22,17 @@ import { ChangePasswordService } from '../../services/change-password.service';
 })
 export class ChangePasswordPage {
   private readonly service = inject(ChangePasswordService);
-  private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
-  private readonly sessionEnd = inject(AccountSessionEnd);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly change = new AccountChange({
+    confirm: ACCOUNT_TEXTS.passwordConfirm,
+    changed: accepted,
+    unanswered: ACCOUNT_TEXTS.passwordUnanswered,
+    signInInPlace: true,
+  });
 
   readonly rules = PASSWORD_RULES;
   readonly cancelButton = cancelButtonConfig;
-  readonly isLoading = signal(false);
+  readonly isLoading = this.change.isLoading;
   /** Read once, when the tab opens. */
   readonly record = new ChangePassword({ userName: inject(CurrentMember).userName ?? '' });
 
@@ -58,41 +59,19 @@ export class ChangePasswordPage {
   }
 
   changePassword(): void {
-    if (this.passwordForm.invalid || this.isLoading()) {
+    if (this.passwordForm.invalid) {
       return;
     }
-    this.dialogs
-      .confirm({ icon: 'error', ...ACCOUNT_TEXTS.passwordConfirm, cancel: 'CANCELAR', confirm: 'ACEPTAR' })
-      .answer.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((yes) => yes && this.send());
+    this.change.confirmThenSend(() => {
+      const { previousPassword, newPassword, confirmPassword } = this.passwordForm.getRawValue();
+      this.record.oldPassword = previousPassword;
+      this.record.newPassword = newPassword;
+      this.record.confirmPassword = confirmPassword;
+      return this.service.changePasssword(this.record);
+    });
   }
 
   cancel(): void {
     void this.navigation.root(HOME_ROUTE);
-  }
-
-  private send(): void {
-    if (this.isLoading()) {
-      return;
-    }
-    const { previousPassword, newPassword, confirmPassword } = this.passwordForm.getRawValue();
-    this.record.oldPassword = previousPassword;
-    this.record.newPassword = newPassword;
-    this.record.confirmPassword = confirmPassword;
-    this.isLoading.set(true);
-    this.service.changePasssword(this.record).subscribe({
-      next: (answer) => {
-        this.isLoading.set(false);
-        if (!accepted(answer)) {
-          showRefusal(this.dialogs, answer, { icon: 'error' });
-          return;
-        }
-        showRefusal(this.dialogs, answer, { icon: 'success' }).answer.subscribe(() => void this.sessionEnd.signInAgain(true));
-      },
-      error: () => {
-        this.isLoading.set(false);
-        this.dialogs.apology();
-      },
-    });
   }
 }
