@@ -2,6 +2,7 @@ import { type Locator, type Page, type Request } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
+import { takeByEachWheel } from './parts/date-wheels';
 import { answerDialog, dialog, dialogBody, dialogHeading, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, offered } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
@@ -310,6 +311,21 @@ test.describe('customer requests: first step and request form', () => {
     await send(page).dblclick();
     await expect(dialogBody(page)).toHaveText(DEMO[demo.country].settled);
     expect(await demo.requests(CREATE)).toHaveLength(1);
+  });
+});
+
+test.describe('customer requests: the event date', () => {
+  test('each wheel turned alone gives the day it shows, and the sheet reopens on it', async ({ page, demo }) => {
+    await open(page, demo);
+    await toForm(page, demo, DEMO[demo.country].thanks);
+    await takeByEachWheel(
+      {
+        row: form(page).locator('#eventDate'),
+        picker: page.locator('ion-modal.request-form__picker ion-datetime#eventDatePicker'),
+        shown: form(page).locator('#eventDate'),
+      },
+      false,
+    );
   });
 });
 
