@@ -302,6 +302,24 @@ test.describe('customer requests: first step and request form', () => {
     expect(await demo.requests(EVENT_TYPES)).toHaveLength(1);
   });
 
+  test('"Funcionario relacionado": every letter of a name is sent; digits and signs show the field\'s message', async ({ page, demo }) => {
+    await open(page, demo);
+    await toForm(page, demo, DEMO[demo.country].thanks);
+    await fillForm(page, demo.country);
+    await form(page).locator('ion-checkbox#acceptTerms').click();
+    const official = form(page).locator('ion-input#namesOfficials input:not(.cloned-input)');
+    for (const wrong of ['Agente 7', 'Ana@']) {
+      await official.fill(wrong);
+      await expect(errors(form(page))).toHaveText(['Permitido: 40 caracteres alfabéticos y espacios']);
+      await expect(send(page)).toBeDisabled();
+    }
+    await official.fill("José Ángel Muñoz O'Neill");
+    await expect(errors(form(page))).toHaveCount(0);
+    await send(page).click();
+    await expect(dialogBody(page)).toHaveText(DEMO[demo.country].settled);
+    expect((await bodies(demo, CREATE))[0]).toMatchObject({ NamesOfficial: "José Ángel Muñoz O'Neill" });
+  });
+
   test('a double tap on "ENVIAR" files one request', async ({ page, demo }) => {
     await open(page, demo);
     await toForm(page, demo, DEMO[demo.country].thanks);

@@ -292,7 +292,7 @@ export const customerRequestsArea = defineArea<CustomerRequestsState>({
         if (!checked?.active) return refusal('La persona del evento no es un afiliado activo.');
         const area = eventAreas[country].find((a) => sameText(a.IdArea, body.value('RelatedArea')));
         if (!area) return refusal('El área relacionada no existe.');
-        if (!/^[A-Za-z '-]{0,40}$/.test(body.text('NamesOfficial')) || typeof body.value('NamesOfficial') !== 'string') {
+        if (!/^[\p{L}\p{M} '-]{0,40}$/u.test(body.text('NamesOfficial')) || typeof body.value('NamesOfficial') !== 'string') {
           return refusal('El nombre del funcionario admite 40 caracteres alfabéticos y espacios.');
         }
         const eventDate = body.text('EventDate');

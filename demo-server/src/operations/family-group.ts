@@ -98,7 +98,7 @@ function ageOn(birthDate: string, now: number): number {
   return today.getUTCFullYear() - year - (had ? 0 : 1);
 }
 
-const PERSON_NAME = /^[A-Za-z '-]+$/;
+const PERSON_NAME = /^[\p{L}\p{M} '-]+$/u;
 const EMAIL = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*\.[A-Za-z]{2,}$/;
 const cellPhoneFits = (settings: Settings, phone: string) =>
   /^[0-9]+$/.test(phone) && new RegExp(settings.regexStartCellPhoneNumber).test(phone) && phone.length === Number(settings.lengthCell);
@@ -106,7 +106,7 @@ const cellPhoneFits = (settings: Settings, phone: string) =>
 /** Why a person's typed data is refused, or null. */
 function personFault(settings: Settings, body: { text(field: keyof FamilyPersonRequest): string }): string | null {
   if (!PERSON_NAME.test(body.text('Names')) || !PERSON_NAME.test(body.text('Surnames'))) {
-    return 'Los nombres y apellidos solo pueden tener letras sin tildes, espacios, guiones y apóstrofos.';
+    return 'Los nombres y apellidos solo pueden tener letras, espacios, guiones y apóstrofos.';
   }
   if (!cellPhoneFits(settings, body.text('Phone'))) return 'El teléfono celular no es válido.';
   const email = body.text('Email');

@@ -17,9 +17,10 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { htmlEmailValidator } from '../../../../../shared/validators/html-email';
+import { personNameValidator } from '../../../../../shared/validators/person-name';
 import { phoneField } from '../../../../../shared/validators/phone-fields';
 import { FAMILY_APOLOGY_BODY } from '../../my-family/forms/family-apology';
-import { PERSON_NAME_MESSAGES, joinNames, personNameValidator, splitNames } from '../../my-family/forms/family-rules';
+import { PERSON_NAME_MESSAGES, joinNames, splitNames } from '../../my-family/forms/family-rules';
 import { AfiliateModel } from '../models/afiliate-model';
 import { NewAfiliateService } from '../services/new-afiliate.service';
 
