@@ -202,7 +202,7 @@ test.describe('adding a person', () => {
     await newForm(page).locator('#searchAfiliate button').click();
   };
 
-  test('found: the names split, phone and e-mail hidden; GUARDAR → "Listo" → the list with the new person', async ({ page, demo }) => {
+  test('found: the names split, phone and e-mail typed by the member; GUARDAR → "Listo" → the list with the new person', async ({ page, demo }) => {
     const sent = recordSent(page, 'Family/AddMember');
     await openForm(page, demo);
     const d = DEMO[demo.country];
@@ -214,15 +214,18 @@ test.describe('adding a person', () => {
     await expect(field(newForm(page), 'secondName')).toHaveValue(second);
     await expect(field(newForm(page), 'firstLastname')).toHaveValue(last);
     await expect(field(newForm(page), 'secondLastname')).toHaveValue(secondLast);
-    await expect(newForm(page).locator('ion-input#cellPhone')).toHaveCount(0);
-    await expect(newForm(page).locator('ion-input#email')).toHaveCount(0);
-    // "Inés" as the back end has it.
+    // The search gives no contact data: the member types it ("Inés" as the back end has it).
+    await expect(field(newForm(page), 'cellPhone')).toHaveValue('');
+    await expect(field(newForm(page), 'email')).toHaveValue('');
+    await expect(newForm(page).locator('.new-afiliate__error')).toHaveText(['Campo obligatorio']);
+    await expect(newForm(page).locator('#saveAfiliate button')).toBeDisabled();
+    await field(newForm(page), 'cellPhone').fill(d.phone);
     await expect(newForm(page).locator('.new-afiliate__error')).toHaveCount(0);
     await newForm(page).locator('#saveAfiliate button').click();
     await expectDialog(page, 'Listo', 'Se ha guardado el afiliado exitosamente');
     const body = JSON.parse(sent()[0]!) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['IdReference', 'DocumentType', 'Document', 'Names', 'Surnames', 'Phone', 'Email']);
-    expect(body).toMatchObject({ Document: d.found.document, Names: demo.country === 'co' ? 'Gloria Inés' : 'Graciela', Surnames: `${last} ${secondLast}`, Email: '' });
+    expect(body).toMatchObject({ Document: d.found.document, Names: demo.country === 'co' ? 'Gloria Inés' : 'Graciela', Surnames: `${last} ${secondLast}`, Phone: d.phone, Email: '' });
     await answerDialog(page, 'CONTINUAR');
     await expect(page).toHaveURL(/\/portal\/my-account\/my-family$/);
     await expect(cards(page)).toHaveCount(d.count + 1);
@@ -247,6 +250,7 @@ test.describe('adding a person', () => {
     await expect(newForm(page).locator('#saveAfiliate')).toHaveCount(0);
     await newForm(page).locator('#searchAfiliate button').click();
     await expect(field(newForm(page), 'firstName')).not.toHaveValue('');
+    await field(newForm(page), 'cellPhone').fill(d.phone);
     await newForm(page).locator('#saveAfiliate button').click();
     await expectDialog(page, 'Agregar Persona', 'ya existe una registrada con ese número de documento');
     await answerDialog(page, 'CONTINUAR');

@@ -172,6 +172,21 @@ describe('customer requests: filing', () => {
     ['complaint files under capital names', 'co', { EventType: '1', SendFilesComplaintsAndClaims: file('a.pdf') }, /name, extension y file/],
     ['a file over 2 MB', 'co', { SendFileThanksAndCongratulations: file('a.pdf', Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(2 * 1024 * 1024 - 4)]).toString('base64')) }, /2 MB/],
   ];
+  test('a file name is reduced to its plain base name on arrival: no folders, no markup', async (t) => {
+    const app = await startServer(t, { country: 'co' });
+    const call = signedIn(app, 'co');
+    for (const [arrived, plain] of [
+      ['../../etc/<img src=x onerror=alert(1)>.pdf', 'img src=x onerror=alert(1).pdf'],
+      ['C:\\fotos\\..\\"carta".pdf', 'carta.pdf'],
+      ['..pdf', 'pdf'],
+    ]) {
+      const answer = await call('pqrs/PostCreatePqrs', request('co', { SendFileThanksAndCongratulations: [{ Name: arrived, Extension: 'pdf', File: PNG }] }));
+      assert.equal(answer.Message, `El contenido del archivo "${plain}" no es un PDF válido.`, arrived);
+    }
+    const proto = await call('pqrs/PostCreatePqrs', request('co', { SendFileThanksAndCongratulations: [{ Name: 'a.__proto__', Extension: '__proto__', File: PDF }] }));
+    assert.equal(proto.StatusCode, 6);
+  });
+
   test('takes an official\'s name with every letter: accents, ñ, ü', async (t) => {
     const app = await startServer(t, { country: 'co' });
     const answer = await signedIn(app, 'co')('pqrs/PostCreatePqrs', request('co', { NamesOfficial: "José Ángel Muñoz O'Neill-Müller" }));

@@ -63,7 +63,9 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       const known = country === 'co' ? '32456789' : '17654321';
       const found = await call('Family/SearchMember', { DocumentType: '1', Document: known });
       assert.equal(found.StatusCode, 0);
-      assert.deepEqual(Object.keys(found.Member), ['Names', 'Surnames', 'Email', 'Phone']);
+      // Names and document, never the person's e-mail or cell phone.
+      assert.deepEqual(Object.keys(found.Member), ['Names', 'Surnames', 'DocumentType', 'Document']);
+      assert.deepEqual([found.Member.DocumentType, found.Member.Document], ['1', known]);
       assert.match(found.Member.Names, /\S/);
       assert.match(found.Member.Surnames, /\S \S/);
       const wrongType = await call('Family/SearchMember', { DocumentType: '4', Document: known });

@@ -16,7 +16,7 @@ import type {
 } from '../../../src/app/portal/moduls/customer-service/components/tracing-event-types/models/tracing-pqrs';
 import type { ApiResponse } from '../../../src/app/shared/models/api-response';
 import { dataList, type Envelope, fail, ok } from '../envelope';
-import { fileProblem } from '../file-signatures';
+import { fileProblem, plainFileName } from '../file-signatures';
 import { type CountryFixtures, findAccount } from '../fixtures';
 import {
   eventAreas,
@@ -124,10 +124,11 @@ function attachmentProblem(field: DocumentField, value: unknown): string | null 
   if (value.length > most) return `${DOCUMENTS[field]}: se permiten como máximo ${most} archivo(s).`;
   for (const entry of value as unknown[]) {
     const record = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-    const [name, extension, file] = [record[nameKey], record[extensionKey], record[fileKey]];
-    if (typeof name !== 'string' || typeof extension !== 'string' || typeof file !== 'string' || Object.keys(record).length !== 3) {
+    const [arrived, extension, file] = [record[nameKey], record[extensionKey], record[fileKey]];
+    if (typeof arrived !== 'string' || typeof extension !== 'string' || typeof file !== 'string' || Object.keys(record).length !== 3) {
       return `${DOCUMENTS[field]}: cada archivo lleva ${nameKey}, ${extensionKey} y ${fileKey}.`;
     }
+    const name = plainFileName(arrived);
     if (name.slice(name.lastIndexOf('.') + 1) !== extension) return `El archivo "${name}" no corresponde a la extensión "${extension}".`;
     const problem = fileProblem(file, extension);
     if (problem === 'size') return `El archivo "${name}" supera el límite de 2 MB.`;

@@ -139,24 +139,29 @@ export class NewAfiliateFormPage {
   }
 
   private showSearched(answer: SearchMemberResponse): void {
-    const form = this.formNewAfiliateData.controls;
     const person = accepted(answer) ? answer.Member : undefined;
     if (person) {
       const [firstName, secondName] = splitNames(person.Names);
       const [firstLastname, secondLastname] = splitNames(person.Surnames);
       this.formNewAfiliateData.setValue({ firstName, secondName, firstLastname, secondLastname, email: person.Email ?? '', cellPhone: person.Phone ?? '' });
-      // The back end's phone and e-mail go as given, unseen and unchecked.
-      form.cellPhone.disable();
-      form.email.disable();
-      this.enableEmailTel.set(false);
+      // The back end's phone and e-mail go as given, unseen and unchecked; without a phone the member types both.
+      this.showContact(!person.Phone);
     } else {
       this.dialogs.message({ heading: 'Buscar persona', body: 'La persona no fue encontrada.', button: 'CONTINUAR' });
       this.formNewAfiliateData.reset();
-      form.cellPhone.enable();
-      form.email.enable();
-      this.enableEmailTel.set(true);
+      this.showContact(true);
     }
     this.enableNewAfiliateForm.set(true);
+  }
+
+  /** The cell-phone and e-mail fields shown and checked, or hidden and left out of the checks. */
+  private showContact(shown: boolean): void {
+    const { cellPhone, email } = this.formNewAfiliateData.controls;
+    for (const control of [cellPhone, email]) {
+      if (shown) control.enable();
+      else control.disable();
+    }
+    this.enableEmailTel.set(shown);
   }
 
   postNewAfiliate(): void {
