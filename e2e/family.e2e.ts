@@ -341,13 +341,18 @@ test.describe('minor access request', () => {
     expect(await registerScreen(page).locator('ion-select#minor').evaluate((el) => (el as HTMLElement & { value: string }).value)).toBe(d.minor.document);
   });
 
-  test('a refused file type and a refused, then failed request', async ({ page, demo }) => {
+  test('a refused file type, a text file named .pdf refused in its slot, and a refused, then failed request', async ({ page, demo }) => {
     await openRequest(page, demo);
     const d = DEMO[demo.country];
     await attach(page, 'documentFile', 'animacion.gif', 'image/gif', Buffer.from('GIF89a'));
     await expectDialog(page, 'Por favor Revisar', 'Formato no permitido');
     await answerDialog(page);
     await expect(registerScreen(page).locator('#documentFileName')).toHaveValue('');
+    // A text file named as a PDF, refused in its slot once read: ENVIAR never sends it.
+    await attach(page, 'registerFile', 'fake.pdf', 'application/pdf', Buffer.from('no soy un pdf'));
+    await expectDialog(page, 'Por favor Revisar', 'Formato no permitido');
+    await answerDialog(page);
+    await expect(registerScreen(page).locator('#registerFileName')).toHaveValue('');
 
     await choose(page, registerScreen(page).locator('ion-select#minor'), d.minor.name);
     await attach(page, 'documentFile', 'doc.pdf', 'application/pdf', PDF);
