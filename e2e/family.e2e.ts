@@ -179,6 +179,10 @@ test.describe('family list', () => {
     await page.goto('/portal/my-account/my-family');
     await expectDialog(page, 'Inconvenientes con el portal', 'No se pudo procesar la solicitud, por favor inténtelo más tarde.');
     await answerDialog(page);
+    // The entry's second load (creation and entry both load) has run too: the screen is in and its loader gone, one apology in all.
+    await expect(family(page)).not.toHaveClass(/ion-page-invisible/);
+    await expect(family(page).locator('app-loader')).toHaveCount(0);
+    await expectNoDialog(page);
     await demo.clear(MEMBERS);
     await demo.answer(MEMBERS, { body: { StatusCode: 0, Title: '', Message: '' } });
     await page.reload();
