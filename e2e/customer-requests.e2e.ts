@@ -69,7 +69,8 @@ const TRACING = '//pqrs/TracingPqrs';
 const select = (scope: Locator, id: string) => scope.locator(`ion-select#${id}`);
 const errors = (scope: Locator) => scope.locator('.first-step__error, .request-form__error');
 const send = (page: Page) => form(page).locator('#sendEventType button');
-const comment = (page: Page) => form(page).locator('ion-textarea#eventComments textarea');
+// Scroll assist puts a copy beside a focused field (`.cloned-input`): the field's own text area only.
+const comment = (page: Page) => form(page).locator('ion-textarea#eventComments textarea:not(.cloned-input)');
 
 async function bodies(demo: DemoControl, path: string): Promise<Record<string, unknown>[]> {
   return (await demo.requests(path)).map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
@@ -329,6 +330,53 @@ test.describe('customer requests: first step and request form', () => {
     await send(page).dblclick();
     await expect(dialogBody(page)).toHaveText(DEMO[demo.country].settled);
     expect(await demo.requests(CREATE)).toHaveLength(1);
+  });
+});
+
+test.describe('customer requests: a platform back', () => {
+  const QUESTION = '¿Deseas regresar a solicitar un nuevo tipo de evento?';
+
+  test('over the request form with entries the browser\'s back and the phone\'s back button ask as "Volver"; with nothing typed they leave at once', async ({ page, demo }) => {
+    // The phone's back button as Ionic takes it in the app (a browser has none of its own).
+    await page.addInitScript(() => {
+      const ionic = (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic;
+      ionic.config = { ...ionic.config, hardwareBackButton: true };
+    });
+    const backButton = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const data = DEMO[demo.country];
+    await signedIn(page, demo);
+    await page.goto('/portal/home');
+    await activeScreen(page).locator('app-home ion-menu-button').click();
+    const menu = page.locator('ion-menu#menuPrincipal');
+    await menu.locator('.menu__row').filter({ hasText: demo.country === 'co' ? 'Servicio al cliente' : 'Atención al cliente' }).click();
+    await menu.locator('.menu__row').filter({ hasText: demo.country === 'co' ? 'Peticiones, quejas y reclamos' : 'Solicitudes, reclamos y reintegros' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+    await toForm(page, demo, data.thanks);
+    await fillForm(page, demo.country);
+
+    await page.goBack();
+    await expectDialog(page, QUESTION, 'Se perderá toda la información proporcionada en este formulario.');
+    await answerDialog(page, 'CANCELAR');
+    await expect(comment(page)).toHaveValue(COMMENT);
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+
+    await backButton();
+    await expectDialog(page, QUESTION);
+    await answerDialog(page, 'CANCELAR');
+    await expect(comment(page)).toHaveValue(COMMENT);
+    // The history stays as it was: the browser's back asks again, and ACEPTAR does what "Volver" does.
+    await page.goBack();
+    await expectDialog(page, QUESTION);
+    await answerDialog(page, 'ACEPTAR');
+    await expect(form(page)).toHaveCount(0);
+    await expect(errors(firstStep(page))).toHaveText(['El tipo de evento es requerido']);
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+
+    // The form shown again with nothing typed: the browser's back leaves at once.
+    await toForm(page, demo, data.thanks);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/portal\/home$/);
+    await expectNoDialog(page);
   });
 });
 

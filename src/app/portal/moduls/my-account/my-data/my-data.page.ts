@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, forkJoin, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, forkJoin, map, switchMap } from 'rxjs';
 
 import { ListValueField } from '../../../../shared/components/list-select/list-select.component';
 import { ButtonType } from '../../../../shared/enums/button-type';
@@ -13,6 +13,7 @@ import { ListItem } from '../../../../shared/models/list-item';
 import { UserLogin } from '../../../../shared/models/user-login';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
+import { AsksOnPlatformBack } from '../../../../shared/services/platform-back';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { APP_SETTINGS, Settings } from '../../../../shared/settings';
 import { PhoneField, phoneField } from '../../../../shared/validators/phone-fields';
@@ -94,7 +95,7 @@ interface PlaceLists {
   templateUrl: './my-data.page.html',
   styleUrl: './my-data.page.scss',
 })
-export class MyDataPage {
+export class MyDataPage implements AsksOnPlatformBack {
   private readonly settings = inject(APP_SETTINGS);
   private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
@@ -390,19 +391,27 @@ export class MyDataPage {
   }
 
   cancelUpdate(): void {
-    this.dialogs
-      .confirm({
-        heading: '¿Deseas cancelar la actualización?',
-        body: 'Si cancela la información actualizada se eliminará.',
-        cancel: 'CANCELAR',
-        confirm: 'ACEPTAR',
-      })
-      .answer.pipe(takeUntilDestroyed(this.destroyRef))
+    this.cancelQuestion()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((confirmed) => {
         if (confirmed) {
           this.cancel();
         }
       });
+  }
+
+  /** A platform back in edit mode with changes asks as the cancel button does. */
+  platformBackQuestion(): Observable<boolean> | null {
+    return this.editing() && (this.formPersonalData.dirty || this.formContactData.dirty) ? this.cancelQuestion() : null;
+  }
+
+  private cancelQuestion(): Observable<boolean> {
+    return this.dialogs.confirm({
+      heading: '¿Deseas cancelar la actualización?',
+      body: 'Si cancela la información actualizada se eliminará.',
+      cancel: 'CANCELAR',
+      confirm: 'ACEPTAR',
+    }).answer;
   }
 
   cancel(): void {

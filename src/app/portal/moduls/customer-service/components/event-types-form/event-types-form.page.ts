@@ -13,6 +13,7 @@ import { cleanFileName } from '../../../../../shared/helpers/file-names';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
+import { HoldsInput } from '../../../../../shared/services/platform-back';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { personNameValidator } from '../../../../../shared/validators/person-name';
 import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
@@ -93,7 +94,7 @@ type SlotEntries = { [K in SlotId as `onFileChangedDocument${K}`]: (event: Event
   templateUrl: './event-types-form.page.html',
   styleUrl: './event-types-form.page.scss',
 })
-export class EventTypesFormPage implements OnInit {
+export class EventTypesFormPage implements OnInit, HoldsInput {
   private readonly service = inject(EventtypesformService);
   private readonly dialogs = inject(DialogService);
   private readonly settings = inject(APP_SETTINGS);
@@ -482,6 +483,12 @@ export class EventTypesFormPage implements OnInit {
     const taken = typeof text === 'string' && pickedDay(text) ? text : dayText(new Date());
     this.formEventType.controls.eventDate.setValue(taken);
     this.dateText.set(numericPickedDay(taken, NO_DATE));
+  }
+
+  /** Anything the member entered: a field, the date, the terms box or a file. */
+  holdsInput(): boolean {
+    const { formEventType: form, acceptTerms } = this;
+    return form.dirty || form.controls.eventDate.value !== '' || acceptTerms.value || Object.values(this.attachments().slots).some((slot) => slot.name !== '');
   }
 
   /** One switch for the whole form: a tap records whose text it is and flips it. */
