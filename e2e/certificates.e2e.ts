@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
+import { type DateSheet, acceptSheet, openSheet, takeByEachWheel, turnWheel, wheelsDay } from './parts/date-wheels';
 import { answerDialog, dialogBody, dialogHeading, expectNoModal } from './parts/dialog';
 import { choose } from './parts/fields';
 import { openMenuEntry } from './parts/menu';
@@ -419,6 +420,35 @@ test.describe('certificate request form, at 21:30 in the country', () => {
     await demo.answer(SEND, { body: { StatusCode: 6, Title: 'Viaje', Message: 'La fecha de salida no puede ser anterior a hoy.' }, times: 1 });
     await formButton(page, 'redPelkSend').click();
     await expect(notices(page)).toHaveText('Error al enviar el email.');
+  });
+
+  test('the date wheels: each one turned alone gives the day it shows, the sheet reopens on it, the request sends it', async ({ page, demo }) => {
+    const d = DEMO[demo.country];
+    await openForm(page, demo, 'Certificado de cobertura en viaje');
+    await choose(page, form(page).locator('#redPelkCountry'), d.country);
+    await chooseCities(page, [d.cities[0]!.Name]);
+    const sheet = (field: 'redPelkFrom' | 'redPelkUntil'): DateSheet => ({
+      row: form(page).locator(`#${field}`),
+      picker: page.locator(`ion-modal.request-form-sheet ion-datetime#${field}Picker`),
+      shown: form(page).locator(`#${field} .request-form__value`),
+    });
+    const start = await takeByEachWheel(sheet('redPelkFrom'), true);
+
+    // The end opens on the start, in another month than today's: only its day wheel turned.
+    const until = await openSheet(sheet('redPelkUntil'));
+    expect(await wheelsDay(until)).toBe(start);
+    // A Sunday end disables the buttons: the 28th, or the 27th when the 28th is a Sunday.
+    const endDay = plusDays(`${start.slice(0, 8)}28`, 0).weekday === 0 ? 27 : 28;
+    await turnWheel(until, 'day', endDay);
+    const end = `${start.slice(0, 8)}${endDay}`;
+    await acceptSheet(sheet('redPelkUntil'), end);
+    expect(await wheelsDay(await openSheet(sheet('redPelkUntil')))).toBe(end);
+    await until.getByRole('button', { name: 'CANCELAR' }).click();
+    await expect(until).toBeHidden();
+
+    await formButton(page, 'redPelkSend').click();
+    await expect(notices(page)).toContainText('Hemos enviado');
+    expect(await bodies(demo, SEND)).toEqual([expect.objectContaining({ DateStart: start, DateEnd: end })]);
   });
 
   test('the first country\'s cities arriving after the second\'s never fill "Ciudad"', async ({ page, demo }) => {

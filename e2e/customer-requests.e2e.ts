@@ -2,6 +2,7 @@ import { type Locator, type Page, type Request } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
+import { takeByEachWheel } from './parts/date-wheels';
 import { answerDialog, dialog, dialogBody, dialogHeading, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, offered } from './parts/fields';
 import { activeScreen, signedIn } from './parts/session';
@@ -68,7 +69,8 @@ const TRACING = '//pqrs/TracingPqrs';
 const select = (scope: Locator, id: string) => scope.locator(`ion-select#${id}`);
 const errors = (scope: Locator) => scope.locator('.first-step__error, .request-form__error');
 const send = (page: Page) => form(page).locator('#sendEventType button');
-const comment = (page: Page) => form(page).locator('ion-textarea#eventComments textarea');
+// Scroll assist puts a copy beside a focused field (`.cloned-input`): the field's own text area only.
+const comment = (page: Page) => form(page).locator('ion-textarea#eventComments textarea:not(.cloned-input)');
 
 async function bodies(demo: DemoControl, path: string): Promise<Record<string, unknown>[]> {
   return (await demo.requests(path)).map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
@@ -301,6 +303,24 @@ test.describe('customer requests: first step and request form', () => {
     expect(await demo.requests(EVENT_TYPES)).toHaveLength(1);
   });
 
+  test('"Funcionario relacionado": every letter of a name is sent; digits and signs show the field\'s message', async ({ page, demo }) => {
+    await open(page, demo);
+    await toForm(page, demo, DEMO[demo.country].thanks);
+    await fillForm(page, demo.country);
+    await form(page).locator('ion-checkbox#acceptTerms').click();
+    const official = form(page).locator('ion-input#namesOfficials input:not(.cloned-input)');
+    for (const wrong of ['Agente 7', 'Ana@']) {
+      await official.fill(wrong);
+      await expect(errors(form(page))).toHaveText(['Permitido: 40 caracteres alfabéticos y espacios']);
+      await expect(send(page)).toBeDisabled();
+    }
+    await official.fill("José Ángel Muñoz O'Neill");
+    await expect(errors(form(page))).toHaveCount(0);
+    await send(page).click();
+    await expect(dialogBody(page)).toHaveText(DEMO[demo.country].settled);
+    expect((await bodies(demo, CREATE))[0]).toMatchObject({ NamesOfficial: "José Ángel Muñoz O'Neill" });
+  });
+
   test('a double tap on "ENVIAR" files one request', async ({ page, demo }) => {
     await open(page, demo);
     await toForm(page, demo, DEMO[demo.country].thanks);
@@ -310,6 +330,68 @@ test.describe('customer requests: first step and request form', () => {
     await send(page).dblclick();
     await expect(dialogBody(page)).toHaveText(DEMO[demo.country].settled);
     expect(await demo.requests(CREATE)).toHaveLength(1);
+  });
+});
+
+test.describe('customer requests: a platform back', () => {
+  const QUESTION = '¿Deseas regresar a solicitar un nuevo tipo de evento?';
+
+  test('over the request form with entries the browser\'s back and the phone\'s back button ask as "Volver"; with nothing typed they leave at once', async ({ page, demo }) => {
+    // The phone's back button as Ionic takes it in the app (a browser has none of its own).
+    await page.addInitScript(() => {
+      const ionic = (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic;
+      ionic.config = { ...ionic.config, hardwareBackButton: true };
+    });
+    const backButton = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const data = DEMO[demo.country];
+    await signedIn(page, demo);
+    await page.goto('/portal/home');
+    await activeScreen(page).locator('app-home ion-menu-button').click();
+    const menu = page.locator('ion-menu#menuPrincipal');
+    await menu.locator('.menu__row').filter({ hasText: demo.country === 'co' ? 'Servicio al cliente' : 'Atención al cliente' }).click();
+    await menu.locator('.menu__row').filter({ hasText: demo.country === 'co' ? 'Peticiones, quejas y reclamos' : 'Solicitudes, reclamos y reintegros' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+    await toForm(page, demo, data.thanks);
+    await fillForm(page, demo.country);
+
+    await page.goBack();
+    await expectDialog(page, QUESTION, 'Se perderá toda la información proporcionada en este formulario.');
+    await answerDialog(page, 'CANCELAR');
+    await expect(comment(page)).toHaveValue(COMMENT);
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+
+    await backButton();
+    await expectDialog(page, QUESTION);
+    await answerDialog(page, 'CANCELAR');
+    await expect(comment(page)).toHaveValue(COMMENT);
+    // The history stays as it was: the browser's back asks again, and ACEPTAR does what "Volver" does.
+    await page.goBack();
+    await expectDialog(page, QUESTION);
+    await answerDialog(page, 'ACEPTAR');
+    await expect(form(page)).toHaveCount(0);
+    await expect(errors(firstStep(page))).toHaveText(['El tipo de evento es requerido']);
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+
+    // The form shown again with nothing typed: the browser's back leaves at once.
+    await toForm(page, demo, data.thanks);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/portal\/home$/);
+    await expectNoDialog(page);
+  });
+});
+
+test.describe('customer requests: the event date', () => {
+  test('each wheel turned alone gives the day it shows, and the sheet reopens on it', async ({ page, demo }) => {
+    await open(page, demo);
+    await toForm(page, demo, DEMO[demo.country].thanks);
+    await takeByEachWheel(
+      {
+        row: form(page).locator('#eventDate'),
+        picker: page.locator('ion-modal.request-form__picker ion-datetime#eventDatePicker'),
+        shown: form(page).locator('#eventDate'),
+      },
+      false,
+    );
   });
 });
 

@@ -108,14 +108,26 @@ test.describe('family list', () => {
     await expect(page).toHaveURL(/\/portal\/my-account\/my-family$/);
   });
 
-  test('the dialog\'s rules: accents refused, a missing phone required, the length and an eleventh digit', async ({ page, demo }) => {
+  test('the dialog\'s rules: every letter of a name saved, digits and signs refused, a missing phone required, the length and an eleventh digit', async ({ page, demo }) => {
+    const sent = recordSent(page, 'Family/UpdateMember');
     await openFamily(page, demo);
     const d = DEMO[demo.country];
     await card(page, d.accented).locator('.family__link--edit').click();
-    await expect(editorErrors(page)).toHaveText(['No puede contener números ni caracteres especiales', 'No puede contener números ni caracteres especiales']);
-    await expect(editor(page).locator('#familyUpdate button')).toBeDisabled();
-    await editor(page).locator('#familyCancel button').click();
-    await expect(editor(page)).toHaveCount(0);
+    await expect(editorErrors(page)).toHaveCount(0);
+    const [names, surnames] = [field(editor(page), 'familyNames'), field(editor(page), 'familyLastnames')];
+    const accented = { Names: await names.inputValue(), Surnames: await surnames.inputValue() };
+    for (const wrong of ['Ana2', 'Ana@']) {
+      await names.fill(wrong);
+      await expect(editorErrors(page)).toHaveText(['No puede contener números ni caracteres especiales']);
+      await expect(editor(page).locator('#familyUpdate button')).toBeDisabled();
+    }
+    await names.fill(`${accented.Names} O'Neill-Müller`);
+    await expect(editorErrors(page)).toHaveCount(0);
+    await editor(page).locator('#familyUpdate button').click();
+    await expectDialog(page, 'Familiar actualizado', 'Los datos de la persona fueron actualizados.');
+    expect(JSON.parse(sent()[0]!)).toMatchObject({ Names: `${accented.Names} O'Neill-Müller`, Surnames: accented.Surnames });
+    await answerDialog(page);
+    await expect(card(page, `${accented.Names} O'Neill-Müller ${accented.Surnames}`)).toHaveCount(1);
 
     await card(page, d.noPhone).locator('.family__link--edit').click();
     await expect(editorErrors(page)).toHaveText(['Campo obligatorio']);
@@ -167,6 +179,10 @@ test.describe('family list', () => {
     await page.goto('/portal/my-account/my-family');
     await expectDialog(page, 'Inconvenientes con el portal', 'No se pudo procesar la solicitud, por favor inténtelo más tarde.');
     await answerDialog(page);
+    // The entry's second load (creation and entry both load) has run too: the screen is in and its loader gone, one apology in all.
+    await expect(family(page)).not.toHaveClass(/ion-page-invisible/);
+    await expect(family(page).locator('app-loader')).toHaveCount(0);
+    await expectNoDialog(page);
     await demo.clear(MEMBERS);
     await demo.answer(MEMBERS, { body: { StatusCode: 0, Title: '', Message: '' } });
     await page.reload();
@@ -190,7 +206,7 @@ test.describe('adding a person', () => {
     await newForm(page).locator('#searchAfiliate button').click();
   };
 
-  test('found: the names split, phone and e-mail hidden; GUARDAR → "Listo" → the list with the new person', async ({ page, demo }) => {
+  test('found: the names split, phone and e-mail typed by the member; GUARDAR → "Listo" → the list with the new person', async ({ page, demo }) => {
     const sent = recordSent(page, 'Family/AddMember');
     await openForm(page, demo);
     const d = DEMO[demo.country];
@@ -202,18 +218,18 @@ test.describe('adding a person', () => {
     await expect(field(newForm(page), 'secondName')).toHaveValue(second);
     await expect(field(newForm(page), 'firstLastname')).toHaveValue(last);
     await expect(field(newForm(page), 'secondLastname')).toHaveValue(secondLast);
-    await expect(newForm(page).locator('ion-input#cellPhone')).toHaveCount(0);
-    await expect(newForm(page).locator('ion-input#email')).toHaveCount(0);
-    if (demo.country === 'co') {
-      // "Inés" breaks the name rule until written plainly.
-      await expect(newForm(page).locator('#saveAfiliate button')).toBeDisabled();
-      await field(newForm(page), 'secondName').fill('Ines');
-    }
+    // The search gives no contact data: the member types it ("Inés" as the back end has it).
+    await expect(field(newForm(page), 'cellPhone')).toHaveValue('');
+    await expect(field(newForm(page), 'email')).toHaveValue('');
+    await expect(newForm(page).locator('.new-afiliate__error')).toHaveText(['Campo obligatorio']);
+    await expect(newForm(page).locator('#saveAfiliate button')).toBeDisabled();
+    await field(newForm(page), 'cellPhone').fill(d.phone);
+    await expect(newForm(page).locator('.new-afiliate__error')).toHaveCount(0);
     await newForm(page).locator('#saveAfiliate button').click();
     await expectDialog(page, 'Listo', 'Se ha guardado el afiliado exitosamente');
     const body = JSON.parse(sent()[0]!) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['IdReference', 'DocumentType', 'Document', 'Names', 'Surnames', 'Phone', 'Email']);
-    expect(body).toMatchObject({ Document: d.found.document, Names: demo.country === 'co' ? 'Gloria Ines' : 'Graciela', Surnames: `${last} ${secondLast}`, Email: '' });
+    expect(body).toMatchObject({ Document: d.found.document, Names: demo.country === 'co' ? 'Gloria Inés' : 'Graciela', Surnames: `${last} ${secondLast}`, Phone: d.phone, Email: '' });
     await answerDialog(page, 'CONTINUAR');
     await expect(page).toHaveURL(/\/portal\/my-account\/my-family$/);
     await expect(cards(page)).toHaveCount(d.count + 1);
@@ -238,8 +254,7 @@ test.describe('adding a person', () => {
     await expect(newForm(page).locator('#saveAfiliate')).toHaveCount(0);
     await newForm(page).locator('#searchAfiliate button').click();
     await expect(field(newForm(page), 'firstName')).not.toHaveValue('');
-    // The beneficiary's names carry accents, which the name rule refuses.
-    for (const id of ['firstName', 'secondName', 'firstLastname', 'secondLastname']) await field(newForm(page), id).fill('Plano');
+    await field(newForm(page), 'cellPhone').fill(d.phone);
     await newForm(page).locator('#saveAfiliate button').click();
     await expectDialog(page, 'Agregar Persona', 'ya existe una registrada con ese número de documento');
     await answerDialog(page, 'CONTINUAR');
@@ -330,13 +345,18 @@ test.describe('minor access request', () => {
     expect(await registerScreen(page).locator('ion-select#minor').evaluate((el) => (el as HTMLElement & { value: string }).value)).toBe(d.minor.document);
   });
 
-  test('a refused file type and a refused, then failed request', async ({ page, demo }) => {
+  test('a refused file type, a text file named .pdf refused in its slot, and a refused, then failed request', async ({ page, demo }) => {
     await openRequest(page, demo);
     const d = DEMO[demo.country];
     await attach(page, 'documentFile', 'animacion.gif', 'image/gif', Buffer.from('GIF89a'));
     await expectDialog(page, 'Por favor Revisar', 'Formato no permitido');
     await answerDialog(page);
     await expect(registerScreen(page).locator('#documentFileName')).toHaveValue('');
+    // A text file named as a PDF, refused in its slot once read: ENVIAR never sends it.
+    await attach(page, 'registerFile', 'fake.pdf', 'application/pdf', Buffer.from('no soy un pdf'));
+    await expectDialog(page, 'Por favor Revisar', 'Formato no permitido');
+    await answerDialog(page);
+    await expect(registerScreen(page).locator('#registerFileName')).toHaveValue('');
 
     await choose(page, registerScreen(page).locator('ion-select#minor'), d.minor.name);
     await attach(page, 'documentFile', 'doc.pdf', 'application/pdf', PDF);

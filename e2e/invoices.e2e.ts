@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, type RecordedRequest, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
+import { type DateSheet, acceptSheet, openSheet, takeByEachWheel, wheelsDay } from './parts/date-wheels';
 import { answerDialog, dialog } from './parts/dialog';
 import { activeScreen, signedIn, storedSession } from './parts/session';
 import { recordsSent } from './parts/recorders';
@@ -254,6 +255,21 @@ test.describe('invoices, first country', () => {
       });
     });
   }
+
+  test('the date wheels: each one turned alone gives the day it shows, the sheet reopens on it, BUSCAR sends it', async ({ page, demo }) => {
+    await openInvoices(page, demo);
+    const sheet = (id: 'invoicesFrom' | 'invoicesUntil'): DateSheet => ({
+      row: filterRow(page, id),
+      picker: page.locator(`ion-modal.filter-panel ion-datetime#${id}Picker`),
+      shown: filterRow(page, id).locator('.filter__value'),
+    });
+    const from = await takeByEachWheel(sheet('invoicesFrom'), false);
+    const until = await wheelsDay(await openSheet(sheet('invoicesUntil')));
+    await acceptSheet(sheet('invoicesUntil'), until);
+    await search(page).click();
+    await expect.poll(async () => (await recordsSent(demo, LIST)).length).toBe(2);
+    expect((await recordsSent(demo, LIST))[1]).toMatchObject({ StartDate: from.replaceAll('-', ''), Enddate: until.replaceAll('-', '') });
+  });
 
   test('the status chooser: a status sends its code', async ({ page, demo }) => {
     await openInvoices(page, demo);

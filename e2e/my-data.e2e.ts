@@ -165,6 +165,34 @@ test.describe('member data', () => {
     expect(await demo.requests('Affiliate/UpdateAffiliate')).toHaveLength(0);
   });
 
+  test('the browser\'s back in edit mode with changes asks as the cancel button does; with nothing typed it leaves at once', async ({ page, demo }) => {
+    const phone = demo.country === 'co' ? '3001112233' : '091112223';
+    await openMyData(page, demo, 'tile');
+    await answerDialog(page);
+    await button(page, 'enableEdit').click();
+    await contactTab(page);
+    await input(page, 'officePhoneNumber').fill(phone);
+    await page.goBack();
+    await expectDialog(page, '¿Deseas cancelar la actualización?', 'Si cancela la información actualizada se eliminará.');
+    await answerDialog(page, 'CANCELAR');
+    await expect(input(page, 'officePhoneNumber')).toHaveValue(phone);
+    await expect(page).toHaveURL(/\/portal\/my-account\/my-data$/);
+    await page.goBack();
+    await expectDialog(page, '¿Deseas cancelar la actualización?');
+    await answerDialog(page, 'ACEPTAR');
+    await expect(page).toHaveURL(/\/portal\/home$/);
+    expect(await demo.requests('Affiliate/UpdateAffiliate')).toHaveLength(0);
+
+    await activeScreen(page).locator('[data-handler="clicMyData"]').click();
+    await expectDialog(page, 'Mis datos', INFO);
+    await answerDialog(page);
+    await button(page, 'enableEdit').click();
+    await expect(button(page, 'enableEdit')).toBeDisabled();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/portal\/home$/);
+    await expectNoDialog(page);
+  });
+
   test('in view mode the cancel button goes home at once', async ({ page, demo }) => {
     await loaded(page, demo);
     await button(page, 'cancelMyData').click();

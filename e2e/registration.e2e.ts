@@ -472,7 +472,7 @@ test.describe('first country: refusals and failures', () => {
     await expectNoDialog(page);
   });
 
-  test('editable names refuse digits and special characters and accept blanks, hyphens and apostrophes', async ({ page, demo }) => {
+  test('editable names refuse digits and special characters and accept every letter, blanks, hyphens and apostrophes', async ({ page, demo }) => {
     await createAccount(page, demo, { document: prospects('co').editable.document, email: 'editable@correo.com' });
     const data = screenOf(page, 'data-complete');
     await expect(page).toHaveURL(/\/onboarding\/data-complete$/);
@@ -482,9 +482,10 @@ test.describe('first country: refusals and failures', () => {
     await expect(cellOf(data, 'secondName').locator('.register__error')).toHaveCount(0);
     for (const [value, refused] of [
       ['Ana3', true],
-      ['María', true],
+      ['Ana@', true],
       ['Ana.', true],
       ['   ', true],
+      ['María', false],
       ["Ana-Luz O'Neil", false],
     ] as const) {
       await field(data, 'firstName').fill(value);
@@ -492,15 +493,16 @@ test.describe('first country: refusals and failures', () => {
         refused ? 'No puede contener números ni caracteres especiales' : [],
       );
     }
-    await field(data, 'secondLastName').fill('Peña');
+    await field(data, 'secondLastName').fill('Peña2');
     await expect(cellOf(data, 'secondLastName').locator('.register__error')).toHaveText('No puede contener números ni caracteres especiales');
-    await field(data, 'secondLastName').fill('');
-    await field(data, 'firstLastName').fill('Zapata');
+    await field(data, 'secondLastName').fill('Peña');
+    await expect(cellOf(data, 'secondLastName').locator('.register__error')).toHaveCount(0);
+    await field(data, 'firstLastName').fill('Gómez');
     await completeData(page, demo);
     await setPassword(page);
     await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
     const [sent] = await recordsSent(demo, REGISTER);
-    expect(sent).toMatchObject({ NameOne: "Ana-Luz O'Neil", NameTwo: '', LastNameOne: 'Zapata', LastNameTwo: '', DataLoaded: false, FailedTarnum: true });
+    expect(sent).toMatchObject({ NameOne: "Ana-Luz O'Neil", NameTwo: '', LastNameOne: 'Gómez', LastNameTwo: 'Peña', DataLoaded: false, FailedTarnum: true });
   });
 
   test('a failing verification request shows the apology and keeps the person on the form', async ({ page, demo }) => {

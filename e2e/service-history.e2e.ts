@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 
 import { type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
+import { type DateSheet, acceptSheet, openSheet, takeByEachWheel, wheelsDay } from './parts/date-wheels';
 import { answerDialog, dialog, dialogButton, expectDialog } from './parts/dialog';
 import { choose } from './parts/fields';
 import { openMenuEntry } from './parts/menu';
@@ -95,6 +96,21 @@ test.describe('medical documents, first country', () => {
     await expectDialog(page, 'Validación de información', 'La fecha final debe ser mayor a la inicial.');
     await answerDialog(page);
     expect((await bodies(demo, HISTORY)).length).toBe(2);
+  });
+
+  test('the date wheels: each one turned alone gives the day it shows, the sheet reopens on it, BUSCAR sends it', async ({ page, demo }) => {
+    await open(page, demo);
+    const sheet = (id: 'historyFrom' | 'historyUntil'): DateSheet => ({
+      row: screen(page).locator(`#${id}`),
+      picker: page.locator(`ion-modal.history-panel ion-datetime#${id}Picker`),
+      shown: screen(page).locator(`#${id}`),
+    });
+    const from = await takeByEachWheel(sheet('historyFrom'), false);
+    const until = await wheelsDay(await openSheet(sheet('historyUntil')));
+    await acceptSheet(sheet('historyUntil'), until);
+    await screen(page).locator('#historySearch button').click();
+    await expect.poll(async () => (await bodies(demo, HISTORY)).length).toBe(2);
+    expect((await bodies(demo, HISTORY))[1]).toMatchObject({ InitDate: from.replaceAll('-', ''), EndDate: until.replaceAll('-', '') });
   });
 
   test('a minor as patient loads only the lists again and empties both dates; BUSCAR then searches for the minor', async ({ page, demo }) => {

@@ -9,6 +9,16 @@ const SIGNATURES: Readonly<Record<string, readonly number[]>> = {
   jpeg: [0xff, 0xd8, 0xff],
 };
 
+/**
+ * A file name as it arrived, reduced to a plain base name: no folders ("../", "C:\\"), no markup
+ * or quotes, no control characters, no leading dots; "archivo" when nothing is left.
+ */
+export function plainFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const plain = base.replace(/[\u0000-\u001f\u007f<>"'`&]/g, '').replace(/^[.\s]+/, '').trim();
+  return plain === '' ? 'archivo' : plain;
+}
+
 export type FileProblem = 'base64' | 'empty' | 'size' | 'type';
 
 /** Why the file cannot be taken, or null when it can; `extension` is the name's own ("PDF" counts as pdf). */
@@ -17,7 +27,8 @@ export function fileProblem(base64: string, extension: string): FileProblem | nu
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length === 0) return 'empty';
   if (bytes.length > ATTACHMENT_LIMIT_BYTES) return 'size';
-  const signature = SIGNATURES[extension.toLowerCase()];
+  const key = extension.toLowerCase();
+  const signature = Object.hasOwn(SIGNATURES, key) ? SIGNATURES[key] : undefined;
   if (!signature || signature.some((byte, i) => bytes[i] !== byte)) return 'type';
   return null;
 }

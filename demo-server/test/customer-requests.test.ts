@@ -169,7 +169,8 @@ describe('customer requests: filing', () => {
     ['an applicant other than the member', 'co', { ApplicantDocument: '71654321' }, /solicitante/],
     ['a third person never checked active', 'co', { SubjectOfTheEvent: '02', ThirdDocument: '32456789' }, /no es un afiliado activo/],
     ['an unlisted area', 'co', { RelatedArea: 99 }, /área/],
-    ['an official with an accent', 'co', { NamesOfficial: 'José' }, /funcionario/],
+    ['an official with a digit', 'co', { NamesOfficial: 'Agente 7' }, /funcionario/],
+    ['an official with a sign', 'co', { NamesOfficial: 'Ana@' }, /funcionario/],
     ['a date in another form', 'co', { EventDate: '2026-12-05' }, /dd\/MM\/yyyy/],
     ['a city of another department', 'co', { EventCodeDepartment: '76' }, /ciudad/],
     ['a comment of 39 characters', 'co', { EventComment: 'x'.repeat(39) }, /entre 40 y 1000/],
@@ -186,6 +187,27 @@ describe('customer requests: filing', () => {
     ['complaint files under capital names', 'co', { EventType: '1', SendFilesComplaintsAndClaims: file('a.pdf') }, /name, extension y file/],
     ['a file over 2 MB', 'co', { SendFileThanksAndCongratulations: file('a.pdf', Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(2 * 1024 * 1024 - 4)]).toString('base64')) }, /2 MB/],
   ];
+  test('a file name is reduced to its plain base name on arrival: no folders, no markup', async (t) => {
+    const app = await startServer(t, { country: 'co' });
+    const call = signedIn(app, 'co');
+    for (const [arrived, plain] of [
+      ['../../etc/<img src=x onerror=alert(1)>.pdf', 'img src=x onerror=alert(1).pdf'],
+      ['C:\\fotos\\..\\"carta".pdf', 'carta.pdf'],
+      ['..pdf', 'pdf'],
+    ]) {
+      const answer = await call('pqrs/PostCreatePqrs', request('co', { SendFileThanksAndCongratulations: [{ Name: arrived, Extension: 'pdf', File: PNG }] }));
+      assert.equal(answer.Message, `El contenido del archivo "${plain}" no es un PDF válido.`, arrived);
+    }
+    const proto = await call('pqrs/PostCreatePqrs', request('co', { SendFileThanksAndCongratulations: [{ Name: 'a.__proto__', Extension: '__proto__', File: PDF }] }));
+    assert.equal(proto.StatusCode, 6);
+  });
+
+  test('takes an official\'s name with every letter: accents, ñ, ü', async (t) => {
+    const app = await startServer(t, { country: 'co' });
+    const answer = await signedIn(app, 'co')('pqrs/PostCreatePqrs', request('co', { NamesOfficial: "José Ángel Muñoz O'Neill-Müller" }));
+    assert.equal(answer.StatusCode, 0);
+  });
+
   for (const [name, country, changes, message] of refusals) {
     test(`refuses ${name}`, async (t) => {
       const app = await startServer(t, { country });

@@ -63,7 +63,9 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
       const known = country === 'co' ? '32456789' : '17654321';
       const found = await call('Family/SearchMember', { DocumentType: '1', Document: known });
       assert.equal(found.StatusCode, 0);
-      assert.deepEqual(Object.keys(found.Member), ['Names', 'Surnames', 'Email', 'Phone']);
+      // Names and document, never the person's e-mail or cell phone.
+      assert.deepEqual(Object.keys(found.Member), ['Names', 'Surnames', 'DocumentType', 'Document']);
+      assert.deepEqual([found.Member.DocumentType, found.Member.Document], ['1', known]);
       assert.match(found.Member.Names, /\S/);
       assert.match(found.Member.Surnames, /\S \S/);
       const wrongType = await call('Family/SearchMember', { DocumentType: '4', Document: known });
@@ -110,7 +112,9 @@ for (const country of ['co', 'uy'] as const satisfies readonly Country[]) {
         IdReference: m['IdReference'], DocumentType: m['DocumentType'], Document: m['Document'], Names: m['Names'], Surnames: m['Surnames'], Phone: m['Phone'], Email: m['Email'] ?? '', ...change,
       });
       assert.equal((await call('Family/UpdateMember', correction(affiliated))).StatusCode, 3);
-      assert.notEqual((await call('Family/UpdateMember', correction(plain, { Names: 'José' }))).StatusCode, 0);
+      for (const name of ['Ana2', 'Ana@', 'J.']) assert.notEqual((await call('Family/UpdateMember', correction(plain, { Names: name }))).StatusCode, 0, name);
+      // Every letter of a name: accents, ñ, ü, hyphens and apostrophes.
+      for (const name of ['José Ángel', "Muñoz O'Neill", 'Ana-María Müller']) assert.equal((await call('Family/UpdateMember', correction(plain, { Names: name }))).StatusCode, 0, name);
       assert.notEqual((await call('Family/UpdateMember', correction(plain, { Phone: '12' }))).StatusCode, 0);
       const fixed = await call('Family/UpdateMember', correction(plain, { Surnames: 'Nuevo Apellido', Email: '' }));
       assert.equal(fixed.StatusCode, 0);

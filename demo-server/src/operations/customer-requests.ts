@@ -16,7 +16,7 @@ import type {
 } from '../../../src/app/portal/moduls/customer-service/components/tracing-event-types/models/tracing-pqrs';
 import type { ApiResponse } from '../../../src/app/shared/models/api-response';
 import { dataList, type Envelope, fail, ok } from '../envelope';
-import { fileProblem } from '../file-signatures';
+import { fileProblem, plainFileName } from '../file-signatures';
 import { type CountryFixtures, findAccount } from '../fixtures';
 import {
   eventAreas,
@@ -125,10 +125,11 @@ function attachmentProblem(field: DocumentField, value: unknown): string | null 
   if (value.length > most) return `${DOCUMENTS[field]}: se permiten como máximo ${most} archivo(s).`;
   for (const entry of value as unknown[]) {
     const record = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-    const [name, extension, file] = [record[nameKey], record[extensionKey], record[fileKey]];
-    if (typeof name !== 'string' || typeof extension !== 'string' || typeof file !== 'string' || Object.keys(record).length !== 3) {
+    const [arrived, extension, file] = [record[nameKey], record[extensionKey], record[fileKey]];
+    if (typeof arrived !== 'string' || typeof extension !== 'string' || typeof file !== 'string' || Object.keys(record).length !== 3) {
       return `${DOCUMENTS[field]}: cada archivo lleva ${nameKey}, ${extensionKey} y ${fileKey}.`;
     }
+    const name = plainFileName(arrived);
     if (name.slice(name.lastIndexOf('.') + 1) !== extension) return `El archivo "${name}" no corresponde a la extensión "${extension}".`;
     const problem = fileProblem(file, extension);
     if (problem === 'size') return `El archivo "${name}" supera el límite de 2 MB.`;
@@ -295,7 +296,7 @@ export const customerRequestsArea = defineArea<CustomerRequestsState>({
         if (!checked?.active) return refusal('La persona del evento no es un afiliado activo.');
         const area = eventAreas[country].find((a) => sameText(a.IdArea, body.value('RelatedArea')));
         if (!area) return refusal('El área relacionada no existe.');
-        if (!/^[A-Za-z '-]{0,40}$/.test(body.text('NamesOfficial')) || typeof body.value('NamesOfficial') !== 'string') {
+        if (!/^[\p{L}\p{M} '-]{0,40}$/u.test(body.text('NamesOfficial')) || typeof body.value('NamesOfficial') !== 'string') {
           return refusal('El nombre del funcionario admite 40 caracteres alfabéticos y espacios.');
         }
         const eventDate = body.text('EventDate');

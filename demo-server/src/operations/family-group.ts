@@ -17,6 +17,7 @@ import type {
 import type { ApiResponse } from '../../../src/app/shared/models/api-response';
 import type { Settings } from '../../../src/environments/settings';
 import { envelope, fail, ok } from '../envelope';
+import { fileProblem } from '../file-signatures';
 import { type CountryFixtures, type DemoAccount, findAccount } from '../fixtures';
 import { type KnownPerson, referenceData } from '../fixtures/reference';
 import { defineArea } from '../registry';
@@ -98,7 +99,7 @@ function ageOn(birthDate: string, now: number): number {
   return today.getUTCFullYear() - year - (had ? 0 : 1);
 }
 
-const PERSON_NAME = /^[A-Za-z '-]+$/;
+const PERSON_NAME = /^[\p{L}\p{M} '-]+$/u;
 const EMAIL = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*\.[A-Za-z]{2,}$/;
 const cellPhoneFits = (settings: Settings, phone: string) =>
   /^[0-9]+$/.test(phone) && new RegExp(settings.regexStartCellPhoneNumber).test(phone) && phone.length === Number(settings.lengthCell);
@@ -106,7 +107,7 @@ const cellPhoneFits = (settings: Settings, phone: string) =>
 /** Why a person's typed data is refused, or null. */
 function personFault(settings: Settings, body: { text(field: keyof FamilyPersonRequest): string }): string | null {
   if (!PERSON_NAME.test(body.text('Names')) || !PERSON_NAME.test(body.text('Surnames'))) {
-    return 'Los nombres y apellidos solo pueden tener letras sin tildes, espacios, guiones y apóstrofos.';
+    return 'Los nombres y apellidos solo pueden tener letras, espacios, guiones y apóstrofos.';
   }
   if (!cellPhoneFits(settings, body.text('Phone'))) return 'El teléfono celular no es válido.';
   const email = body.text('Email');
@@ -131,25 +132,23 @@ const listedBy = (list: ListedPerson[], body: { text(field: 'DocumentType' | 'Do
   list.findIndex((p) => sameDocument(p.person, body.text('DocumentType'), body.text('Document')));
 
 const DUPLICATE = 'La persona no fué agregada, ya existe una registrada con ese número de documento.';
-const MAX_FILE_BYTES = 2 * 1024 * 1024;
-
-/** Each accepted extension and how its file begins. */
-const SIGNATURES: Readonly<Record<string, readonly number[]>> = {
-  PDF: [0x25, 0x50, 0x44, 0x46, 0x2d],
-  PNG: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-  JPG: [0xff, 0xd8, 0xff],
-  JPEG: [0xff, 0xd8, 0xff],
-};
+/** The extensions the access request takes, upper case as the app sends them. */
+const EXTENSIONS: readonly string[] = ['PDF', 'PNG', 'JPG', 'JPEG'];
 
 /** Why an attachment is refused, or null: base64 of a file whose first bytes match its extension, at most 2 MiB. */
 function attachmentFault(content: string, extension: string, what: string): string | null {
-  const signature = SIGNATURES[extension];
-  if (!signature) return `El formato de ${what} no está permitido.`;
-  if (content === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(content) || content.length % 4 !== 0) return `No recibimos ${what}.`;
-  const bytes = Buffer.from(content, 'base64');
-  if (bytes.length > MAX_FILE_BYTES) return `${what[0]!.toUpperCase()}${what.slice(1)} supera los 2 MB.`;
-  if (!signature.every((byte, i) => bytes[i] === byte)) return `El archivo de ${what} no es un ${extension} válido.`;
-  return null;
+  if (!EXTENSIONS.includes(extension)) return `El formato de ${what} no está permitido.`;
+  switch (fileProblem(content, extension)) {
+    case 'base64':
+    case 'empty':
+      return `No recibimos ${what}.`;
+    case 'size':
+      return `${what[0]!.toUpperCase()}${what.slice(1)} supera los 2 MB.`;
+    case 'type':
+      return `El archivo de ${what} no es un ${extension} válido.`;
+    default:
+      return null;
+  }
 }
 
 /** The signed-in member's family group and the lookup of people to add to it. */
@@ -206,7 +205,8 @@ export const familyGroupArea = defineArea({
         ];
         const person = everyone.find((p) => sameDocument(p, body.text('DocumentType'), body.text('Document')));
         if (!person) return { body: fail(1, 'Sin resultados', 'No encontramos una persona con el documento ingresado.') };
-        return { body: ok({ Member: { Names: person.names, Surnames: person.surnames, Email: person.email, Phone: person.cellPhone } }) };
+        // Names and document only: the person's contact data is theirs, not the searching member's.
+        return { body: ok({ Member: { Names: person.names, Surnames: person.surnames, DocumentType: person.documentType.Code, Document: person.document } }) };
       },
     }),
 

@@ -1,7 +1,8 @@
-import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { createAfterFirstPaint } from '../shared/helpers/after-first-paint';
+import { Navigation } from '../shared/services/navigation.service';
 import { UrlDataService } from '../shared/services/url-data.service';
 
 /** The signed-in shell: the side menu beside the content area where the feature screens show. */
@@ -16,7 +17,12 @@ export class PortalComponent {
   showHeader = true;
   private readonly menuSlot = viewChild.required('menu', { read: ViewContainerRef });
 
+  private readonly navigation = inject(Navigation);
+
   constructor() {
+    // The phone's back button asks a screen with entries first, as the browser's back does.
+    this.navigation.watchBackButton();
+    inject(DestroyRef).onDestroy(() => this.navigation.shown(null));
     inject(UrlDataService)
       .showHeader.pipe(takeUntilDestroyed())
       .subscribe((show) => (this.showHeader = show));
@@ -26,5 +32,10 @@ export class PortalComponent {
       () => this.menuSlot(),
       () => import('../shared/components/menu/menu.module').then((m) => m.MenuComponent),
     );
+  }
+
+  /** The screen now shown, for the back button's question. */
+  shown(screen: unknown): void {
+    this.navigation.shown(screen);
   }
 }

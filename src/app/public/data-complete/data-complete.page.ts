@@ -17,19 +17,19 @@ import { PersonService } from '../services/person.service';
 import { PlaceService } from '../services/place.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { ValidatorStartCellPhoneNumber, ValidatorStartPhoneNumber } from '../../shared/validators/field-validators';
+import { personNameValidator } from '../../shared/validators/person-name';
 import { PhoneSettings } from '../../shared/validators/phone-number';
 import { openRegistration } from '../helpers/registration-state';
 import { adultLimit } from './adult-limit';
-import { nameRule } from './name-rule';
 
 const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
-const NAME: FieldMessages = { invalidName: 'PUBLIC.SHARED.noSpecialCharacter' };
+const NAME: FieldMessages = { noSpecialCharacter: 'PUBLIC.SHARED.noSpecialCharacter' };
 
 function buildForm(namesLocked: boolean, settings: PhoneSettings) {
   const name = (required: boolean) =>
     new FormControl(
       { value: '', disabled: namesLocked },
-      { nonNullable: true, validators: required ? [Validators.required, nameRule] : [nameRule] },
+      { nonNullable: true, validators: required ? [Validators.required, personNameValidator] : [personNameValidator] },
     );
   return new FormGroup({
     firstName: name(true),

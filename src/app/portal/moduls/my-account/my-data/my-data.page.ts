@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, forkJoin, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, forkJoin, map, switchMap } from 'rxjs';
 
 import { ListValueField } from '../../../../shared/components/list-select/list-select.component';
 import { ButtonType } from '../../../../shared/enums/button-type';
@@ -12,6 +12,7 @@ import { ButtonConfiguration } from '../../../../shared/models/button-configurat
 import { ListItem } from '../../../../shared/models/list-item';
 import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
+import { AsksOnPlatformBack } from '../../../../shared/services/platform-back';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
 import { SessionStore } from '../../../../shared/services/session-store.service';
 import { APP_SETTINGS, Settings } from '../../../../shared/settings';
@@ -94,7 +95,7 @@ interface PlaceLists {
   templateUrl: './my-data.page.html',
   styleUrl: './my-data.page.scss',
 })
-export class MyDataPage {
+export class MyDataPage implements AsksOnPlatformBack {
   private readonly settings = inject(APP_SETTINGS);
   private readonly member = inject(CurrentMember);
   private readonly store = inject(SessionStore);
@@ -399,19 +400,27 @@ export class MyDataPage {
   }
 
   cancelUpdate(): void {
-    this.dialogs
-      .confirm({
-        heading: '¿Deseas cancelar la actualización?',
-        body: 'Si cancela la información actualizada se eliminará.',
-        cancel: 'CANCELAR',
-        confirm: 'ACEPTAR',
-      })
-      .answer.pipe(takeUntilDestroyed(this.destroyRef))
+    this.cancelQuestion()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((confirmed) => {
         if (confirmed) {
           this.cancel();
         }
       });
+  }
+
+  /** A platform back in edit mode with changes asks as the cancel button does. */
+  platformBackQuestion(): Observable<boolean> | null {
+    return this.editing() && (this.formPersonalData.dirty || this.formContactData.dirty) ? this.cancelQuestion() : null;
+  }
+
+  private cancelQuestion(): Observable<boolean> {
+    return this.dialogs.confirm({
+      heading: '¿Deseas cancelar la actualización?',
+      body: 'Si cancela la información actualizada se eliminará.',
+      cancel: 'CANCELAR',
+      confirm: 'ACEPTAR',
+    }).answer;
   }
 
   cancel(): void {

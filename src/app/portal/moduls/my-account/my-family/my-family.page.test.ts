@@ -55,6 +55,17 @@ describe('MyFamilyPage', () => {
     expect([page.myFamily(), page.isLoading()]).toEqual([[], false]);
   });
 
+  it('one apology when the first entry\'s two loads both fail, the first answered before the second is sent; a later entry apologizes again', () => {
+    const { page, lists, dialogs } = open();
+    lists.fail();
+    page.ionViewWillEnter();
+    lists.fail();
+    expect([dialogs.messages.length, page.isLoading()]).toEqual([1, false]);
+    page.ionViewWillEnter();
+    lists.fail();
+    expect(dialogs.messages.length).toBe(2);
+  });
+
   it('an affiliated person cannot be edited; another opens the dialog and the correction goes once it closes', async () => {
     const { page, lists, dialogs, corrections, navigation } = open();
     lists.answer({ StatusCode: 0, Members: [person('1', true), person('2', false)] });

@@ -6,6 +6,7 @@ import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { ButtonType } from '../../../../shared/enums/button-type';
 import { accepted, listIn, showRefusal } from '../../../../shared/helpers/answer';
+import { LoadRounds } from '../../../../shared/helpers/load-rounds';
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { ButtonConfiguration } from '../../../../shared/models/button-configuration';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
@@ -37,40 +38,46 @@ export class MyFamilyPage {
   readonly addButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'AGREGAR PERSONA', width: '240px' };
 
   /** Each load replaces the one before it: only the latest answer fills the list. */
-  private readonly loads = new Subject<void>();
+  private readonly loads = new Subject<number>();
+  /** The first entry loads twice (creation and entry): one apology when both fail. */
+  private readonly rounds = new LoadRounds();
 
   constructor() {
     addIcons({ personCircleOutline });
     this.loads
       .pipe(
-        switchMap(() =>
+        switchMap((round) =>
           this.family.getFamilyMembers(this.registerId).pipe(
-            map((answer) => ({ members: listIn(answer, 'Members') })),
-            catchError(() => of({ members: undefined })),
+            map((answer) => ({ round, members: listIn(answer, 'Members') })),
+            catchError(() => of({ round, members: undefined })),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(({ members }) => {
+      .subscribe(({ round, members }) => {
         this.isLoading.set(false);
         if (members) {
           this.myFamily.set(members);
-        } else {
+        } else if (this.rounds.firstFailure(round)) {
           this.apology();
         }
       });
-    this.getFamilyMembers();
+    this.load(this.rounds.created);
   }
 
   /** Every entry, the first one included, starts again from an empty list. */
   ionViewWillEnter(): void {
     this.myFamily.set([]);
-    this.getFamilyMembers();
+    this.load(this.rounds.entered());
   }
 
   getFamilyMembers(): void {
+    this.load(this.rounds.next());
+  }
+
+  private load(round: number): void {
     this.isLoading.set(true);
-    this.loads.next();
+    this.loads.next(round);
   }
 
   /** "Editar": an affiliated person's data cannot be corrected here. */

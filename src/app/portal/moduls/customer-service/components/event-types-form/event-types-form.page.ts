@@ -13,7 +13,9 @@ import { cleanFileName } from '../../../../../shared/helpers/file-names';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
+import { HoldsInput } from '../../../../../shared/services/platform-back';
 import { APP_SETTINGS } from '../../../../../shared/settings';
+import { personNameValidator } from '../../../../../shared/validators/person-name';
 import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
 import { COMPLAINT, REFUND, THANKS } from '../request-event-types/models/event-type';
@@ -48,11 +50,11 @@ import { RefundType } from './models/create-pqrs';
 import { EventArea } from './models/event-area';
 import { EventtypesformService } from './services/eventtypesform.service';
 
-/** Unaccented letters, spaces, hyphens and apostrophes. */
-export const OFFICIAL_PATTERN = /^[A-Za-z '-]*$/;
 export const COMMENT_MIN = 40;
 export const COMMENT_MAX = 1000;
 const OFFICIAL_MAX = 40;
+/** The official's name: optional, a person's name of at most 40 characters. */
+export const OFFICIAL_RULES: ValidatorFn[] = [Validators.maxLength(OFFICIAL_MAX), personNameValidator];
 
 const KEYS = 'PORTAL.CUSTOMER-SERVICE.GRATITUDE-FORM.';
 const NO_DATE = '--/--/----';
@@ -92,7 +94,7 @@ type SlotEntries = { [K in SlotId as `onFileChangedDocument${K}`]: (event: Event
   templateUrl: './event-types-form.page.html',
   styleUrl: './event-types-form.page.scss',
 })
-export class EventTypesFormPage implements OnInit {
+export class EventTypesFormPage implements OnInit, HoldsInput {
   private readonly service = inject(EventtypesformService);
   private readonly dialogs = inject(DialogService);
   private readonly settings = inject(APP_SETTINGS);
@@ -135,7 +137,7 @@ export class EventTypesFormPage implements OnInit {
 
   readonly messages = {
     area: { required: `${KEYS}RequiredMedicalArea` },
-    official: { pattern: `${KEYS}RelatedOfficialFormateErr`, maxlength: `${KEYS}RelatedOfficialFormateErr` },
+    official: { noSpecialCharacter: `${KEYS}RelatedOfficialFormateErr`, maxlength: `${KEYS}RelatedOfficialFormateErr` },
     date: { required: `${KEYS}DateEventRequired` },
     department: { required: `${KEYS}EventDepartmentRequired` },
     city: { required: `${KEYS}CityRequired` },
@@ -214,7 +216,7 @@ export class EventTypesFormPage implements OnInit {
     const refund = this.stepOneInformation.eventType === REFUND;
     this.formEventType = new FormGroup({
       relatedAreas: new FormControl<string | null>(null, Validators.required),
-      namesOfficials: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(OFFICIAL_MAX), Validators.pattern(OFFICIAL_PATTERN)] }),
+      namesOfficials: new FormControl('', { nonNullable: true, validators: OFFICIAL_RULES }),
       eventDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
       eventCodeDepartment: new FormControl<string | null>(null, when(this.firstCountry, Validators.required)),
       eventCodeCity: new FormControl<string | null>({ value: null, disabled: this.firstCountry }, when(this.firstCountry, Validators.required)),
@@ -481,6 +483,12 @@ export class EventTypesFormPage implements OnInit {
     const taken = typeof text === 'string' && pickedDay(text) ? text : dayText(new Date());
     this.formEventType.controls.eventDate.setValue(taken);
     this.dateText.set(numericPickedDay(taken, NO_DATE));
+  }
+
+  /** Anything the member entered: a field, the date, the terms box or a file. */
+  holdsInput(): boolean {
+    const { formEventType: form, acceptTerms } = this;
+    return form.dirty || form.controls.eventDate.value !== '' || acceptTerms.value || Object.values(this.attachments().slots).some((slot) => slot.name !== '');
   }
 
   /** One switch for the whole form: a tap records whose text it is and flips it. */

@@ -1,16 +1,16 @@
 import { FormControl, Validators } from '@angular/forms';
 
-import { COMMENT_MAX, COMMENT_MIN, OFFICIAL_PATTERN, counterText } from './event-types-form.page';
+import { COMMENT_MAX, COMMENT_MIN, OFFICIAL_RULES, counterText } from './event-types-form.page';
 
 describe('the request form\'s rules', () => {
-  const official = new FormControl('', [Validators.maxLength(40), Validators.pattern(OFFICIAL_PATTERN)]);
+  const official = new FormControl('', OFFICIAL_RULES);
   it.each<[string, boolean]>([
     ['', true],
     ["Laura O'Neil-Diaz", true],
     ['A'.repeat(40), true],
     ['A'.repeat(41), false],
-    ['Peña', false],
-    ['José', false],
+    ['Peña', true],
+    ['José Ángel Muñoz', true],
     ['Agente 7', false],
     ['Ana.', false],
   ])('official %j is accepted: %s', (name, valid) => {

@@ -1,8 +1,9 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { Observable, map } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
@@ -11,6 +12,8 @@ import { ButtonConfiguration } from '../../../../../shared/models/button-configu
 import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
+import { AsksOnPlatformBack } from '../../../../../shared/services/platform-back';
+import { EventTypesFormPage } from '../event-types-form/event-types-form.page';
 import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
 import { EventType } from './models/event-type';
@@ -39,7 +42,7 @@ export interface ContinueFormProcess {
   templateUrl: './request-event-types.page.html',
   styleUrl: './request-event-types.page.scss',
 })
-export class RequestEventTypesPage implements OnInit {
+export class RequestEventTypesPage implements OnInit, AsksOnPlatformBack {
   private readonly requests = inject(RequestEventTypesService);
   private readonly member = inject(CurrentMember);
   private readonly dialogs = inject(DialogService);
@@ -49,6 +52,7 @@ export class RequestEventTypesPage implements OnInit {
   eventTypesClass = new EventTypesClass();
   readonly enterDataOfTheThird = signal(false);
   readonly continueFormProcess = signal(false);
+  private readonly requestForm = viewChild(EventTypesFormPage);
   readonly isLoading = signal(false);
   readonly eventTypes = signal<EventType[]>([]);
   readonly documentTypes = signal<ListItem[]>([]);
@@ -183,15 +187,29 @@ export class RequestEventTypesPage implements OnInit {
 
   /** "Volver" over the request form asks first. */
   backSearchSectionConfirm(): void {
-    this.dialogs
-      .confirm({
-        heading: '¿Deseas regresar a solicitar un nuevo tipo de evento?',
-        body: 'Se perderá toda la información proporcionada en este formulario.',
-      })
-      .answer.pipe(takeUntilDestroyed(this.destroyRef))
+    this.backQuestion()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((confirmed) => {
         if (confirmed) this.backSearchSection();
       });
+  }
+
+  /** A platform back over a form with entries asks as "Volver" does, and does what it does: the screen stays. */
+  platformBackQuestion(): Observable<boolean> | null {
+    if (!this.continueFormProcess() || !this.requestForm()?.holdsInput()) return null;
+    return this.backQuestion().pipe(
+      map((confirmed) => {
+        if (confirmed) this.backSearchSection();
+        return false;
+      }),
+    );
+  }
+
+  private backQuestion(): Observable<boolean> {
+    return this.dialogs.confirm({
+      heading: '¿Deseas regresar a solicitar un nuevo tipo de evento?',
+      body: 'Se perderá toda la información proporcionada en este formulario.',
+    }).answer;
   }
 
   /** Back to an empty first step; the lists stay loaded. */

@@ -66,6 +66,16 @@ describe('NewAfiliateFormPage', () => {
     expect([page.enableNewAfiliateForm(), page.enableEmailTel(), page.formNewAfiliateData.controls.cellPhone.disabled]).toEqual([true, false, true]);
   });
 
+  it('a found person answered with names and document only: the member types the cell phone and e-mail, which are sent', () => {
+    const { page, search, adds } = open();
+    search('32456789', { StatusCode: 0, Member: { Names: 'Gloria Inés', Surnames: 'Restrepo Arango', DocumentType: '1', Document: '32456789' } });
+    expect([page.enableEmailTel(), page.formNewAfiliateData.controls.cellPhone.enabled, page.formNewAfiliateData.controls.email.enabled]).toEqual([true, true, true]);
+    expect(page.formNewAfiliateData.valid).toBe(false);
+    page.formNewAfiliateData.patchValue({ cellPhone: '3009876543', email: 'gloria@correo.com' });
+    page.postNewAfiliate();
+    expect(adds.calls[0]!.argument).toMatchObject({ Names: 'Gloria Inés', Surnames: 'Restrepo Arango', Phone: '3009876543', Email: 'gloria@correo.com' });
+  });
+
   it('hides the data form when the search fields change after a search', () => {
     const { page, search } = open();
     search('32456789', FOUND);

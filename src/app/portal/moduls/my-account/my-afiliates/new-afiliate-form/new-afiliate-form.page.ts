@@ -17,9 +17,10 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../../shared/services/navigation.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
 import { htmlEmailValidator } from '../../../../../shared/validators/html-email';
+import { personNameValidator } from '../../../../../shared/validators/person-name';
 import { phoneField } from '../../../../../shared/validators/phone-fields';
 import { FAMILY_APOLOGY_BODY } from '../../my-family/forms/family-apology';
-import { PERSON_NAME_MESSAGES, joinNames, personNameValidator, splitNames } from '../../my-family/forms/family-rules';
+import { PERSON_NAME_MESSAGES, joinNames, splitNames } from '../../my-family/forms/family-rules';
 import { AfiliateModel } from '../models/afiliate-model';
 import { NewAfiliateService } from '../services/new-afiliate.service';
 
@@ -138,24 +139,29 @@ export class NewAfiliateFormPage {
   }
 
   private showSearched(answer: SearchMemberResponse): void {
-    const form = this.formNewAfiliateData.controls;
     const person = accepted(answer) ? answer.Member : undefined;
     if (person) {
       const [firstName, secondName] = splitNames(person.Names);
       const [firstLastname, secondLastname] = splitNames(person.Surnames);
       this.formNewAfiliateData.setValue({ firstName, secondName, firstLastname, secondLastname, email: person.Email ?? '', cellPhone: person.Phone ?? '' });
-      // The back end's phone and e-mail go as given, unseen and unchecked.
-      form.cellPhone.disable();
-      form.email.disable();
-      this.enableEmailTel.set(false);
+      // The back end's phone and e-mail go as given, unseen and unchecked; without a phone the member types both.
+      this.showContact(!person.Phone);
     } else {
       this.dialogs.message({ heading: 'Buscar persona', body: 'La persona no fue encontrada.', button: 'CONTINUAR' });
       this.formNewAfiliateData.reset();
-      form.cellPhone.enable();
-      form.email.enable();
-      this.enableEmailTel.set(true);
+      this.showContact(true);
     }
     this.enableNewAfiliateForm.set(true);
+  }
+
+  /** The cell-phone and e-mail fields shown and checked, or hidden and left out of the checks. */
+  private showContact(shown: boolean): void {
+    const { cellPhone, email } = this.formNewAfiliateData.controls;
+    for (const control of [cellPhone, email]) {
+      if (shown) control.enable();
+      else control.disable();
+    }
+    this.enableEmailTel.set(shown);
   }
 
   postNewAfiliate(): void {

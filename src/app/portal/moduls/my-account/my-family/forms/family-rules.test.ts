@@ -2,24 +2,9 @@ import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 
 import { htmlEmailValidator } from '../../../../../shared/validators/html-email';
-import { familyEmailValidator, joinNames, personNameValidator, splitNames } from './family-rules';
+import { familyEmailValidator, joinNames, splitNames } from './family-rules';
 
 describe('the family forms rules', () => {
-  it.each([
-    ['Juan Carlos', true],
-    ['María', false],
-    ['Muñoz', false],
-    ['Ana-Lucía', false],
-    ['Jean-Luc', true],
-    ["O'Neil", true],
-    ['Juan 2', false],
-    ['J.', false],
-    ['Hola!', false],
-    ['', true],
-  ])('the name %j passes: %s', (name, passes) => {
-    expect(personNameValidator(new FormControl(name))).toEqual(passes ? null : { noSpecialCharacter: true });
-  });
-
   // address → the HTML rule passes, the family pattern passes
   it.each([
     ['ana.gomez@correo.com.co', true, true],

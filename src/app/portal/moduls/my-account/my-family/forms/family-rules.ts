@@ -2,9 +2,6 @@ import { ValidatorFn } from '@angular/forms';
 
 import type { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 
-/** Person names of the family forms: ASCII letters, blanks, hyphens and apostrophes only. */
-export const PERSON_NAME = /^[A-Za-z '-]+$/;
-
 /**
  * The address pattern of the family forms: a local part of letters, digits, "_", "-", "+" with
  * dotted groups, "@", a domain with dotted groups and a last group of two or more letters.
@@ -12,12 +9,6 @@ export const PERSON_NAME = /^[A-Za-z '-]+$/;
 export const FAMILY_EMAIL = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*\.[A-Za-z]{2,}$/;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
-/** The name rule; empty passes (required is the field's own rule). */
-export const personNameValidator: ValidatorFn = (control) => {
-  const value = textOf(control.value);
-  return value === '' || PERSON_NAME.test(value) ? null : { noSpecialCharacter: true };
-};
 
 /** The family address pattern; empty passes. */
 export const familyEmailValidator: ValidatorFn = (control) => {

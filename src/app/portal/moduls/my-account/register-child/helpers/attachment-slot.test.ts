@@ -30,7 +30,10 @@ class HeldReader {
   }
 }
 
-const file = (name: string, bytes: number[] | number = [37, 80, 68, 70]) =>
+/** A PDF's first bytes, "%PDF-". */
+const PDF = [37, 80, 68, 70, 45];
+
+const file = (name: string, bytes: number[] | number = PDF) =>
   new File([typeof bytes === 'number' ? new Uint8Array(bytes) : new Uint8Array(bytes)], name);
 
 describe('AttachmentSlot', () => {
@@ -49,7 +52,7 @@ describe('AttachmentSlot', () => {
     slot.take(file('Cédula (1).PDF'), refused);
     expect([slot.name(), slot.extension, slot.ready()]).toEqual(['Cedula1.PDF', 'PDF', false]);
     await HeldReader.reads[0]!.finish();
-    expect([slot.ready(), slot.content]).toEqual([true, 'JVBERg==']);
+    expect([slot.ready(), slot.content]).toEqual([true, 'JVBERi0=']);
   });
 
   it('refuses a format or a size, emptying what it held', async () => {
@@ -62,14 +65,36 @@ describe('AttachmentSlot', () => {
     expect(refusals).toEqual(['format', 'size']);
   });
 
+  it.each([
+    ['a text named .pdf', 'fake.pdf', [...'hola mundo'].map((c) => c.charCodeAt(0))],
+    ['a PNG named .jpg', 'foto.jpg', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+    ['an empty PDF', 'vacio.pdf', []],
+  ])('refuses %s once read, as a format, emptying the slot', async (_case, name, bytes) => {
+    const slot = new AttachmentSlot();
+    slot.take(file(name, bytes), refused);
+    expect(slot.name()).not.toBe('');
+    await HeldReader.reads[0]!.finish();
+    expect([slot.name(), slot.content, slot.ready(), refusals]).toEqual(['', '', false, ['format']]);
+  });
+
+  it('takes a JPEG named .jpg or .jpeg and a PNG named .png', async () => {
+    for (const [name, bytes] of [['a.JPG', [0xff, 0xd8, 0xff, 0xe0]], ['b.jpeg', [0xff, 0xd8, 0xff, 0xe1]], ['c.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]]] as const) {
+      const slot = new AttachmentSlot();
+      slot.take(file(name, [...bytes]), refused);
+      await HeldReader.reads.at(-1)!.finish();
+      expect(slot.ready()).toBe(true);
+    }
+    expect(refusals).toEqual([]);
+  });
+
   it('drops a late read for a file picked over, and empties the slot on a failed read', async () => {
     const slot = new AttachmentSlot();
-    slot.take(file('first.pdf', [1]), refused);
-    slot.take(file('second.pdf', [2]), refused);
+    slot.take(file('first.pdf', [...PDF, 1]), refused);
+    slot.take(file('second.pdf', [...PDF, 2]), refused);
     await HeldReader.reads[0]!.finish();
     expect([slot.name(), slot.ready()]).toEqual(['second.pdf', false]);
     await HeldReader.reads[1]!.finish();
-    expect(slot.content).toBe('Ag==');
+    expect(slot.content).toBe('JVBERi0C');
     slot.take(file('third.pdf'), refused);
     HeldReader.reads[2]!.fail();
     expect([slot.name(), slot.ready(), refusals]).toEqual(['', false, ['unreadable']]);

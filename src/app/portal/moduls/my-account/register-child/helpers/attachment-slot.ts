@@ -1,9 +1,10 @@
 import { computed, signal } from '@angular/core';
 
+import { contentMatchesExtension } from '../../../../../shared/helpers/file-content';
 import { binaryOf } from '../../../../../shared/helpers/file-names';
 import { slotName, validateFileExt, validateSizeFile } from './attachment-rules';
 
-/** Why a picked file was not taken. */
+/** Why a picked file was not taken: a format also when the content is not of the type the name says. */
 export type SlotRefusal = 'format' | 'size' | 'unreadable';
 
 /**
@@ -41,7 +42,13 @@ export class AttachmentSlot {
     this.reader = reader;
     reader.onload = () => {
       if (pick !== this.pick) return;
-      this.content = btoa(binaryOf(new Uint8Array(reader.result as ArrayBuffer)));
+      const bytes = new Uint8Array(reader.result as ArrayBuffer);
+      if (!contentMatchesExtension(bytes, extension)) {
+        this.empty();
+        refused('format');
+        return;
+      }
+      this.content = btoa(binaryOf(bytes));
       this.read.set(true);
     };
     reader.onerror = () => {

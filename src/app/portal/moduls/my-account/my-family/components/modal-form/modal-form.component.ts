@@ -9,7 +9,8 @@ import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { htmlEmailValidator } from '../../../../../../shared/validators/html-email';
 import { phoneField } from '../../../../../../shared/validators/phone-fields';
 import { FamilyCorrection, FamilyMember } from '../../models/family-member';
-import { PERSON_NAME_MESSAGES, familyEmailValidator, personNameValidator } from '../../forms/family-rules';
+import { personNameValidator } from '../../../../../../shared/validators/person-name';
+import { PERSON_NAME_MESSAGES, familyEmailValidator } from '../../forms/family-rules';
 
 const text = (value: string | null | undefined) => value ?? '';
 
