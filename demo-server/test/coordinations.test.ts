@@ -51,6 +51,32 @@ for (const country of COUNTRIES) {
       assert.equal((await pay(token, 1)).StatusCode, 0);
     });
 
+    test('a confirmation and a payment each take their slot and list the booking at its value, a free one\'s empty price as 0', async (t) => {
+      const { call } = await server(t, country);
+      const { holder, email } = demoAccount(country);
+      const booking = async (SpecialityCode: string) => {
+        const [clinic] = (await call('Coordinations/MedicalCenterSchedules', { SpecialityCode })).MedicalCenterSchedules;
+        const slot = clinic.MedicalCenterSchedules[0];
+        return {
+          IdReference: holder.registerId, Token: '4815162342', RDACode: clinic.RDACode, LocalCode: clinic.LocalCode, ClinicCode: clinic.ClinicCode,
+          SpecialityCode, DocumentType: '1', Number: holder.registerId, PatientCode: `PAC-${holder.registerId}`, ProductCode: `PRD-${SpecialityCode}`,
+          YearMonthDay: slot.YearMonthDay, Time: slot.Time, Phone: '090000000', UserEmail: email, Email: email, AgendaType: '1', PatientName: 'Titular',
+        };
+      };
+      const free = await booking('OF05');
+      const paid = { ...(await booking('CA02')), PaymentMethodCode: 'RC01', PaymentMethodName: 'Redes de cobranza', Price: 1250, Installments: 1 };
+      const answers = [await call('Coordinations/ConfirmCoordination', free), await call('Coordinations/Pay', paid)];
+      assert.deepEqual(answers.map((a) => a.StatusCode), [0, 0]);
+      for (const taken of [free, paid]) {
+        const [clinic] = (await call('Coordinations/MedicalCenterSchedules', { SpecialityCode: taken.SpecialityCode })).MedicalCenterSchedules;
+        assert.ok(!clinic.MedicalCenterSchedules.some((s: { YearMonthDay: string; Time: string }) => s.YearMonthDay === taken.YearMonthDay && s.Time === taken.Time));
+      }
+      const listed = (await call('Coordinations/PendingCoordinations', { IdReference: holder.registerId })).PendingCoordinations as Record<string, unknown>[];
+      const added = (code: string) => listed.filter((e) => e['SpecialityCode'] === code).map((e) => [e['Price'], e['YearMonthDay'], e['Time']]);
+      assert.deepEqual(added('OF05'), [['0', free.YearMonthDay, free.Time]]);
+      assert.deepEqual(added('CA02'), [['1250', paid.YearMonthDay, paid.Time]]);
+    });
+
     test('the clinic list takes its own path as a raw text body and answers every clinic as listed', async (t) => {
       const { raw } = await server(t, country);
       const answer = (await raw('Coordinations/MedicalCenters', 'Coordinations/MedicalCenters')).json();
