@@ -72,9 +72,9 @@ for (const country of COUNTRIES) {
         assert.ok(!clinic.MedicalCenterSchedules.some((s: { YearMonthDay: string; Time: string }) => s.YearMonthDay === taken.YearMonthDay && s.Time === taken.Time));
       }
       const listed = (await call('Coordinations/PendingCoordinations', { IdReference: holder.registerId })).PendingCoordinations as Record<string, unknown>[];
-      const added = (code: string) => listed.filter((e) => e['SpecialityCode'] === code).map((e) => [e['Price'], e['YearMonthDay'], e['Time']]);
-      assert.deepEqual(added('OF05'), [['0', free.YearMonthDay, free.Time]]);
-      assert.deepEqual(added('CA02'), [['1250', paid.YearMonthDay, paid.Time]]);
+      const priceOf = (b: typeof free) =>
+        listed.filter((e) => e['SpecialityCode'] === b.SpecialityCode && e['YearMonthDay'] === b.YearMonthDay && e['Time'] === b.Time).map((e) => e['Price']);
+      assert.deepEqual([priceOf(free), priceOf(paid)], [['0'], ['1250']]);
     });
 
     test('the clinic list takes its own path as a raw text body and answers every clinic as listed', async (t) => {
