@@ -1,4 +1,4 @@
-import { cardImageName, mustPay, noSlotsText, specialtyRule } from './new-coordination.page';
+import { cardImageName, mustPay, noSlotsText, specialtyRule } from './booking-rules';
 
 describe('coordination booking rules', () => {
   it.each([
