@@ -68,6 +68,28 @@ function addBooking(state: CoordinationsState, group: string, entry: PendingCoor
   state.pending.set(group, [...(state.pending.get(group) ?? []), entry]);
 }
 
+type Patient = NonNullable<ReturnType<typeof groupOf>>['holder'];
+
+/**
+ * What a confirmation and a payment both check: the booking as `checkBooking` does, and a patient
+ * of the group whose pre-confirmation code it carries and who meets the operation's own rule.
+ */
+function checkPreConfirmed(
+  country: Country,
+  fixtures: CountryFixtures,
+  session: string,
+  token: string,
+  body: RequestBody<Pick<PreConfirmRequest, BookingFields> & Pick<ConfirmRequest, 'PatientCode'>>,
+  also: (patient: Patient, specialty: BookableSpecialty) => boolean,
+) {
+  const checked = checkBooking(country, fixtures, session, token, body);
+  if ('error' in checked) return { error: checked.error! };
+  const { group, specialty } = checked;
+  const patient = [group.holder, ...group.beneficiaries].find((p) => body.value('PatientCode') === `PAC-${p.document}`);
+  if (!patient || !also(patient, specialty)) return { error: fail(5, 'Hubo un problema', 'La coordinación no fue pre-confirmada.') };
+  return { ...checked, patient };
+}
+
 type SlotFields = 'YearMonthDay' | 'Time' | 'PatientName' | 'AgendaType';
 
 /**
@@ -207,11 +229,9 @@ export const coordinationsArea = defineArea({
       session: true,
       body: 'json',
       handler({ country, fixtures, session, settings, state, body }) {
-        const checked = checkBooking(country, fixtures, session, settings.coordinationToken, body);
+        const checked = checkPreConfirmed(country, fixtures, session, settings.coordinationToken, body, (_patient, specialty) => body.value('ProductCode') === `PRD-${specialty.Code}`);
         if ('error' in checked) return { body: checked.error! };
-        const { group, specialty, clinic } = checked;
-        const patient = [group.holder, ...group.beneficiaries].find((p) => body.value('PatientCode') === `PAC-${p.document}`);
-        if (!patient || body.value('ProductCode') !== `PRD-${specialty.Code}`) return { body: fail(5, 'Hubo un problema', 'La coordinación no fue pre-confirmada.') };
+        const { group, specialty, clinic, patient } = checked;
         if (Number(specialty.price) > 0) return { body: fail(6, 'Coordinación', 'Esta coordinación tiene costo y debe pagarse.') };
         const slot = bookSlot(state, group.holder.document, { specialty, clinic, patient: patient.document }, body);
         if (!slot) return { body: fail(7, 'Coordinación', 'El horario seleccionado ya no se encuentra disponible.') };
@@ -239,11 +259,9 @@ export const coordinationsArea = defineArea({
       session: true,
       body: 'json',
       handler({ country, fixtures, session, settings, state, body }) {
-        const checked = checkBooking(country, fixtures, session, settings.coordinationToken, body);
+        const checked = checkPreConfirmed(country, fixtures, session, settings.coordinationToken, body, (patient) => patient.document === body.value('Number'));
         if ('error' in checked) return { body: checked.error! };
-        const { group, specialty, clinic } = checked;
-        const patient = [group.holder, ...group.beneficiaries].find((p) => body.value('PatientCode') === `PAC-${p.document}` && p.document === body.value('Number'));
-        if (!patient) return { body: fail(5, 'Hubo un problema', 'La coordinación no fue pre-confirmada.') };
+        const { group, specialty, clinic, patient } = checked;
         if (body.value('Price') !== Number(specialty.price) || !(Number(specialty.price) > 0)) {
           return { body: fail(8, 'Pago', 'El importe no corresponde a la coordinación pre-confirmada.') };
         }
