@@ -51,7 +51,7 @@ for (const country of COUNTRIES) {
       assert.equal((await pay(token, 1)).StatusCode, 0);
     });
 
-    test('a confirmation and a payment each take their slot and list the booking at its value, a free one\'s empty price as 0', async (t) => {
+    test('a confirmation and a payment check the pre-confirmed patient, take their slot and list the booking at its value, a free one\'s empty price as 0', async (t) => {
       const { call } = await server(t, country);
       const { holder, email } = demoAccount(country);
       const booking = async (SpecialityCode: string) => {
@@ -65,6 +65,12 @@ for (const country of COUNTRIES) {
       };
       const free = await booking('OF05');
       const paid = { ...(await booking('CA02')), PaymentMethodCode: 'RC01', PaymentMethodName: 'Redes de cobranza', Price: 1250, Installments: 1 };
+      const notPreConfirmed = [
+        await call('Coordinations/ConfirmCoordination', { ...free, ProductCode: 'PRD-CA02' }),
+        await call('Coordinations/ConfirmCoordination', { ...free, PatientCode: 'PAC-1' }),
+        await call('Coordinations/Pay', { ...paid, Number: '1' }),
+      ];
+      assert.deepEqual(notPreConfirmed.map((a) => a.StatusCode), [5, 5, 5]);
       const answers = [await call('Coordinations/ConfirmCoordination', free), await call('Coordinations/Pay', paid)];
       assert.deepEqual(answers.map((a) => a.StatusCode), [0, 0]);
       for (const taken of [free, paid]) {
