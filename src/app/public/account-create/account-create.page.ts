@@ -49,7 +49,6 @@ export class AccountCreatePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(this.settings.lengthCell);
   /** Answered questions from which on the verification step opens; it asks for as many right ones. */
   readonly answeredQuestionsRequired = 3;

@@ -39,7 +39,6 @@ export class AccountVerificationPage {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly backIcon = `${this.settings.imagesRoute}icon-atras.svg`;
   readonly answerCorrectRequired = 3;
 

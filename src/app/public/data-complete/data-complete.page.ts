@@ -63,7 +63,6 @@ export class DataCompletePage {
   private readonly navigation = inject(Navigation);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(this.settings.lengthCell);
   readonly lengthPhone = Number(this.settings.lengthPhone);
   /** The latest birth date the picker offers, computed once. */

@@ -8,7 +8,6 @@ import { User } from '../../shared/models/user';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
-import { APP_SETTINGS } from '../../shared/settings';
 import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
 import { openRegistration } from '../helpers/registration-state';
 import { RegisterService } from '../services/register.service';
@@ -34,10 +33,8 @@ export class RegisterPasswordPage {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly settings = inject(APP_SETTINGS);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly rules = PASSWORD_RULES;
   readonly formPassword = newPasswordGroup();
   /** Shown from the start; an empty confirmation says only that it is required. */
