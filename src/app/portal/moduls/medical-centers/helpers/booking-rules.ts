@@ -45,3 +45,16 @@ export function bookedEntry(list: readonly PendingCoordination[], b: ConfirmCoor
     (e) => same(e.Document, b.Number) && same(e.RDACode, b.RDACode) && same(e.SpecialityCode, b.SpecialityCode) && same(e.YearMonthDay, b.YearMonthDay) && same(e.Time, b.Time),
   );
 }
+
+/**
+ * A done booking emptied for the next one of the same person: the person, the phone, the member's
+ * references, the token, `RDACode` and `PatientCode` stay.
+ */
+export function clearBooking(b: ConfirmCoordination): void {
+  for (const field of [
+    'ClinicAddress', 'ClinicCode', 'ClinicName', 'Date', 'Time', 'YearMonthDay', 'Installments', 'LocalCode', 'PaymentMethodCode',
+    'PaymentMethodName', 'Price', 'ProductCode', 'Recommendations', 'ServicesType', 'ServicesTypeName', 'SpecialityCode', 'SpecialityName', 'TrxToken',
+  ] as const) {
+    delete b[field];
+  }
+}

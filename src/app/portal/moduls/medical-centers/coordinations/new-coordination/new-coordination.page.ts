@@ -20,7 +20,7 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { BOOKED_TEXT, NO_RECOMMENDATIONS, SUMMARY_PHONE, cardImageName, mustPay, noSlotsText } from '../../helpers/booking-rules';
+import { BOOKED_TEXT, NO_RECOMMENDATIONS, SUMMARY_PHONE, cardImageName, clearBooking, mustPay, noSlotsText } from '../../helpers/booking-rules';
 import { CLINIC_PIN } from '../../helpers/clinics';
 import { positionOf } from '../../helpers/geo';
 import { BookingResponse, ClinicWithSlots, CoordinationPaymentMethod, MedicalSpeciality } from '../../models/new-coordination';
@@ -392,13 +392,7 @@ export class NewCoordinationPage implements OnInit {
 
   /** Back to an empty booking for the same person. */
   cleanFields(): void {
-    const b = this.booking;
-    for (const field of [
-      'ClinicAddress', 'ClinicCode', 'ClinicName', 'Date', 'Time', 'YearMonthDay', 'Installments', 'LocalCode', 'PaymentMethodCode',
-      'PaymentMethodName', 'Price', 'ProductCode', 'Recommendations', 'ServicesType', 'ServicesTypeName', 'SpecialityCode', 'SpecialityName', 'TrxToken',
-    ] as const) {
-      delete b[field];
-    }
+    clearBooking(this.booking);
     this.choices.clear();
     this.bookingOpen = true;
     this.cancelled.set(false);
