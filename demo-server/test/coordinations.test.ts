@@ -51,6 +51,38 @@ for (const country of COUNTRIES) {
       assert.equal((await pay(token, 1)).StatusCode, 0);
     });
 
+    test('a confirmation and a payment check the pre-confirmed patient, take their slot and list the booking at its value, a free one\'s empty price as 0', async (t) => {
+      const { call } = await server(t, country);
+      const { holder, email } = demoAccount(country);
+      const booking = async (SpecialityCode: string) => {
+        const [clinic] = (await call('Coordinations/MedicalCenterSchedules', { SpecialityCode })).MedicalCenterSchedules;
+        const slot = clinic.MedicalCenterSchedules[0];
+        return {
+          IdReference: holder.registerId, Token: '4815162342', RDACode: clinic.RDACode, LocalCode: clinic.LocalCode, ClinicCode: clinic.ClinicCode,
+          SpecialityCode, DocumentType: '1', Number: holder.registerId, PatientCode: `PAC-${holder.registerId}`, ProductCode: `PRD-${SpecialityCode}`,
+          YearMonthDay: slot.YearMonthDay, Time: slot.Time, Phone: '090000000', UserEmail: email, Email: email, AgendaType: '1', PatientName: 'Titular',
+        };
+      };
+      const free = await booking('OF05');
+      const paid = { ...(await booking('CA02')), PaymentMethodCode: 'RC01', PaymentMethodName: 'Redes de cobranza', Price: 1250, Installments: 1 };
+      const notPreConfirmed = [
+        await call('Coordinations/ConfirmCoordination', { ...free, ProductCode: 'PRD-CA02' }),
+        await call('Coordinations/ConfirmCoordination', { ...free, PatientCode: 'PAC-1' }),
+        await call('Coordinations/Pay', { ...paid, Number: '1' }),
+      ];
+      assert.deepEqual(notPreConfirmed.map((a) => a.StatusCode), [5, 5, 5]);
+      const answers = [await call('Coordinations/ConfirmCoordination', free), await call('Coordinations/Pay', paid)];
+      assert.deepEqual(answers.map((a) => a.StatusCode), [0, 0]);
+      for (const taken of [free, paid]) {
+        const [clinic] = (await call('Coordinations/MedicalCenterSchedules', { SpecialityCode: taken.SpecialityCode })).MedicalCenterSchedules;
+        assert.ok(!clinic.MedicalCenterSchedules.some((s: { YearMonthDay: string; Time: string }) => s.YearMonthDay === taken.YearMonthDay && s.Time === taken.Time));
+      }
+      const listed = (await call('Coordinations/PendingCoordinations', { IdReference: holder.registerId })).PendingCoordinations as Record<string, unknown>[];
+      const priceOf = (b: typeof free) =>
+        listed.filter((e) => e['SpecialityCode'] === b.SpecialityCode && e['YearMonthDay'] === b.YearMonthDay && e['Time'] === b.Time).map((e) => e['Price']);
+      assert.deepEqual([priceOf(free), priceOf(paid)], [['0'], ['1250']]);
+    });
+
     test('the clinic list takes its own path as a raw text body and answers every clinic as listed', async (t) => {
       const { raw } = await server(t, country);
       const answer = (await raw('Coordinations/MedicalCenters', 'Coordinations/MedicalCenters')).json();

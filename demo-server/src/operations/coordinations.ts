@@ -68,6 +68,64 @@ function addBooking(state: CoordinationsState, group: string, entry: PendingCoor
   state.pending.set(group, [...(state.pending.get(group) ?? []), entry]);
 }
 
+type Patient = NonNullable<ReturnType<typeof groupOf>>['holder'];
+
+/**
+ * What a confirmation and a payment both check: the booking as `checkBooking` does, and a patient
+ * of the group whose pre-confirmation code it carries and who meets the operation's own rule.
+ */
+function checkPreConfirmed(
+  country: Country,
+  fixtures: CountryFixtures,
+  session: string,
+  token: string,
+  body: RequestBody<Pick<PreConfirmRequest, BookingFields> & Pick<ConfirmRequest, 'PatientCode'>>,
+  also: (patient: Patient, specialty: BookableSpecialty) => boolean,
+) {
+  const checked = checkBooking(country, fixtures, session, token, body);
+  if ('error' in checked) return { error: checked.error! };
+  const { group, specialty } = checked;
+  const patient = [group.holder, ...group.beneficiaries].find((p) => body.value('PatientCode') === `PAC-${p.document}`);
+  if (!patient || !also(patient, specialty)) return { error: fail(5, 'Hubo un problema', 'La coordinación no fue pre-confirmada.') };
+  return { ...checked, patient };
+}
+
+type SlotFields = 'YearMonthDay' | 'Time' | 'PatientName' | 'AgendaType';
+
+/**
+ * Takes the asked slot for a confirmation or a payment and adds the coordination to the group's
+ * confirmed list; undefined when the slot is unknown or already taken. The listed value is the
+ * pre-confirmed price, the empty text of a free specialty as 0, as the confirmed list shows free ones.
+ */
+function bookSlot(
+  state: CoordinationsState,
+  group: string,
+  booking: { specialty: BookableSpecialty; clinic: PendingCoordination['MedicalCenter'] & object; patient: string },
+  body: RequestBody<Pick<ConfirmRequest, SlotFields>>,
+) {
+  const { specialty, clinic } = booking;
+  const slot = bookingSlots.find((s) => s.YearMonthDay === body.value('YearMonthDay') && s.Time === body.value('Time'));
+  const RDACode = rdaOf(clinic.ClinicCode, specialty.Code);
+  const key = slot && `${RDACode}|${slot.YearMonthDay}|${slot.Time}`;
+  if (!slot || !key || state.booked.has(key)) return undefined;
+  state.booked.add(key);
+  addBooking(state, group, {
+    Names: body.text('PatientName'),
+    SpecialityName: specialty.Description,
+    MedicalCenter: structuredClone(clinic),
+    Date: slot.Date,
+    Price: String(specialty.price === '' ? 0 : specialty.price),
+    ...(specialty.recommendations ? { Recommendations: specialty.recommendations } : {}),
+    AgendaType: body.text('AgendaType'),
+    RDACode,
+    SpecialityCode: specialty.Code,
+    YearMonthDay: slot.YearMonthDay,
+    Time: slot.Time,
+    Document: booking.patient,
+  });
+  return slot;
+}
+
 type BookingFields = 'IdReference' | 'Token' | 'RDACode' | 'LocalCode' | 'ClinicCode' | 'SpecialityCode' | 'Phone';
 
 /** What a pre-confirmation and a confirmation both check: the token, the group, the clinic and specialty pair. */
@@ -171,31 +229,12 @@ export const coordinationsArea = defineArea({
       session: true,
       body: 'json',
       handler({ country, fixtures, session, settings, state, body }) {
-        const checked = checkBooking(country, fixtures, session, settings.coordinationToken, body);
+        const checked = checkPreConfirmed(country, fixtures, session, settings.coordinationToken, body, (_patient, specialty) => body.value('ProductCode') === `PRD-${specialty.Code}`);
         if ('error' in checked) return { body: checked.error! };
-        const { group, specialty, clinic } = checked;
-        const patient = [group.holder, ...group.beneficiaries].find((p) => body.value('PatientCode') === `PAC-${p.document}`);
-        if (!patient || body.value('ProductCode') !== `PRD-${specialty.Code}`) return { body: fail(5, 'Hubo un problema', 'La coordinación no fue pre-confirmada.') };
+        const { group, specialty, clinic, patient } = checked;
         if (Number(specialty.price) > 0) return { body: fail(6, 'Coordinación', 'Esta coordinación tiene costo y debe pagarse.') };
-        const slot = bookingSlots.find((s) => s.YearMonthDay === body.value('YearMonthDay') && s.Time === body.value('Time'));
-        const RDACode = rdaOf(clinic.ClinicCode, specialty.Code);
-        const key = slot && `${RDACode}|${slot.YearMonthDay}|${slot.Time}`;
-        if (!slot || !key || state.booked.has(key)) return { body: fail(7, 'Coordinación', 'El horario seleccionado ya no se encuentra disponible.') };
-        state.booked.add(key);
-        addBooking(state, group.holder.document, {
-          Names: body.text('PatientName'),
-          SpecialityName: specialty.Description,
-          MedicalCenter: structuredClone(clinic),
-          Date: slot.Date,
-          Price: String(specialty.price === '' ? 0 : specialty.price),
-          ...(specialty.recommendations ? { Recommendations: specialty.recommendations } : {}),
-          AgendaType: body.text('AgendaType'),
-          RDACode,
-          SpecialityCode: specialty.Code,
-          YearMonthDay: slot.YearMonthDay,
-          Time: slot.Time,
-          Document: patient.document,
-        });
+        const slot = bookSlot(state, group.holder.document, { specialty, clinic, patient: patient.document }, body);
+        if (!slot) return { body: fail(7, 'Coordinación', 'El horario seleccionado ya no se encuentra disponible.') };
         return { body: { ...envelope(0, 'Coordinación confirmada', `Tu coordinación de ${specialty.Description} quedó agendada para el ${slot.Date}.`), Recommendations: specialty.recommendations } };
       },
     }),
@@ -220,11 +259,9 @@ export const coordinationsArea = defineArea({
       session: true,
       body: 'json',
       handler({ country, fixtures, session, settings, state, body }) {
-        const checked = checkBooking(country, fixtures, session, settings.coordinationToken, body);
+        const checked = checkPreConfirmed(country, fixtures, session, settings.coordinationToken, body, (patient) => patient.document === body.value('Number'));
         if ('error' in checked) return { body: checked.error! };
-        const { group, specialty, clinic } = checked;
-        const patient = [group.holder, ...group.beneficiaries].find((p) => body.value('PatientCode') === `PAC-${p.document}` && p.document === body.value('Number'));
-        if (!patient) return { body: fail(5, 'Hubo un problema', 'La coordinación no fue pre-confirmada.') };
+        const { group, specialty, clinic, patient } = checked;
         if (body.value('Price') !== Number(specialty.price) || !(Number(specialty.price) > 0)) {
           return { body: fail(8, 'Pago', 'El importe no corresponde a la coordinación pre-confirmada.') };
         }
@@ -238,25 +275,8 @@ export const coordinationsArea = defineArea({
         } else if (!method || typeof installments !== 'number' || !method.Installments.includes(installments)) {
           return { body: fail(9, 'Pago', 'El medio de pago o el número de cuotas no es válido.') };
         }
-        const slot = bookingSlots.find((s) => s.YearMonthDay === body.value('YearMonthDay') && s.Time === body.value('Time'));
-        const RDACode = rdaOf(clinic.ClinicCode, specialty.Code);
-        const key = slot && `${RDACode}|${slot.YearMonthDay}|${slot.Time}`;
-        if (!slot || !key || state.booked.has(key)) return { body: fail(7, 'Coordinación', 'El horario seleccionado ya no se encuentra disponible.') };
-        state.booked.add(key);
-        addBooking(state, group.holder.document, {
-          Names: body.text('PatientName'),
-          SpecialityName: specialty.Description,
-          MedicalCenter: structuredClone(clinic),
-          Date: slot.Date,
-          Price: String(specialty.price),
-          ...(specialty.recommendations ? { Recommendations: specialty.recommendations } : {}),
-          AgendaType: body.text('AgendaType'),
-          RDACode,
-          SpecialityCode: specialty.Code,
-          YearMonthDay: slot.YearMonthDay,
-          Time: slot.Time,
-          Document: patient.document,
-        });
+        const slot = bookSlot(state, group.holder.document, { specialty, clinic, patient: patient.document }, body);
+        if (!slot) return { body: fail(7, 'Coordinación', 'El horario seleccionado ya no se encuentra disponible.') };
         return { body: { ...envelope(0, 'Pago realizado', `Pagaste tu coordinación de ${specialty.Description} del ${slot.Date}.`), Recommendations: specialty.recommendations } };
       },
     }),

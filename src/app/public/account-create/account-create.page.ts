@@ -1,13 +1,10 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { CELL_PHONE, REQUIRED } from '../../shared/components/field-errors/field-messages';
-import { ButtonType } from '../../shared/enums/button-type';
-import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
 import { APP_SETTINGS } from '../../shared/settings';
@@ -27,8 +24,8 @@ import { PublicDialogs } from '../services/public-dialogs.service';
 import { RegisterService } from '../services/register.service';
 import { SecurityQuestionService } from '../services/security-question.service';
 import { accepted } from '../../shared/helpers/answer';
+import { continueButton } from '../helpers/continue-button';
 
-const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 const INACTIVE_TEXT = 'Hemos detectado que ese correo ya esta en uso para una cuenta inactiva. ';
 
 /** The first step of self-registration: who registers, and whether the security questions come first. */
@@ -52,7 +49,6 @@ export class AccountCreatePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly settings = inject(APP_SETTINGS);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(this.settings.lengthCell);
   /** Answered questions from which on the verification step opens; it asks for as many right ones. */
   readonly answeredQuestionsRequired = 3;
@@ -61,7 +57,7 @@ export class AccountCreatePage implements OnInit {
 
   documentTypes: ListItem[] = [];
   isLoading = false;
-  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+  readonly continueButton = continueButton();
 
   readonly form = new FormGroup({
     documentType: new FormControl<string | null>(null, Validators.required),
@@ -88,13 +84,6 @@ export class AccountCreatePage implements OnInit {
   constructor() {
     // Binds the confirmation to the e-mail now, so a change of either re-checks it.
     this.form.controls.emailRepeat.updateValueAndValidity();
-    inject(TranslateService)
-      .stream(CONTINUE_TEXT)
-      .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => {
-        this.continueButton = { ...this.continueButton, text };
-        this.changes.markForCheck();
-      });
     this.form.controls.documentType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.enabledInputDocument());
   }
 

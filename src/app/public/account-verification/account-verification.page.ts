@@ -1,17 +1,13 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { Component, inject } from '@angular/core';
 
-import { ButtonType } from '../../shared/enums/button-type';
-import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
 import { APP_SETTINGS } from '../../shared/settings';
 import { SecurityQuestion } from '../models/security-question';
 import { FakeAnswerService } from '../services/fake-answer.service';
+import { continueButton } from '../helpers/continue-button';
 
-const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 const CONTACT_TEXT =
   'Por favor, póngase en contacto con un asistente de servicio al cliente para continuar con el registro';
 
@@ -42,9 +38,7 @@ export class AccountVerificationPage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly backIcon = `${this.settings.imagesRoute}icon-atras.svg`;
   readonly answerCorrectRequired = 3;
 
@@ -54,17 +48,7 @@ export class AccountVerificationPage {
   /** The current question alone, so its component is made anew whenever another becomes current. */
   shownQuestion: SecurityQuestion[] = [];
   steps: StepMarker[] = [];
-  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
-
-  constructor() {
-    inject(TranslateService)
-      .stream(CONTINUE_TEXT)
-      .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => {
-        this.continueButton = { ...this.continueButton, text };
-        this.changes.markForCheck();
-      });
-  }
+  readonly continueButton = continueButton();
 
   get showBack(): boolean {
     return this.currentElement > 0;

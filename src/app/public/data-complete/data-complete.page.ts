@@ -1,14 +1,10 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { CELL_PHONE, LAND_LINE, REQUIRED } from '../../shared/components/field-errors/field-messages';
-import { ButtonType } from '../../shared/enums/button-type';
 import { dayText, numericPickedDay, pickedDay } from '../../shared/helpers/dates';
-import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
 import { APP_SETTINGS } from '../../shared/settings';
@@ -21,8 +17,8 @@ import { personNameValidator } from '../../shared/validators/person-name';
 import { PhoneSettings } from '../../shared/validators/phone-number';
 import { openRegistration } from '../helpers/registration-state';
 import { adultLimit } from './adult-limit';
+import { continueButton } from '../helpers/continue-button';
 
-const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 const NAME: FieldMessages = { noSpecialCharacter: 'PUBLIC.SHARED.noSpecialCharacter' };
 
 function buildForm(namesLocked: boolean, settings: PhoneSettings) {
@@ -67,7 +63,6 @@ export class DataCompletePage {
   private readonly navigation = inject(Navigation);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly lengthCell = Number(this.settings.lengthCell);
   readonly lengthPhone = Number(this.settings.lengthPhone);
   /** The latest birth date the picker offers, computed once. */
@@ -87,19 +82,12 @@ export class DataCompletePage {
   genders: ListItem[] = [];
   departments: ListItem[] = [];
   cities: ListItem[] = [];
-  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+  readonly continueButton = continueButton();
 
   /** What one opening of the screen listens to; the next opening or the screen's end stops it. */
   private visit = new Subscription();
 
   constructor() {
-    inject(TranslateService)
-      .stream(CONTINUE_TEXT)
-      .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => {
-        this.continueButton = { ...this.continueButton, text };
-        this.changes.markForCheck();
-      });
     inject(DestroyRef).onDestroy(() => this.visit.unsubscribe());
   }
 

@@ -1,11 +1,8 @@
 import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
-import { ButtonType } from '../../shared/enums/button-type';
-import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
@@ -15,8 +12,8 @@ import { NewForgotPassword } from '../models/new-forgot-password';
 import { NewForgotPasswordService } from '../services/new-forgot-password.service';
 import { isEnvelope, showAnswer, showApology } from './recovery-dialogs';
 import { accepted } from '../../shared/helpers/answer';
+import { continueButton } from './continue-button';
 
-const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 
 /** What the e-mail and the SMS code requests share: the request, its dialogs and the way on. */
 @Directive()
@@ -35,19 +32,8 @@ export abstract class CodeRequestPage {
   protected abstract readonly closeOnBackdrop: boolean;
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
-  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+  readonly continueButton = continueButton();
   isLoading = false;
-
-  constructor() {
-    // stream(): the label follows the table even while it is still loading.
-    inject(TranslateService)
-      .stream(CONTINUE_TEXT)
-      .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => {
-        this.continueButton = { ...this.continueButton, text };
-        this.changes.markForCheck();
-      });
-  }
 
   /** The field's text exactly as typed: no trimming, no change of case. */
   protected abstract typedUser(): string;

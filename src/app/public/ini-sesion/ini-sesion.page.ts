@@ -4,10 +4,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { TranslateService } from '@ngx-translate/core';
 
 import { Biometrics } from '../../platform/biometrics';
-import { ButtonType } from '../../shared/enums/button-type';
 import {
   CREDENTIAL_LABEL,
   SWITCH_ON_AGAIN,
@@ -18,7 +16,6 @@ import {
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { failedAnswerField } from '../../shared/helpers/failure-text';
 import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../shared/helpers/password-visibility';
-import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
@@ -27,10 +24,10 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { htmlEmailValidator } from '../../shared/validators/html-email';
 import { LoginAnswer, LoginFailure } from '../models/login-answer';
 import { LoginService } from '../services/login.service';
+import { continueButton } from '../helpers/continue-button';
 
 const PROFILES: readonly string[] = ['customers', 'specialists', 'administrator'];
 const SIGN_IN_ROUTE = '/onboarding/ini-sesion';
-const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 
 /** Answer fields and the session keys they are stored under, in the order they are written. */
 const ANSWER_KEYS: readonly (readonly [SessionKey, keyof LoginAnswer])[] = [
@@ -88,7 +85,7 @@ export class IniSesionPage implements OnInit {
   readonly version = this.settings.version;
   readonly ambient = this.settings.ambient;
   readonly versionLine = ['Versión', this.version, this.ambient].filter((part) => part !== '').join(' ');
-  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
+  readonly continueButton = continueButton();
 
   /** The password shows masked. */
   hide = true;
@@ -106,14 +103,6 @@ export class IniSesionPage implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => (this.alive = false));
     addIcons({ eyeOffOutline, eyeOutline });
-    // stream(): the label follows the table even while it is still loading.
-    inject(TranslateService)
-      .stream(CONTINUE_TEXT)
-      .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => {
-        this.continueButton = { ...this.continueButton, text };
-        this.changes.markForCheck();
-      });
   }
 
   get email(): string {

@@ -1,23 +1,19 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
 
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { REQUIRED } from '../../shared/components/field-errors/field-messages';
-import { ButtonType } from '../../shared/enums/button-type';
 import { ApiResponse } from '../../shared/models/api-response';
-import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { User } from '../../shared/models/user';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { UrlDataService } from '../../shared/services/url-data.service';
-import { APP_SETTINGS } from '../../shared/settings';
 import { PASSWORD_RULES, newPasswordGroup } from '../../shared/validators/password';
 import { openRegistration } from '../helpers/registration-state';
 import { RegisterService } from '../services/register.service';
 import { accepted } from '../../shared/helpers/answer';
+import { continueButton } from '../helpers/continue-button';
 
-const CONTINUE_TEXT = 'PUBLIC.SHARED.continue';
 
 /** The personal data are in the record: the password step comes after them. */
 function hasPersonalData(user: User): boolean {
@@ -37,10 +33,8 @@ export class RegisterPasswordPage {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly settings = inject(APP_SETTINGS);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
   readonly rules = PASSWORD_RULES;
   readonly formPassword = newPasswordGroup();
   /** Shown from the start; an empty confirmation says only that it is required. */
@@ -51,17 +45,7 @@ export class RegisterPasswordPage {
 
   isLoading = false;
   user?: User;
-  continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
-
-  constructor() {
-    inject(TranslateService)
-      .stream(CONTINUE_TEXT)
-      .pipe(takeUntilDestroyed())
-      .subscribe((text: string) => {
-        this.continueButton = { ...this.continueButton, text };
-        this.changes.markForCheck();
-      });
-  }
+  readonly continueButton = continueButton();
 
   get password(): string {
     return this.formPassword.controls.password.value;

@@ -5,11 +5,11 @@ import { DirectivesModule } from './directives.module';
 
 @Component({
   imports: [DirectivesModule],
-  template: `<input id="digits" appInputInteger /><input id="letters" appInputString />`,
+  template: `<input id="digits" appInputInteger /><input id="letters" appInputString /><input id="free" [appInputInteger]="false" />`,
 })
 class HostComponent {}
 
-function field(id: 'digits' | 'letters'): HTMLInputElement {
+function field(id: 'digits' | 'letters' | 'free'): HTMLInputElement {
     const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   return fixture.nativeElement.querySelector(`#${id}`);
@@ -30,8 +30,9 @@ const refused = (input: HTMLInputElement, key: string) =>
   !input.dispatchEvent(new KeyboardEvent('keypress', { key, charCode: key === 'Enter' ? 13 : key.charCodeAt(0), cancelable: true }));
 
 describe('key filters', () => {
-  it.each<['digits' | 'letters', string[], string]>([
+  it.each<['digits' | 'letters' | 'free', string[], string]>([
     ['digits', ['1', '2', 'a', '3'], '123'],
+    ['free', ['1', 'a', '+'], '1a+'],
     ['digits', [' ', '+', '-', '.', '٣', '9'], '9'],
     ['letters', ['a', 'B', '1', ' ', 'á', 'ñ', 'Ñ', 'z'], 'aBz'],
   ])('%s: typing %j leaves "%s"', (id, keys, left) => {

@@ -12,7 +12,7 @@ import { FakeExternalOpener } from '../../../platform/testing/fake-external-open
 import { DialogService } from '../../../shared/services/dialog.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { FakeDialogService } from '../../../shared/testing/fake-dialog.service';
-import { clinicWithCode, searchPageAt } from './clinic-details/clinic-details.page';
+import { clinicWithCode, searchPageAt } from './helpers/clinics';
 import { MedicalCentersPage } from './medical-centers.page';
 import { MedicalCentersPageModule } from './medical-centers.module';
 import { MedicalCenter, MedicalCentersResponse } from './models/medical-center';

@@ -8,24 +8,11 @@ import { Clinic } from '../../../shared/models/clinic';
 import { DialogService } from '../../../shared/services/dialog.service';
 import { Navigation } from '../../../shared/services/navigation.service';
 import { APP_SETTINGS } from '../../../shared/settings';
-import { distanceKm, positionOf, toCoordinate } from './helpers/geo';
+import { CLINIC_PIN, NO_PROCESSING, clinicPosition, readClinics } from './helpers/clinics';
+import { distanceKm, positionOf } from './helpers/geo';
 import { MedicalCenter } from './models/medical-center';
 import { ArraySortPipe } from './pipes/array-sort.pipe';
 import { MEDICAL_CENTERS_PAYLOAD, MedicalCentersGeneralService } from './services/medical-centers-general.service';
-
-/** Both countries' clinic markers use the second country's pin. */
-export const CLINIC_PIN = 'assets/uy/images/pin_gps.svg';
-export const NO_PROCESSING = 'No se pudo procesar la solicitud, por favor inténtelo más tarde.';
-
-/** The answer's clinics, their coordinates read as numbers (null when unreadable). */
-export function readClinics(list: unknown): MedicalCenter[] | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list
-    .filter((entry): entry is MedicalCenter => typeof entry === 'object' && entry !== null)
-    .map((clinic) => ({ ...clinic, Latitude: toCoordinate(clinic.Latitude), Longitude: toCoordinate(clinic.Longitude) }));
-}
-
-export const clinicPosition = (clinic: MedicalCenter): MapPosition | null => positionOf(clinic.Latitude, clinic.Longitude);
 
 /** The clinic list: cards nearest first once the device's position has arrived, and a map with every clinic. */
 @Component({

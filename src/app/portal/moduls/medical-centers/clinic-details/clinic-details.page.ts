@@ -16,25 +16,11 @@ import { DialogService } from '../../../../shared/services/dialog.service';
 import { Navigation } from '../../../../shared/services/navigation.service';
 import { APP_SETTINGS } from '../../../../shared/settings';
 import { positionOf, toCoordinate } from '../helpers/geo';
-import { NO_PROCESSING, clinicPosition, readClinics } from '../medical-centers.page';
+import { CALL_LINE_HEADING, CALL_LINE_TEXT, COORDINATIONS, NO_PROCESSING, clinicPosition, clinicWithCode, readClinics, searchPageAt } from '../helpers/clinics';
 import { MedicalCenter } from '../models/medical-center';
 import { MEDICAL_CENTERS_PAYLOAD, MedicalCentersGeneralService } from '../services/medical-centers-general.service';
 
-export const COORDINATIONS = '/portal/admin/clinics/coordinations';
-export const CALL_LINE_HEADING = 'Línea de atención';
-export const CALL_LINE_TEXT = 'Comunícate a la línea de atención del centro de coordinación de centros médicos';
 const PATIENT_PIN = 'assets/uy/images/icons/location.png';
-
-/** The clinic the route names: the last of the answer whose code, read as a number, equals it. */
-export function clinicWithCode(clinics: readonly MedicalCenter[], code: number): MedicalCenter | undefined {
-  // A code like "007" names clinic 7; a code that reads as no number names none.
-  return clinics.filter((clinic) => clinic.ClinicCode !== '' && clinic.ClinicCode !== null && Number(clinic.ClinicCode) === code).at(-1);
-}
-
-/** The maps search page at a position: the page's own address and `q`, the two numbers in their shortest form. */
-export function searchPageAt(page: string, at: MapPosition): string {
-  return `${page}${page.includes('?') ? '&' : '?'}q=${String(at.lat)},${String(at.lng)}`;
-}
 
 /** One clinic: hours, services, the call line, the way there and the booking; with a patient's position, the waiting times. */
 @Component({

@@ -1,13 +1,12 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, trashOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
-import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ButtonType } from '../../../../../shared/enums/button-type';
-import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
+import { Envelope, accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { dayText, numericPickedDay, pickedDay, slashedDay } from '../../../../../shared/helpers/dates';
 import { cleanFileName } from '../../../../../shared/helpers/file-names';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
@@ -15,13 +14,12 @@ import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { HoldsInput } from '../../../../../shared/services/platform-back';
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { personNameValidator } from '../../../../../shared/validators/person-name';
 import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { EventTypesClass } from '../options-event-types/models/event-types-class';
 import { COMPLAINT, REFUND, THANKS } from '../request-event-types/models/event-type';
 import { StepOneInformation } from '../request-event-types/models/step-one-information';
 import { ContinueFormProcess } from '../request-event-types/request-event-types.page';
-import { attachmentRecordOf, readFileBytes, validateFileExt, validateSizeFile } from './helpers/attachment-files';
+import { attachmentRecordOf, pickRefusal, readFileBytes } from './helpers/attachment-files';
 import {
   APPLICANT_SLOTS,
   Applicant,
@@ -30,7 +28,6 @@ import {
   AttachmentState,
   REFUND_SLOTS,
   SLOTS,
-  SLOT_IDS,
   SlotId,
   acceptExt,
   attachmentFields,
@@ -45,24 +42,14 @@ import {
   slotEmptied,
   visibleSlots,
 } from './helpers/attachment-slots';
+import { COMMENT_MIN, KEYS, REQUEST_MESSAGES, RequestForm, counterText, requestForm, requestRecord } from './helpers/request-form';
+import { SlotEntries, defineSlotEntries } from './helpers/slot-entries';
 import { AttachmentList } from './models/attachment';
 import { RefundType } from './models/create-pqrs';
 import { EventArea } from './models/event-area';
 import { EventtypesformService } from './services/eventtypesform.service';
 
-export const COMMENT_MIN = 40;
-export const COMMENT_MAX = 1000;
-const OFFICIAL_MAX = 40;
-/** The official's name: optional, a person's name of at most 40 characters. */
-export const OFFICIAL_RULES: ValidatorFn[] = [Validators.maxLength(OFFICIAL_MAX), personNameValidator];
-
-const KEYS = 'PORTAL.CUSTOMER-SERVICE.GRATITUDE-FORM.';
 const NO_DATE = '--/--/----';
-
-/** The remaining characters' text of a comment. */
-export function counterText(comment: string): string {
-  return `${COMMENT_MAX - comment.length} caracteres restantes`;
-}
 
 /** The heading key of an event type; none for a type the form does not tell apart. */
 const TYPE_HEADINGS: Readonly<Record<string, string>> = {
@@ -71,18 +58,11 @@ const TYPE_HEADINGS: Readonly<Record<string, string>> = {
   [REFUND]: `${KEYS}TitleThree`,
 };
 
-const when = (rule: boolean, validator: ValidatorFn): ValidatorFn[] => (rule ? [validator] : []);
-
 const CHECK_HEADING = 'Por favor revisar';
 const APPLICANTS: readonly ListItem[] = [
   { Code: '01', Name: 'Cónyuge solicitante' },
   { Code: '02', Name: 'Hijo solicitante' },
 ];
-
-/** The Part's per-slot names, B to R: thin entries over the one routine each. */
-type SlotEntries = { [K in SlotId as `onFileChangedDocument${K}`]: (event: Event, kind?: AttachmentKind) => void } & {
-  [K in SlotId as `erraseDataDocument${K}`]: () => void;
-} & { [K in SlotId as `clearfileDocument${K}`]: () => void };
 
 /**
  * The request form: for whom, the area, the official, the date, the place (first country), the
@@ -105,15 +85,7 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
 
   readonly firstCountry = this.settings.country === 'co';
   eventTypesClass = new EventTypesClass();
-  formEventType!: FormGroup<{
-    relatedAreas: FormControl<string | null>;
-    namesOfficials: FormControl<string>;
-    eventDate: FormControl<string>;
-    eventCodeDepartment: FormControl<string | null>;
-    eventCodeCity: FormControl<string | null>;
-    eventComments: FormControl<string>;
-    reasonsForReimbursement: FormControl<string | null>;
-  }>;
+  formEventType!: RequestForm;
   readonly acceptTerms = new FormControl(false, { nonNullable: true });
   /** The box as "ENVIAR" reads it: the terms dialog ticks it from its answer, outside any template event. */
   private readonly termsAccepted = signal(false);
@@ -135,16 +107,7 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
   private readonly created = signal(false);
   private cityRequest?: Subscription;
 
-  readonly messages = {
-    area: { required: `${KEYS}RequiredMedicalArea` },
-    official: { noSpecialCharacter: `${KEYS}RelatedOfficialFormateErr`, maxlength: `${KEYS}RelatedOfficialFormateErr` },
-    date: { required: `${KEYS}DateEventRequired` },
-    department: { required: `${KEYS}EventDepartmentRequired` },
-    city: { required: `${KEYS}CityRequired` },
-    comment: { required: `${KEYS}CommentRequired` },
-    refund: { required: `${KEYS}RefundRequestRequired` },
-    applicant: { required: `${KEYS}ApplicantRequired` },
-  } satisfies Record<string, FieldMessages>;
+  readonly messages = REQUEST_MESSAGES;
   /** The applicant's line waits until the member has opened or changed the choice. */
   readonly afterTouch = ['required'];
 
@@ -204,7 +167,7 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
 
   ngOnInit(): void {
     this.buildForm();
-    this.buildRecord();
+    this.eventTypesClass = requestRecord(this.stepOneInformation, this.firstCountry);
     this.getEventAreas();
     this.getDepartments();
     if (this.isRefund) this.getReasonsForReimbursement();
@@ -213,19 +176,7 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
   }
 
   private buildForm(): void {
-    const refund = this.stepOneInformation.eventType === REFUND;
-    this.formEventType = new FormGroup({
-      relatedAreas: new FormControl<string | null>(null, Validators.required),
-      namesOfficials: new FormControl('', { nonNullable: true, validators: OFFICIAL_RULES }),
-      eventDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      eventCodeDepartment: new FormControl<string | null>(null, when(this.firstCountry, Validators.required)),
-      eventCodeCity: new FormControl<string | null>({ value: null, disabled: this.firstCountry }, when(this.firstCountry, Validators.required)),
-      eventComments: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(COMMENT_MIN), Validators.maxLength(COMMENT_MAX)],
-      }),
-      reasonsForReimbursement: new FormControl<string | null>(null, when(refund, Validators.required)),
-    });
+    this.formEventType = requestForm(this.firstCountry, this.isRefund);
     const controls = this.formEventType.controls;
     const follow = <T>(control: FormControl<T>, copy: (value: T) => void) =>
       control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(copy);
@@ -244,97 +195,30 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
     follow(this.applicantControl, (code) => this.onChangeApplicant(code));
   }
 
-  private buildRecord(): void {
-    const step = this.stepOneInformation;
-    const record = new EventTypesClass();
-    record.EventType = step.eventType;
-    record.SubjectOfTheEvent = step.subjectOfTheEvent;
-    record.ApplicantDocumentType = step.ApplicantDocumentType;
-    record.ApplicantDocument = step.ApplicantDocument;
-    record.ThirdDocumentType = step.ThirdDocumentType;
-    record.ThirdDocument = step.ThirdDocument;
-    record.RelatedArea = '';
-    record.NamesOfficial = '';
-    record.EventDate = '';
-    // The second country's place is the checked person's own.
-    record.EventCodeDepartment = this.firstCountry ? '' : (this.checked.CodeDepartment ?? '');
-    record.EventCodeCity = this.firstCountry ? '' : (this.checked.CodeCity ?? '');
-    record.EventComment = '';
-    record.AcceptTermsAndConditions = false;
-    record.SendFileThanksAndCongratulations = '';
-    record.SendFilesComplaintsAndClaims = '';
-    record.SendBeneficiaryDeathCertificate = '';
-    record.SendFileBankAccount = '';
-    record.SendFileTitularDeathCertificate = '';
-    record.SendFilesCivilRegistrationMarriage = '';
-    record.SendFileBirthCertificateSon = '';
-    record.SendFileSpouseDeathCertificate = '';
-    record.SendFileExtraJudgmentStatement = '';
-    record.SendFileBankAccountCertificate = '';
-    record.SendFileBankStatementOrRemovablePayroll = '';
-    record.ReasonsForReimbursement = '';
-    record.BankAccountUser = this.checked.BankAccountUser;
-    this.eventTypesClass = record;
-  }
-
   private getEventAreas(): void {
-    this.service
-      .getEventAreas()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (accepted(answer)) {
-            this.areas.set(listIn(answer, 'DataList'));
-          } else {
-            showRefusal(this.dialogs, answer);
-          }
-        },
-        error: () => this.areas.set([]),
-      });
+    this.loadList(this.service.getEventAreas(), (answer) => this.areas.set(listIn(answer, 'DataList')));
   }
 
   /** Used whatever the status; a failure leaves the list empty. */
   private getDepartments(): void {
-    this.service
-      .getDepartments()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.departments.set(listIn(answer, 'DataList')),
-        error: () => this.departments.set([]),
-      });
+    this.loadList(this.service.getDepartments(), (answer) => this.departments.set(listIn(answer, 'DataList')), true);
   }
 
   private getTermsConditions(): void {
-    this.service
-      .getTermsConditions()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (accepted(answer)) {
-            this.termsAndConditions.set(answer.termConditions?.Message ?? undefined);
-          } else {
-            showRefusal(this.dialogs, answer);
-          }
-        },
-        error: () => undefined,
-      });
+    this.loadList(this.service.getTermsConditions(), (answer) => this.termsAndConditions.set(answer.termConditions?.Message ?? undefined));
+  }
+
+  /** What the form offers from the back end: an accepted answer's (any answer's with `anyStatus`), else its refusal; a failure leaves it empty. */
+  private loadList<T extends Envelope>(call: Observable<T>, take: (answer: T) => void, anyStatus = false): void {
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => (anyStatus || accepted(answer) ? take(answer) : void showRefusal(this.dialogs, answer)),
+      error: () => undefined,
+    });
   }
 
   /** Sent with the check's `ActiveUserResponsible` as it came. */
   getReasonsForReimbursement(): void {
-    this.service
-      .getRefundTypes(this.checked.ActiveUserResponsible)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (accepted(answer)) {
-            this.reasonsForReimbursement.set(listIn(answer, 'DataList'));
-          } else {
-            showRefusal(this.dialogs, answer);
-          }
-        },
-        error: () => undefined,
-      });
+    this.loadList(this.service.getRefundTypes(this.checked.ActiveUserResponsible), (answer) => this.reasonsForReimbursement.set(listIn(answer, 'DataList')));
   }
 
   /** A new refund type: its code, and every refund document emptied, names with files. */
@@ -374,13 +258,10 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
     // So that choosing the same file again reports a change.
     if (input) input.value = '';
     if (!file || this.slotDisabled(id)) return;
-    if (!validateFileExt(file.name)) {
-      this.erraseData(id);
-      this.showDialog(CHECK_HEADING, 'Formato no permitido', true);
-      return;
-    }
-    if (!validateSizeFile(file, sizeAllow)) {
-      this.showDialog(CHECK_HEADING, `Tamaño excede el límite de ${sizeAllow} MB`, true);
+    const refusal = pickRefusal(file, sizeAllow);
+    if (refusal) {
+      if (refusal.empties) this.erraseData(id);
+      this.showDialog(CHECK_HEADING, refusal.text, true);
       return;
     }
     const before = this.attachments();
@@ -557,15 +438,4 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
 
 // The Part's per-slot names stay as thin entries over the one routine.
 export interface EventTypesFormPage extends SlotEntries {}
-for (const id of SLOT_IDS) {
-  const entries = EventTypesFormPage.prototype as unknown as Record<string, (this: EventTypesFormPage, ...args: never[]) => void>;
-  entries[`onFileChangedDocument${id}`] = function (this: EventTypesFormPage, event: Event) {
-    this.onFileChanged(id, event);
-  };
-  entries[`erraseDataDocument${id}`] = function (this: EventTypesFormPage) {
-    this.erraseData(id);
-  };
-  entries[`clearfileDocument${id}`] = function (this: EventTypesFormPage) {
-    this.clearfile(id);
-  };
-}
+defineSlotEntries(EventTypesFormPage);

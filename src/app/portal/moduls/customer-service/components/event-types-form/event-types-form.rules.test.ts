@@ -1,6 +1,6 @@
 import { FormControl, Validators } from '@angular/forms';
 
-import { COMMENT_MAX, COMMENT_MIN, OFFICIAL_RULES, counterText } from './event-types-form.page';
+import { COMMENT_MAX, COMMENT_MIN, OFFICIAL_RULES, counterText } from './helpers/request-form';
 
 describe('the request form\'s rules', () => {
   const official = new FormControl('', OFFICIAL_RULES);

@@ -52,6 +52,17 @@ describe('terms and data policy', () => {
     expect(calls.calls.map((c) => c.argument)).toEqual([tag]);
   });
 
+  it('each screen asks its own service, for another tag as well', () => {
+    const terms = open(TermsPage, {});
+    (terms.page as TermsPage).getTerms('TYCE').subscribe();
+    expect(terms.calls.calls.map((c) => c.argument)).toEqual(['TYCC', 'TYCE']);
+    TestBed.resetTestingModule();
+    const policies = open(PoliciesPage, { roleType: '2' });
+    (policies.page as PoliciesPage).getPolicies().subscribe();
+    expect(policies.calls.calls.map((c) => c.argument)).toEqual(['PPE', 'PPE']);
+    expect([terms.page.title, policies.page.title]).toEqual(['Términos y condiciones', 'Política de datos']);
+  });
+
   it('shows the text whatever the status, sanitised; no text without the record', () => {
     const { fixture, page, calls } = open(PoliciesPage, {});
     calls.answer({ StatusCode: 2, LegalContent: { Content: '<h2>Política</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>' } });

@@ -1,16 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { LegalContentRequest, LegalContentResponse } from '../../../../../shared/models/legal-content';
-import { LegalContentTag } from '../../../../../shared/models/legal-content-tag';
-import { ApiClient } from '../../../../../shared/services/api-client.service';
+import { TermsService } from '../../../../../public/services/terms.service';
 
+/** The data-policy screen's client of `Contents/GetLegalContent`: the terms' request under its own name. */
 @Injectable({ providedIn: 'root' })
-export class PoliciesService {
-  private readonly api = inject(ApiClient);
-
-  getLegalContent(tagCode: LegalContentTag): Observable<LegalContentResponse> {
-    const body: LegalContentRequest = { Tag: tagCode };
-    return this.api.post<LegalContentResponse>('Contents/GetLegalContent', body);
-  }
-}
+export class PoliciesService extends TermsService {}

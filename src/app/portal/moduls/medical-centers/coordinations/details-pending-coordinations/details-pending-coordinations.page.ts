@@ -10,9 +10,8 @@ import { ButtonConfiguration } from '../../../../../shared/models/button-configu
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { CALL_LINE_HEADING, CALL_LINE_TEXT } from '../../clinic-details/clinic-details.page';
+import { CALL_LINE_HEADING, CALL_LINE_TEXT, CLINIC_PIN } from '../../helpers/clinics';
 import { positionOf } from '../../helpers/geo';
-import { CLINIC_PIN } from '../../medical-centers.page';
 import { BackToList, CoordinationSelection } from '../../models/coordination-messages';
 import { PendingCoordination } from '../../models/pending-coordination';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';

@@ -16,7 +16,9 @@ import { NewCoordinationsService } from '../../services/new-coordinations.servic
 import { provideNoView } from '../../../../../shared/testing/view-checks';
 import { PendingCoordination } from '../../models/pending-coordination';
 import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
-import { BOOKED_TEXT, NewCoordinationPage } from './new-coordination.page';
+import { BOOKED_TEXT } from '../../helpers/booking-rules';
+import { CoordinationCheckout } from './coordination-checkout';
+import { NewCoordinationPage } from './new-coordination.page';
 
 class MemoryStore {
   constructor(readonly values: Record<string, string> = {}) {}
@@ -65,7 +67,7 @@ function wizard(ready = true, confirmed: PendingCoordination[] = []) {
       },
     ],
   });
-  const injector = createEnvironmentInjector([{ provide: ElementRef, useValue: new ElementRef(host) }], TestBed.inject(EnvironmentInjector));
+  const injector = createEnvironmentInjector([{ provide: ElementRef, useValue: new ElementRef(host) }, CoordinationCheckout], TestBed.inject(EnvironmentInjector));
   const page = runInInjectionContext(injector, () => new NewCoordinationPage());
   page.booking.Price = 1250;
   page.booking.UserEmail = 'lucia.fernandez@correo.com.uy';
@@ -84,58 +86,54 @@ describe('new coordination, card gateway payment', () => {
     expect(wizard().checkout.loads).toBe(1);
   });
 
-  it('without a ready checkout: the apology, no frame and no poll', () => {
-    const { page, checkout, dialogs, store, paid } = wizard(false);
+  it('without a ready checkout: the apology, no frame, and a token pays nothing', () => {
+    const { page, checkout, dialogs, paid, gatewayWrites } = wizard(false);
     page.goToPayCoordination();
     expect(dialogs.messages).toEqual([['Inconvenientes con el portal', expect.any(String)]]);
     expect(checkout.opened).toEqual([]);
-    store.set('tokenCreated', 'true');
-    vi.advanceTimersByTime(5000);
+    gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
     expect(paid).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('opens the checkout with the booking; a token pays once with ONLINE, one installment and the token; a second press keeps one poll', () => {
-    const { page, checkout, store, paid, gatewayWrites } = wizard();
+  it('opens the checkout with the booking; its token callback pays at once, once, with ONLINE, one installment and the token; nothing polls', () => {
+    const { page, checkout, store, paid, answers, gatewayWrites } = wizard();
     page.goToPayCoordination();
     page.goToPayCoordination();
     expect(checkout.opened).toEqual([
       { form_id: 'formCoordinationId', amount: 1250, email: 'lucia.fernandez@correo.com.uy' },
       { form_id: 'formCoordinationId', amount: 1250, email: 'lucia.fernandez@correo.com.uy' },
     ]);
-    expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(3000);
+    expect(vi.getTimerCount()).toBe(0);
     expect(paid).toEqual([]);
 
     gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
-    expect(store.get('tokenCreated')).toBe('true');
-    vi.advanceTimersByTime(5000);
     expect(paid).toHaveLength(1);
     expect(paid[0]).toMatchObject({ PaymentMethodCode: 'ONLINE', PaymentMethodName: 'ONLINE', Installments: '1', TrxToken: 'pwtok_0123456789abcdef0123456789abcdef' });
+    // The token is handed over, not left in the device's store.
+    expect(store.writes.filter(([key, value]) => key === 'tokenCreated' && value === 'true')).toEqual([]);
+    answers[0]!.next({ StatusCode: 9, Title: 'Pago', Message: 'Tarjeta rechazada.' } as BookingResponse);
     expect(store.get('tokenCreated')).toBe('false');
-    expect(vi.getTimerCount()).toBe(0);
+    // One opening, one payment: another token of the same frame pays nothing.
+    gatewayWrites('pwtok_ffffffffffffffffffffffffffffffff');
+    expect(paid).toHaveLength(1);
   });
 
   it('a press while the payment is under way sends no second payment', () => {
     const { page, checkout, paid, answers, gatewayWrites } = wizard();
     page.goToPayCoordination();
     gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
-    vi.advanceTimersByTime(1000);
     page.goToPayCoordination();
     gatewayWrites('pwtok_ffffffffffffffffffffffffffffffff');
-    vi.advanceTimersByTime(3000);
     expect([paid.length, checkout.opened.length]).toEqual([1, 1]);
     answers[0]!.next({ StatusCode: 0, Title: 'Pago realizado', Message: 'Listo' } as BookingResponse);
     expect(page.step).toBe(2);
   });
 
-  it('leaving the wizard before the token stops the poll: a later token pays nothing', () => {
+  it('leaving the wizard before the token: a later token pays nothing', () => {
     const { page, paid, destroy, gatewayWrites } = wizard();
     page.goToPayCoordination();
     destroy();
-    expect(vi.getTimerCount()).toBe(0);
     gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
-    vi.advanceTimersByTime(5000);
     expect(paid).toEqual([]);
   });
 
@@ -150,7 +148,6 @@ describe('new coordination, card gateway payment', () => {
     Object.assign(page.booking, SLOT);
     page.goToPayCoordination();
     gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
-    vi.advanceTimersByTime(1000);
     if (outcome instanceof Error) answers[0]!.error(outcome);
     else answers[0]!.next(outcome as BookingResponse);
     expect(dialogs.messages).toEqual([['Confirmación', BOOKED_TEXT]]);
@@ -162,7 +159,6 @@ describe('new coordination, card gateway payment', () => {
     Object.assign(page.booking, SLOT);
     page.goToPayCoordination();
     gatewayWrites('pwtok_0123456789abcdef0123456789abcdef');
-    vi.advanceTimersByTime(1000);
     answers[0]!.next({ StatusCode: 9, Title: 'Pago', Message: 'Tarjeta rechazada.' } as BookingResponse);
     expect([dialogs.messages, page.bookingOpen]).toEqual([[['Pago', 'Tarjeta rechazada.']], true]);
     page.booking.TrxToken = 'pwtok_stale';

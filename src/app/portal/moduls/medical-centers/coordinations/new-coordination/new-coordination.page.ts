@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
-import { CardCheckoutService } from '../../../../../platform/card-checkout';
 import { MapMarker, MapPosition } from '../../../../../platform/maps';
 import { PortalCommonService, personsOf } from '../../../../../public/services/portal-common.service';
 import { ButtonType } from '../../../../../shared/enums/button-type';
@@ -15,69 +14,24 @@ import { PORTAL_APOLOGY_BODY } from '../../../../../shared/helpers/portal-apolog
 import { Person } from '../../../../../shared/models/person';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ConfirmCoordination } from '../../../../../shared/models/confirm-coordination';
-import { ListItem } from '../../../../../shared/models/list-item';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { SessionStore } from '../../../../../shared/services/session-store.service';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../../../shared/settings';
-import { CALL_LINE_HEADING, CALL_LINE_TEXT } from '../../clinic-details/clinic-details.page';
+import { BOOKED_TEXT, NO_RECOMMENDATIONS, SUMMARY_PHONE, cardImageName, clearBooking, mustPay, noSlotsText } from '../../helpers/booking-rules';
+import { CLINIC_PIN } from '../../helpers/clinics';
 import { positionOf } from '../../helpers/geo';
-import { CLINIC_PIN } from '../../medical-centers.page';
-import { BookingResponse, ClinicWithSlots, CoordinationPaymentMethod, CoordinationSlot, MedicalSpeciality } from '../../models/new-coordination';
-import { PendingCoordination } from '../../models/pending-coordination';
-import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
+import { BookingResponse, ClinicWithSlots, CoordinationPaymentMethod, MedicalSpeciality } from '../../models/new-coordination';
 import { accepted, answerTexts, recordsIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
-import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
+import { BookingCancellation } from './booking-cancellation.service';
+import { BookingChoices } from './booking-choices';
+import { BookingOutcome } from './booking-outcome.service';
+import { CoordinationCheckout } from './coordination-checkout';
 
-export const SUMMARY_PHONE = '090000000';
 const COORDINATION = 'Coordinación';
 const CONFIRMATION = 'Confirmación';
-const NO_RECOMMENDATIONS = 'No se encontraron recomendaciones.';
-
-/** The area under "Centro médico": the clinic select, or the disabled field that refuses the specialty. */
-export type ClinicArea = 'select' | 'refused';
-
-/** What a specialty's answer does to the clinic area and which dialogs it opens, in order. */
-export function specialtyRule(type: string | undefined, clinicCount: number): { area: ClinicArea; noSlots: boolean; message: boolean } {
-  return {
-    area: clinicCount > 0 && type !== '3' ? 'select' : 'refused',
-    noSlots: clinicCount === 0 && type !== '3',
-    message: type === '2' || type === '3',
-  };
-}
-
-/** The no-slots text: the coordination line in its country's groups, "2600 1950" or "604 444 0550". */
-export function noSlotsText(phone: string): string {
-  const line = phone.length === 10 ? `${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6)}` : `${phone.slice(0, 4)} ${phone.slice(4)}`;
-  return `La especialidad que estás solicitando no tiene agenda  disponible en las próximas 72 h hábiles. Por favor, inténtalo de nuevo a la brevedad o comunícate al ${line} de 9 a 19 horas`;
-}
-
-/** A price above zero must be paid; 0, "", and a text that is no number lead to the free confirmation. */
-export function mustPay(price: number | string | undefined): boolean {
-  const value = typeof price === 'number' ? price : Number(price);
-  return Number.isFinite(value) && value > 0 && price !== '';
-}
-
-/** A card brand's picture in the country's folder: "pay visa-icon" → "visa.jpg"; none → "tarjetadef.jpg". */
-export function cardImageName(iconWeb: string | undefined): string {
-  if (!iconWeb) return 'tarjetadef.jpg';
-  return iconWeb.replace('-icon', '.jpg').replace('pay ', '');
-}
-
 const ONLINE = 'ONLINE';
-/** Said when the confirmed list shows a booking whose own answer was lost. */
-export const BOOKED_TEXT = 'La coordinación ha sido confirmada';
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** The confirmed coordination that is this booking: same patient, clinic agenda, specialty, day and time. */
-export function bookedEntry(list: readonly PendingCoordination[], b: ConfirmCoordination): PendingCoordination | undefined {
-  return list.find(
-    (e) => same(e.Document, b.Number) && same(e.RDACode, b.RDACode) && same(e.SpecialityCode, b.SpecialityCode) && same(e.YearMonthDay, b.YearMonthDay) && same(e.Time, b.Time),
-  );
-}
-
 
 /** The clinic booking: person, service type, specialty, clinic and slot; then the pre-confirmed summary and the confirmation. */
 @Component({
@@ -85,19 +39,20 @@ export function bookedEntry(list: readonly PendingCoordination[], b: ConfirmCoor
   standalone: false,
   templateUrl: './new-coordination.page.html',
   styleUrl: './new-coordination.page.scss',
+  providers: [CoordinationCheckout],
 })
 export class NewCoordinationPage implements OnInit {
   private readonly portalCommon = inject(PortalCommonService);
   private readonly service = inject(NewCoordinationsService);
-  private readonly cancelService = inject(DetailsPendingCoordinationsService);
-  private readonly confirmedService = inject(PendingCoordinationsService);
+  private readonly cancellation = inject(BookingCancellation);
+  private readonly outcomes = inject(BookingOutcome);
   private readonly dialogs = inject(DialogService);
   private readonly store = inject(SessionStore);
   private readonly member = inject(CurrentMember);
   private readonly route = inject(ActivatedRoute);
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly checkout = inject(CardCheckoutService);
+  private readonly checkout = inject(CoordinationCheckout);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -108,19 +63,8 @@ export class NewCoordinationPage implements OnInit {
   personValue = '';
   /** The person the picker shows: the hand-off's, or the member's choice. */
   readonly personChoice = new FormControl<Person | null>(null);
-  serviceTypes: ListItem[] = [];
-  serviceTypeValue = '';
-  specialties: MedicalSpeciality[] = [];
-  specialityValue = '';
-  clinics: ClinicWithSlots[] = [];
-  clinicValue = '';
-  clinicArea: ClinicArea = 'select';
-  lastSpecialityType?: string;
-  slots: CoordinationSlot[] = [];
-  showSlotHeading = false;
-  slotValue: number | null = null;
-  slotChosen = false;
-  touched = { serviceType: false, speciality: false, clinic: false };
+  /** Step 1's selects below the person, and what each change empties. */
+  readonly choices = new BookingChoices(() => this.booking);
   /** Step 2: open (pay or confirm) until a confirmation succeeds; then done. */
   bookingOpen = true;
   /** The done booking was cancelled here: it is no longer offered to cancel. */
@@ -133,8 +77,6 @@ export class NewCoordinationPage implements OnInit {
   cardBrands: CoordinationPaymentMethod[] = [];
   readonly installmentsCode = this.settings.paymentMethodDebitInvoiceCode;
   private paying = false;
-  /** The gateway's token poll; at most one per wizard. */
-  private tokenPoll?: ReturnType<typeof setInterval>;
 
   readonly continueButtonConfigExport: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'CONTINUAR', width: '140px' };
   readonly PayCoordinationButtonConfigExport: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'Pagar Coordinación', width: '200px' };
@@ -143,9 +85,6 @@ export class NewCoordinationPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBack });
-    void this.checkout.ensureLoaded();
-    // Leaving the wizard before the token arrives drops the payment.
-    this.destroyRef.onDestroy(() => this.stopTokenPoll());
   }
 
   ngOnInit(): void {
@@ -154,20 +93,7 @@ export class NewCoordinationPage implements OnInit {
 
   get canContinue(): boolean {
     const personOk = this.personLocked ? this.booking.Number !== undefined : this.personValue !== '';
-    const clinicOk = this.clinicArea !== 'select' || this.clinicValue !== '';
-    return personOk && this.serviceTypeValue !== '' && this.specialityValue !== '' && clinicOk && this.slotChosen;
-  }
-
-  get serviceTypeMissing(): boolean {
-    return this.touched.serviceType && this.serviceTypeValue === '';
-  }
-
-  get specialityMissing(): boolean {
-    return this.touched.speciality && this.specialityValue === '';
-  }
-
-  get clinicMissing(): boolean {
-    return this.clinicArea === 'select' && this.touched.clinic && this.clinicValue === '';
+    return personOk && this.choices.complete;
   }
 
   get payable(): boolean {
@@ -229,77 +155,39 @@ export class NewCoordinationPage implements OnInit {
 
   getServicesTypes(): void {
     this.request(this.service.getServicesTypes('DataLists/GetServiceTypes'), (answer) => {
-      this.serviceTypes = recordsIn(answer, 'DataList');
+      this.choices.serviceTypes = recordsIn(answer, 'DataList');
     });
   }
 
   onChangeServicesTypes(code: string): void {
-    this.serviceTypeValue = code ?? '';
-    this.touched.serviceType = true;
-    this.booking.ServicesType = this.serviceTypeValue || undefined;
-    this.booking.ServicesTypeName = this.serviceTypes.find((t) => t.Code === code)?.Name;
-    this.specialties = [];
-    this.specialityValue = '';
-    this.booking.SpecialityCode = undefined;
-    this.emptyClinics();
-    if (!this.serviceTypeValue) return;
+    if (!this.choices.serviceType(code)) return;
     this.request(this.service.getSpecialties(code), (answer) => {
-      this.specialties = recordsIn(answer, 'MedicalSpecialites');
+      this.choices.specialties = recordsIn(answer, 'MedicalSpecialites');
     });
   }
 
   onChangeSpeciality(code: string): void {
-    this.specialityValue = code ?? '';
-    this.touched.speciality = true;
-    const specialty = this.specialties.find((s) => s.Code === code);
-    this.booking.SpecialityCode = this.specialityValue || undefined;
-    this.booking.SpecialityName = specialty?.Description;
-    this.emptyClinics();
-    if (!this.specialityValue) return;
+    if (!this.choices.speciality(code)) return;
+    const specialty = this.choices.specialty;
     this.request(this.service.getMedicalCenterSchedules('Coordinations/MedicalCenterSchedules', code), (answer) => {
-      const clinics = recordsIn(answer, 'MedicalCenterSchedules');
-      this.clinics = clinics;
-      this.validateSpecialty(specialty, clinics.length);
+      this.validateSpecialty(specialty, recordsIn(answer, 'MedicalCenterSchedules'));
     });
   }
 
   /** The specialty's rule: which area shows and which dialogs open. */
-  validateSpecialty(specialty: MedicalSpeciality | undefined, clinicCount: number): void {
-    const rule = specialtyRule(specialty?.Type, clinicCount);
-    this.clinicArea = rule.area;
-    this.lastSpecialityType = specialty?.Type;
+  validateSpecialty(specialty: MedicalSpeciality | undefined, clinics: ClinicWithSlots[]): void {
+    const rule = this.choices.clinicsLoaded(clinics, specialty);
     // Dialogs show one at a time: the specialty's message comes first, as if on top of the no-slots text.
     if (rule.message) this.errorDialog(COORDINATION, specialty?.Message ?? '');
     if (rule.noSlots) this.errorDialog(COORDINATION, noSlotsText(this.settings.clinicCoordinationPhone));
   }
 
   selectedSchedule(code: string): void {
-    this.clinicValue = code ?? '';
-    this.touched.clinic = true;
-    const clinic = this.clinics.find((c) => c.ClinicCode === code);
-    this.slotValue = null;
-    this.slotChosen = false;
-    if (!this.clinicValue || !clinic) {
-      this.slots = [];
-      this.showSlotHeading = false;
-      return;
-    }
-    this.booking.ClinicCode = clinic.ClinicCode;
-    this.booking.ClinicName = clinic.ClinicName;
-    this.booking.RDACode = clinic.RDACode;
-    this.booking.LocalCode = clinic.LocalCode;
-    this.slots = recordsIn(clinic, 'MedicalCenterSchedules');
-    this.showSlotHeading = true;
+    this.choices.clinic(code);
   }
 
   selectSchedule(index: number): void {
-    const slot = this.slots[index];
-    if (!slot) return;
-    this.slotValue = index;
-    this.booking.YearMonthDay = slot.YearMonthDay;
-    this.booking.Time = slot.Time;
-    this.booking.Date = slot.Date;
-    this.slotChosen = true;
+    this.choices.slot(index);
   }
 
   preConfirmCoordination(): void {
@@ -363,31 +251,18 @@ export class NewCoordinationPage implements OnInit {
     this.dialogs.message({ ...answerTexts(answer), icon: 'success' });
   }
 
-  /**
-   * A confirmation or payment that failed or was refused may still have booked (its answer lost, or
-   * a resent copy refused as taken): the confirmed coordinations say; only when this booking is not
-   * among them does the member see the failure.
-   */
+  /** A confirmation or payment that failed or was refused: the booking when the confirmed list holds it, else the failure. */
   private outcome(failed: () => void): void {
     this.loading = true;
-    this.confirmedService
-      .getPendingCoordinationsList(this.member.idReference)
+    this.outcomes
+      .bookedAs(this.booking)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.changes.markForCheck();
-          this.loading = false;
-          this.paying = false;
-          const found = accepted(answer) ? bookedEntry(recordsIn(answer, 'PendingCoordinations'), this.booking) : undefined;
-          if (found) this.bookingDone({ Title: CONFIRMATION, Message: BOOKED_TEXT, Recommendations: found.Recommendations });
-          else failed();
-        },
-        error: () => {
-          this.changes.markForCheck();
-          this.loading = false;
-          this.paying = false;
-          failed();
-        },
+      .subscribe((found) => {
+        this.changes.markForCheck();
+        this.loading = false;
+        this.paying = false;
+        if (found) this.bookingDone({ Title: CONFIRMATION, Message: BOOKED_TEXT, Recommendations: found.Recommendations });
+        else failed();
       });
   }
 
@@ -465,8 +340,8 @@ export class NewCoordinationPage implements OnInit {
   }
 
   /**
-   * The card gateway's "Pagar": its frame over the screen and the token poll. Without a loaded
-   * checkout the member learns the payment cannot go this way now, and no poll starts.
+   * The card gateway's "Pagar": its frame over the screen. Without a loaded checkout the member
+   * learns the payment cannot go this way now.
    */
   goToPayCoordination(): void {
     if (this.paying) return;
@@ -475,7 +350,6 @@ export class NewCoordinationPage implements OnInit {
       return;
     }
     this.setProperties();
-    this.listenReadyToPay();
   }
 
   /** Hands the gateway this booking's form and opens its frame; the token comes back through `OnTokenCreated`. */
@@ -483,57 +357,25 @@ export class NewCoordinationPage implements OnInit {
     this.checkout.open({ form_id: 'formCoordinationId', amount: this.booking.Price, email: this.booking.UserEmail ?? '' }, () => this.OnTokenCreated());
   }
 
+  /** The gateway has written the card's token into the form: it pays once, through the gateway's method. */
   OnTokenCreated(): void {
-    this.store.set('tokenCreated', 'true');
-  }
-
-  /** Every second until the gateway has a token; then pays once with it. */
-  listenReadyToPay(): void {
-    this.stopTokenPoll();
-    this.tokenPoll = setInterval(() => {
-      if (this.store.get('tokenCreated') !== 'true') return;
-      this.stopTokenPoll();
-      this.booking.TrxToken = this.host.nativeElement.querySelector<HTMLInputElement>('#formCoordinationId [name="PWToken"]')?.value ?? '';
-      this.payCoordination({ PaymentMethodCode: 'ONLINE', PaymentMethodName: 'ONLINE' });
-      this.changes.markForCheck();
-    }, 1000);
-  }
-
-  private stopTokenPoll(): void {
-    if (this.tokenPoll !== undefined) {
-      clearInterval(this.tokenPoll);
-      this.tokenPoll = undefined;
-    }
+    if (this.paying) return;
+    this.booking.TrxToken = this.host.nativeElement.querySelector<HTMLInputElement>('#formCoordinationId [name="PWToken"]')?.value ?? '';
+    this.payCoordination({ PaymentMethodCode: ONLINE, PaymentMethodName: ONLINE });
+    this.changes.markForCheck();
   }
 
   call(): void {
-    this.dialogs.message({ heading: CALL_LINE_HEADING, body: `${CALL_LINE_TEXT} ${this.settings.clinicCoordinationPhone}`, icon: 'success' });
+    this.cancellation.callLine();
   }
 
   cancelCoordination(): void {
-    const b = this.booking;
-    this.dialogs
-      .confirm({ heading: CONFIRMATION, body: '¿Estás seguro de cancelar la coordinación?', icon: 'success' })
-      .answer.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((confirmed) => {
-        if (!confirmed) return;
-        this.cancelService
-          .cancelCoordination(this.member.idReference, b.ServicesType, b.RDACode, b.ClinicCode, b.SpecialityCode, b.YearMonthDay, b.Time, b.Number, this.member.cellPhone, this.member.userName)
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (answer) => {
-              this.changes.markForCheck();
-              const texts = answer?.Title && answer?.Message;
-              if (accepted(answer)) {
-                this.cancelled.set(true);
-                this.dialogs.message({ heading: texts ? answer.Title : CONFIRMATION, body: texts ? answer.Message : 'La coordinación ha sido cancelada', icon: 'success' });
-              } else {
-                this.errorDialog(texts ? answer.Title! : 'Error', texts ? answer.Message! : 'Ocurrió un error al cancelar la coordinación');
-              }
-            },
-            // The member must know the appointment still stands.
-            error: () => this.dialogs.apology(),
-          });
+    this.cancellation
+      .cancel(this.booking)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((done) => {
+        this.changes.markForCheck();
+        if (done) this.cancelled.set(true);
       });
   }
 
@@ -544,18 +386,8 @@ export class NewCoordinationPage implements OnInit {
 
   /** Back to an empty booking for the same person. */
   cleanFields(): void {
-    const b = this.booking;
-    for (const field of [
-      'ClinicAddress', 'ClinicCode', 'ClinicName', 'Date', 'Time', 'YearMonthDay', 'Installments', 'LocalCode', 'PaymentMethodCode',
-      'PaymentMethodName', 'Price', 'ProductCode', 'Recommendations', 'ServicesType', 'ServicesTypeName', 'SpecialityCode', 'SpecialityName', 'TrxToken',
-    ] as const) {
-      delete b[field];
-    }
-    this.serviceTypeValue = '';
-    this.specialityValue = '';
-    this.specialties = [];
-    this.emptyClinics();
-    this.touched = { serviceType: false, speciality: false, clinic: false };
+    clearBooking(this.booking);
+    this.choices.clear();
     this.bookingOpen = true;
     this.cancelled.set(false);
   }
@@ -565,16 +397,6 @@ export class NewCoordinationPage implements OnInit {
     this.changes.markForCheck();
     this.store.set('tokenCreated', 'false');
     this.dialogs.apology({ body: PORTAL_APOLOGY_BODY });
-  }
-
-  private emptyClinics(): void {
-    this.clinics = [];
-    this.clinicValue = '';
-    this.booking.ClinicCode = undefined;
-    this.slots = [];
-    this.slotValue = null;
-    this.showSlotHeading = false;
-    this.slotChosen = false;
   }
 
   private errorDialog(heading: string, body: string): void {

@@ -31,3 +31,10 @@ export function attachmentRecordOf(name: string, bytes: Uint8Array): AttachmentR
   if (!contentMatchesExtension(bytes, extension)) return null;
   return { Name: name, Extension: extension, File: btoa(binaryOf(bytes)) };
 }
+
+/** Why a chosen file is refused before it is read, and whether its slot empties: a name of another type, or a size over the limit. */
+export function pickRefusal(file: Pick<File, 'name' | 'size'>, limitMb: number): { text: string; empties: boolean } | null {
+  if (!validateFileExt(file.name)) return { text: 'Formato no permitido', empties: true };
+  if (!validateSizeFile(file, limitMb)) return { text: `Tamaño excede el límite de ${limitMb} MB`, empties: false };
+  return null;
+}

@@ -1,4 +1,5 @@
-import { cardImageName, mustPay, noSlotsText, specialtyRule } from './new-coordination.page';
+import { ConfirmCoordination } from '../../../../shared/models/confirm-coordination';
+import { cardImageName, clearBooking, mustPay, noSlotsText, specialtyRule } from './booking-rules';
 
 describe('coordination booking rules', () => {
   it.each([
@@ -43,5 +44,19 @@ describe('coordination booking rules', () => {
       'La especialidad que estás solicitando no tiene agenda  disponible en las próximas 72 h hábiles. Por favor, inténtalo de nuevo a la brevedad o comunícate al 2600 1950 de 9 a 19 horas',
     );
     expect(noSlotsText('6044440550')).toContain('comunícate al 604 444 0550 de 9 a 19 horas');
+  });
+
+  it('a done booking keeps only the person, the contact and the references for the next one', () => {
+    const booking: ConfirmCoordination = {
+      IdReference: 'REG-7', UserEmail: 'ana.gomez@correo.com.co', Token: '4815162342', DocumentType: '1', Number: '1034567890', FullNames: 'Valentina Ospina Gómez',
+      Email: 'v@correo.com.co', Phone: '090000000', PatientCode: 'PAC-1', RDACode: 'RDA-1', ServicesType: '1', ServicesTypeName: 'Consulta médica', SpecialityCode: 'PE01',
+      SpecialityName: 'Pediatría', ClinicCode: '0101', ClinicName: 'Clínica El Poblado', ClinicAddress: 'Cra 43A', LocalCode: 'L0101', Date: 'martes', Time: '09:15',
+      YearMonthDay: '20270119', ProductCode: 'PRD-PE01', Price: 25, PaymentMethodCode: 'RC01', PaymentMethodName: 'Redes', Installments: '1', TrxToken: 'pwtok', Recommendations: 'Llegar antes.',
+    };
+    clearBooking(booking);
+    expect(booking).toEqual({
+      IdReference: 'REG-7', UserEmail: 'ana.gomez@correo.com.co', Token: '4815162342', DocumentType: '1', Number: '1034567890', FullNames: 'Valentina Ospina Gómez',
+      Email: 'v@correo.com.co', Phone: '090000000', PatientCode: 'PAC-1', RDACode: 'RDA-1',
+    });
   });
 });
