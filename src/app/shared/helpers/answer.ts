@@ -1,7 +1,7 @@
 import { DialogHandle, DialogService, MessageDialog } from '../services/dialog.service';
 
 /** What every answer envelope may carry; the check reads only these. */
-interface Envelope {
+export interface Envelope {
   StatusCode?: unknown;
   Title?: string | null;
   Message?: string | null;
