@@ -1,8 +1,8 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, trashOutline } from 'ionicons/icons';
+import informationCircleOutline from '@ionicons-svg/information-circle-outline.svg' with { loader: 'text' };
+import trashOutline from '@ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
@@ -47,6 +47,7 @@ import { AttachmentList } from './models/attachment';
 import { RefundType } from './models/create-pqrs';
 import { EventArea } from './models/event-area';
 import { EventtypesformService } from './services/eventtypesform.service';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 /** Unaccented letters, spaces, hyphens and apostrophes. */
 export const OFFICIAL_PATTERN = /^[A-Za-z '-]*$/;
@@ -176,7 +177,7 @@ export class EventTypesFormPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ informationCircleOutline, trashOutline });
+    registerIcons({ informationCircleOutline, trashOutline });
   }
 
   get checked() {

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, searchOutline, trashOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
+import searchOutline from '@ionicons-svg/search-outline.svg' with { loader: 'text' };
+import trashOutline from '@ionicons-svg/trash-outline.svg' with { loader: 'text' };
 
 import { ExternalOpener } from '../../../../../platform/external-opener';
 import { failureText } from '../../../../../shared/helpers/failure-text';
@@ -9,6 +10,7 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { FaqCategory, FaqId, FaqItem, FaqsResponse } from './models/faq';
 import { FaqsService } from './services/faqs.service';
 import { Observable } from 'rxjs';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 type DetailKind = 'subcategory' | 'faq';
 
@@ -46,7 +48,7 @@ export class FaqsPage implements OnInit {
   private detailRequest = 0;
 
   constructor() {
-    addIcons({ arrowBackOutline, searchOutline, trashOutline });
+    registerIcons({ arrowBackOutline, searchOutline, trashOutline });
   }
 
   ngOnInit(): void {

@@ -2,8 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, s
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from '@ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { Observable } from 'rxjs';
 
 import { CardCheckoutService } from '../../../../../platform/card-checkout';
@@ -31,6 +30,7 @@ import { DetailsPendingCoordinationsService } from '../../services/details-pendi
 import { accepted, answerTexts, recordsIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { NewCoordinationsService } from '../../services/new-coordinations.service';
 import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 export const SUMMARY_PHONE = '090000000';
 const COORDINATION = 'Coordinación';
@@ -144,7 +144,7 @@ export class NewCoordinationPage implements OnInit {
   readonly refusedValue = 'refused';
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ arrowBack });
     void this.checkout.ensureLoaded();
     // Leaving the wizard before the token arrives drops the payment.
     this.destroyRef.onDestroy(() => this.stopTokenPoll());
