@@ -2,8 +2,6 @@ import { ChangeDetectorRef, Component, DestroyRef, Injector, OnInit, inject } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Biometrics } from '../../platform/biometrics';
@@ -17,7 +15,6 @@ import {
 } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { failedAnswerField } from '../../shared/helpers/failure-text';
-import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { ButtonConfiguration } from '../../shared/models/button-configuration';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
@@ -90,8 +87,6 @@ export class IniSesionPage implements OnInit {
   readonly versionLine = ['Versión', this.version, this.ambient].filter((part) => part !== '').join(' ');
   continueButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
 
-  /** The password shows masked. */
-  hide = true;
   isLoading = false;
   /** Whether the phone offers biometrics; unknown counts as no. */
   fingerprintAvailable = false;
@@ -105,7 +100,6 @@ export class IniSesionPage implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.alive = false));
-    addIcons({ eyeOffOutline, eyeOutline });
     // stream(): the label follows the table even while it is still loading.
     inject(TranslateService)
       .stream(CONTINUE_TEXT)
@@ -145,18 +139,6 @@ export class IniSesionPage implements OnInit {
   get passwordMissing(): boolean {
     const control = this.form.controls.password;
     return control.touched && control.hasError('required');
-  }
-
-  get passwordType(): 'password' | 'text' {
-    return passwordFieldType(this.hide);
-  }
-
-  get eyeIcon(): string {
-    return passwordEyeIcon(this.hide);
-  }
-
-  get eyeLabel(): string {
-    return passwordEyeLabel(this.hide);
   }
 
   ngOnInit(): void {
@@ -251,10 +233,6 @@ export class IniSesionPage implements OnInit {
       this.profile = PROFILES.includes(profile) ? profile : 'customers';
       this.store.set('profile', this.profile);
     }
-  }
-
-  toggleHide(): void {
-    this.hide = !this.hide;
   }
 
   clickLogin(): void {
