@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { CanMatch } from '@angular/router';
 
 import { Navigation } from '../../shared/services/navigation.service';
 import { preloadStartChunks } from '../../core/start-chunks';
@@ -9,11 +9,11 @@ const SIGN_IN = '/onboarding/ini-sesion';
 
 /** Shows the onboarding carousel until the first sign-in, which writes `showOnboarding`. */
 @Injectable({ providedIn: 'root' })
-export class FirstTimeGuard implements CanActivate {
+export class FirstTimeGuard implements CanMatch {
   private readonly store = inject(SessionStore);
   private readonly navigation = inject(Navigation);
 
-  canActivate(): boolean {
+  canMatch(): boolean {
     // Only the key's presence counts: the sign-in always writes "false".
     if (!this.store.has('showOnboarding')) {
       return true;
