@@ -13,6 +13,7 @@ import { ErrorInterceptor } from './auth/error.interceptor';
 import { TimeLimitInterceptor } from './auth/time-limit.interceptor';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
 import { localeProvider } from './core/locale';
+import { keepStartPieces } from './core/start-pieces';
 import { TolerantUrlSerializer } from './core/tolerant-url-serializer';
 import { IonRouterOutlet } from './core/ion-router-outlet';
 import { provideIonic } from './core/ionic-providers';
@@ -45,6 +46,7 @@ import { SessionStore } from './shared/services/session-store.service';
     provideAppInitializer(() => inject(SessionStore).load()),
     { provide: HELD_PASSWORD, useExisting: LoginService },
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
+    keepStartPieces(),
   ],
   bootstrap: [AppComponent],
 })
