@@ -396,7 +396,7 @@ async function lighthouseRun(chromePath, target, server) {
   const port = await freePortIn(PORTS.debugging);
   const chrome = await chromeLauncher.launch({
     chromePath,
-    ...(port === undefined ? {} : { port, portStrictMode: true }),
+    ...(port === undefined ? {} : { port }),
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
