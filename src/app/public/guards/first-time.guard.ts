@@ -7,7 +7,10 @@ import { SessionStore } from '../../shared/services/session-store.service';
 
 const SIGN_IN = '/onboarding/ini-sesion';
 
-/** Shows the onboarding carousel until the first sign-in, which writes `showOnboarding`. */
+/**
+ * Shows the onboarding carousel until the first sign-in, which writes `showOnboarding`. Asked when
+ * the route is matched, so a returning member's start never fetches the carousel's module.
+ */
 @Injectable({ providedIn: 'root' })
 export class FirstTimeGuard implements CanMatch {
   private readonly store = inject(SessionStore);
