@@ -29,8 +29,9 @@ const START_PIECES = new InjectionToken<readonly unknown[]>('START_PIECES');
  * The small pieces that the first screens (onboarding, sign-in, home) place or call, kept in the
  * start-up bundle. Left to the screens' lazy modules, the bundler makes a file of each one that a
  * different set of the app's lazy modules shares, and a start would fetch a dozen files of a few
- * hundred bytes one after another. The large shared ones (the forms code, the text input) stay
- * with the screens that place them.
+ * hundred bytes one after another. The forms code is among them: sign-in's form needs it, and the
+ * other two starts have room for it. The text input and each screen's own code stay in the
+ * screens' modules.
  */
 export function keepStartPieces(): Provider {
   return {
