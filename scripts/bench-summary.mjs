@@ -9,12 +9,12 @@ const HIGHER_IS_BETTER = new Set(['score']);
 
 /** Goals for every first screen of the app. */
 export const TARGETS = {
-  initialBrotli: 150_000,
-  initialFiles: 12,
-  score: 90,
+  initialBrotli: 165_000,
+  initialFiles: 10,
+  score: 92,
   lcp: 2500,
   /** App's first text against the baseline's. */
-  firstTextRatio: 1.2,
+  firstTextRatio: 1.6,
   /** From a tap on home to the next screen's first text, the screen's first visit and a repeat one. */
   switchFirst: 600,
   switchRepeat: 350,

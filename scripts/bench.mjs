@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { FIGURES, VISITS, screenFigures, summarize, switchFigures, targetChecks } from './bench-summary.mjs';
 import { build, precompress } from './build.mjs';
+import { freePortIn, portFrom, portRangeFrom } from './bench-ports.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,6 +27,12 @@ const STARTUP_RUNS = QUICK ? 1 : 5;
 const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
 const kB = (bytes) => (bytes === null || bytes === undefined ? 'n/a' : `${(bytes / 1000).toFixed(1)} kB`);
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+// Read first: a wrong setting stops the bench before it builds anything (scripts/bench-ports.mjs).
+const PORTS = {
+  app: portFrom(process.env, 'BENCH_APP_PORT'),
+  baseline: portFrom(process.env, 'BENCH_BASELINE_PORT'),
+  debugging: portRangeFrom(process.env, 'BENCH_DEBUG_PORTS'),
+};
 
 /** The demo account whose session the home screen starts with. */
 const MEMBER = {
@@ -69,7 +76,7 @@ const SCREENS = [
     screen: '/onboarding',
     ready: 'app-onboarding',
     session: async () => ({}),
-    modules: [STORE, 'src/app/public/public.module.ts'],
+    modules: [STORE, 'src/app/public/public.module.ts', 'src/app/public/onboarding/onboarding.module.ts'],
   },
   {
     name: 'signIn',
@@ -185,10 +192,10 @@ function buildBaseline() {
   return browserDir;
 }
 
-async function startServer(browserDir, { testMode = false } = {}) {
+async function startServer(browserDir, { port = 0, testMode = false } = {}) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'demo-server/src/main.ts', '--country', 'co', '--port', '0', '--app', browserDir, ...(testMode ? ['--test-mode'] : [])],
+    ['--import', 'tsx', 'demo-server/src/main.ts', '--country', 'co', '--port', String(port), '--app', browserDir, ...(testMode ? ['--test-mode'] : [])],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const url = await new Promise((resolve, reject) => {
@@ -386,8 +393,10 @@ async function seedStore(port, server, session) {
 }
 
 async function lighthouseRun(chromePath, target, server) {
+  const port = await freePortIn(PORTS.debugging);
   const chrome = await chromeLauncher.launch({
     chromePath,
+    ...(port === undefined ? {} : { port }),
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
@@ -439,8 +448,8 @@ const initial = {
 };
 // No screen's lazy chunk may be large: everything a start of any of the three screens loads is initial.
 const appLazy = lazyChunks(builds.app, new Set(SCREENS.flatMap((screen) => initial[screen.name].files)));
-const appServer = await startServer(appDir, { testMode: true });
-const baselineServer = await startServer(baselineDir);
+const appServer = await startServer(appDir, { port: PORTS.app, testMode: true });
+const baselineServer = await startServer(baselineDir, { port: PORTS.baseline });
 const targets = [
   { target: BASELINE, server: baselineServer },
   ...SCREENS.map((target) => ({ target, server: appServer })),

@@ -50,6 +50,7 @@ const FIRST_SCREEN_ENTRIES = ['src/app/public/public.module.ts', 'node_modules/@
  * another (src/app/core/start-chunks.ts).
  */
 const START_SCREENS = {
+  '/onboarding': ['src/app/public/onboarding/onboarding.module.ts'],
   '/onboarding/ini-sesion': ['src/app/public/ini-sesion/ini-sesion.module.ts'],
   '/portal/home': ['src/app/portal/portal.module.ts', 'src/app/portal/moduls/home/home.module.ts'],
 };

@@ -111,11 +111,11 @@ describe('targetChecks', () => {
   const met = (app, ratio, worst) => targetChecks({ app: figures(app), ratio, switches: { worst, screens: {} } }).map((check) => check.met);
 
   it('meets each target up to and including its limit', () => {
-    assert.deepEqual(met({ initialBrotli: 150_000, initialFiles: 12, score: 90, lcp: 2500 }, { firstText: 1.2 }, { first: 600, repeat: 350 }), [true, true, true, true, true, true, true]);
+    assert.deepEqual(met({ initialBrotli: 165_000, initialFiles: 10, score: 92, lcp: 2500 }, { firstText: 1.6 }, { first: 600, repeat: 350 }), [true, true, true, true, true, true, true]);
   });
 
   it('misses each target just past its limit, and an unmeasured figure misses it', () => {
-    assert.deepEqual(met({ initialBrotli: 150_001, initialFiles: 13, score: 89, lcp: 2501 }, { firstText: 1.21 }, { first: 601, repeat: 351 }), [false, false, false, false, false, false, false]);
+    assert.deepEqual(met({ initialBrotli: 165_001, initialFiles: 11, score: 91, lcp: 2501 }, { firstText: 1.61 }, { first: 601, repeat: 351 }), [false, false, false, false, false, false, false]);
     assert.deepEqual(met({ initialBrotli: null, initialFiles: null, score: null, lcp: null }, { firstText: null }, { first: null, repeat: null }), [false, false, false, false, false, false, false]);
   });
 

@@ -14,6 +14,7 @@ import { TimeLimitInterceptor } from './auth/time-limit.interceptor';
 import { crashReportInputsProvider } from './core/crash-report-inputs';
 import { CrashReportingErrorHandler } from './core/crash-reporting-error-handler';
 import { localeProvider } from './core/locale';
+import { keepStartPieces } from './core/start-pieces';
 import { TolerantUrlSerializer } from './core/tolerant-url-serializer';
 import { IonRouterOutlet } from './core/ion-router-outlet';
 import { provideIonic } from './core/ionic-providers';
@@ -47,6 +48,7 @@ import { SessionStore } from './shared/services/session-store.service';
     { provide: HELD_PASSWORD, useExisting: LoginService },
     crashReportInputsProvider,
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
+    keepStartPieces(),
   ],
   bootstrap: [AppComponent],
 })

@@ -25,7 +25,7 @@ describe('preloadStartChunks', () => {
   });
 
   it.each([
-    ['an address the table does not name', TABLE, '/onboarding'],
+    ['an address the table does not name', TABLE, '/onboarding/welcome'],
     ['no table', null, '/portal/home'],
     ['a table that is no JSON', '{chunk', '/portal/home'],
     ['an entry that is no list', JSON.stringify({ '/portal/home': 'chunk-c.js' }), '/portal/home'],
@@ -43,16 +43,17 @@ describe('startAddress', () => {
   it.each<[string, Pick<Storage, 'getItem'> | null, string]>([
     ['/', seen, '/onboarding/ini-sesion'],
     ['/onboarding', seen, '/onboarding/ini-sesion'],
-    ['/', stored({}), '/'],
-    ['/', stored({ showOnboarding: 'false' }), '/'],
-    ['/', null, '/'],
+    ['/', stored({}), '/onboarding'],
+    ['/onboarding', stored({}), '/onboarding'],
+    ['/', stored({ showOnboarding: 'false' }), '/onboarding'],
+    ['/', null, '/onboarding'],
     ['/portal/home', seen, '/portal/home'],
     ['/onboarding/welcome', seen, '/onboarding/welcome'],
   ])('%s with %j starts %s', (path, storage, address) => {
     expect(startAddress(path, storage)).toBe(address);
   });
 
-  it('a store the page may not read gives no hint', () => {
-    expect(startAddress('/', { getItem: () => { throw new DOMException('denied', 'SecurityError'); } })).toBe('/');
+  it("a store the page may not read gives the carousel's address", () => {
+    expect(startAddress('/', { getItem: () => { throw new DOMException('denied', 'SecurityError'); } })).toBe('/onboarding');
   });
 });

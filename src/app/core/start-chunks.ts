@@ -32,19 +32,21 @@ export function preloadStartChunks(address: string, doc: Document = document): v
 /** Where the web build's key-value store keeps `showOnboarding` (Capacitor's own key prefix). */
 const WEB_ONBOARDING_SEEN = 'CapacitorStorage.showOnboarding';
 const SIGN_IN = '/onboarding/ini-sesion';
+const ONBOARDING = '/onboarding';
 
 /**
  * The address whose chunks a start at `path` fetches at once. A start at the root or the
  * onboarding whose web store already holds `showOnboarding` opens sign-in (the first-time guard's
  * rule), so sign-in's chunks come with the start instead of after the store's read and the public
- * area. Only a hint: the guard still decides, and a phone's own store is not read here.
+ * area; any other start there opens the carousel, whose address the root leads to. Only a hint:
+ * the guard still decides, and a phone's own store is not read here.
  */
 export function startAddress(path: string, storage: Pick<Storage, 'getItem'> | null): string {
   if (path !== '/' && path !== '/onboarding') return path;
   try {
-    return storage?.getItem(WEB_ONBOARDING_SEEN) != null ? SIGN_IN : path;
+    return storage?.getItem(WEB_ONBOARDING_SEEN) != null ? SIGN_IN : ONBOARDING;
   } catch {
-    // A store the page may not read: no hint.
-    return path;
+    // A store the page may not read: the carousel's, which a phone's own store may yet refuse.
+    return ONBOARDING;
   }
 }

@@ -2,12 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { FirstTimeGuard } from './guards/first-time.guard';
-import { OnboardingPage } from './onboarding/onboarding.page';
 
 // Paths under /onboarding/; only the carousel is guarded. No catch-all: an unknown path is refused.
-// Each screen but the carousel loads with its own module, so a start carries the carousel alone.
+// Each screen loads with its own module. The carousel's guard decides before its module is
+// fetched (a guard on activation would come after), so a returning member's start never loads it.
 const routes: Routes = [
-  { path: '', component: OnboardingPage, canActivate: [FirstTimeGuard] },
+  // Full: an empty prefix would match every address below and ask the guard on each of them.
+  {
+    path: '',
+    pathMatch: 'full',
+    canMatch: [FirstTimeGuard],
+    loadChildren: () => import('./onboarding/onboarding.module').then((m) => m.OnboardingModule),
+  },
   { path: 'welcome', loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule) },
   { path: 'ini-sesion', loadChildren: () => import('./ini-sesion/ini-sesion.module').then((m) => m.IniSesionPageModule) },
   {

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from './components/icon/ion-icon';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonComponent } from './components/button/button.component';

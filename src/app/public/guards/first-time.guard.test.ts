@@ -20,14 +20,14 @@ function setUp(stored: SessionValues) {
 describe('FirstTimeGuard', () => {
   it('lets the carousel open on a store without showOnboarding, other keys regardless', () => {
     const { guard, navigations } = setUp({ roleType: '2', userName: 'ana@correo.com' });
-    expect(guard.canActivate()).toBe(true);
+    expect(guard.canMatch()).toBe(true);
     expect(navigations).toEqual([]);
   });
 
   // The sign-in writes "false": a truthiness test would show the carousel forever.
   it.each(['false', '', 'true', 'null'])('sends showOnboarding=%j to sign-in and refuses the carousel', (value) => {
     const { guard, navigations } = setUp({ showOnboarding: value });
-    expect(guard.canActivate()).toBe(false);
+    expect(guard.canMatch()).toBe(false);
     expect(navigations).toEqual(['/onboarding/ini-sesion']);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { CanMatch } from '@angular/router';
 
 import { Navigation } from '../../shared/services/navigation.service';
 import { preloadStartChunks } from '../../core/start-chunks';
@@ -7,13 +7,16 @@ import { SessionStore } from '../../shared/services/session-store.service';
 
 const SIGN_IN = '/onboarding/ini-sesion';
 
-/** Shows the onboarding carousel until the first sign-in, which writes `showOnboarding`. */
+/**
+ * Shows the onboarding carousel until the first sign-in, which writes `showOnboarding`. Asked when
+ * the route is matched, so a returning member's start never fetches the carousel's module.
+ */
 @Injectable({ providedIn: 'root' })
-export class FirstTimeGuard implements CanActivate {
+export class FirstTimeGuard implements CanMatch {
   private readonly store = inject(SessionStore);
   private readonly navigation = inject(Navigation);
 
-  canActivate(): boolean {
+  canMatch(): boolean {
     // Only the key's presence counts: the sign-in always writes "false".
     if (!this.store.has('showOnboarding')) {
       return true;

@@ -2,8 +2,6 @@ import { ChangeDetectorRef, Component, DestroyRef, Injector, OnInit, inject } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { Biometrics } from '../../platform/biometrics';
 import {
@@ -15,7 +13,6 @@ import {
 } from '../../shared/helpers/biometric-sign-in';
 import { removeChatFrame } from '../../shared/helpers/chat-frame';
 import { failedAnswerField } from '../../shared/helpers/failure-text';
-import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../shared/helpers/password-visibility';
 import { DialogService } from '../../shared/services/dialog.service';
 import { Navigation } from '../../shared/services/navigation.service';
 import { SentryHandelError } from '../../shared/services/sentry-handel-error.service';
@@ -87,8 +84,6 @@ export class IniSesionPage implements OnInit {
   readonly versionLine = ['Versión', this.version, this.ambient].filter((part) => part !== '').join(' ');
   readonly continueButton = continueButton();
 
-  /** The password shows masked. */
-  hide = true;
   isLoading = false;
   /** Whether the phone offers biometrics; unknown counts as no. */
   fingerprintAvailable = false;
@@ -102,7 +97,6 @@ export class IniSesionPage implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.alive = false));
-    addIcons({ eyeOffOutline, eyeOutline });
   }
 
   get email(): string {
@@ -134,18 +128,6 @@ export class IniSesionPage implements OnInit {
   get passwordMissing(): boolean {
     const control = this.form.controls.password;
     return control.touched && control.hasError('required');
-  }
-
-  get passwordType(): 'password' | 'text' {
-    return passwordFieldType(this.hide);
-  }
-
-  get eyeIcon(): string {
-    return passwordEyeIcon(this.hide);
-  }
-
-  get eyeLabel(): string {
-    return passwordEyeLabel(this.hide);
   }
 
   ngOnInit(): void {
@@ -240,10 +222,6 @@ export class IniSesionPage implements OnInit {
       this.profile = PROFILES.includes(profile) ? profile : 'customers';
       this.store.set('profile', this.profile);
     }
-  }
-
-  toggleHide(): void {
-    this.hide = !this.hide;
   }
 
   clickLogin(): void {

@@ -22,6 +22,15 @@ class HostComponent {
   withBox = true;
 }
 
+/** As a shared field passes its own setting. */
+@Component({
+  imports: [ReactiveFormsModule, AutofillDirective],
+  template: `<div [formControl]="email" [appAutofill]="false" ngDefaultControl><label><input /></label></div>`,
+})
+class SwitchedOffHostComponent {
+  readonly email = new FormControl('', { nonNullable: true });
+}
+
 function setUp(ios: boolean, withBox = true) {
   TestBed.configureTestingModule({
     providers: [{ provide: PlatformCheck, useValue: new FakePlatformCheck({ ios, android: !ios }) }],
@@ -50,6 +59,18 @@ describe('AutofillDirective', () => {
     vi.advanceTimersByTime(wait);
     autofill('ana.gomez@correo.com.co');
     expect(control.value).toBe(expected);
+  });
+
+  it('switched off, it asks no platform and copies nothing, even on iOS', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: PlatformCheck, useValue: new FakePlatformCheck({ ios: true }) }] });
+    const fixture = TestBed.createComponent(SwitchedOffHostComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(AUTOFILL_DELAY_MS);
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input')!;
+    box.value = 'ana.gomez@correo.com.co';
+    box.dispatchEvent(new Event('change'));
+    expect(fixture.componentInstance.email.value).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a field without a native box gets nothing, and reports nothing', () => {

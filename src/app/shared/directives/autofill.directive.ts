@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Injector, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
 import { PlatformCheck } from '../../platform/platform-check';
@@ -8,13 +8,16 @@ export const AUTOFILL_DELAY_MS = 1000;
 
 /**
  * iOS's password autofill writes into the field's native text box without the input events the
- * form listens to; this copies each change of that box into the field's own value.
+ * form listens to; this copies each change of that box into the field's own value. On by its
+ * attribute alone; a shared field passes its own setting (`[appAutofill]="autofill"`).
  */
 @Directive({ selector: '[appAutofill]' })
 export class AutofillDirective implements OnInit, OnDestroy {
+  @Input({ transform: booleanAttribute }) appAutofill = true;
+
   private readonly host: HTMLElement & { value?: unknown } = inject(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { self: true, optional: true });
-  private readonly platform = inject(PlatformCheck);
+  private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
   private timer?: ReturnType<typeof setTimeout>;
   private box?: HTMLInputElement;
@@ -32,7 +35,8 @@ export class AutofillDirective implements OnInit, OnDestroy {
   };
 
   ngOnInit(): void {
-    if (this.platform.isIos()) {
+    // Switched off, the platform is not even asked.
+    if (this.appAutofill && this.injector.get(PlatformCheck).isIos()) {
       this.timer = setTimeout(() => this.attach(), AUTOFILL_DELAY_MS);
     }
   }

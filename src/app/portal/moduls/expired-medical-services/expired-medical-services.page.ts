@@ -2,8 +2,9 @@ import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import calendarOutline from '@ionicons-svg/calendar-outline.svg' with { loader: 'text' };
+import checkmarkCircleOutline from '@ionicons-svg/checkmark-circle-outline.svg' with { loader: 'text' };
+import informationCircleOutline from '@ionicons-svg/information-circle-outline.svg' with { loader: 'text' };
 import { Subscription, filter } from 'rxjs';
 
 import { ButtonType } from '../../../shared/enums/button-type';
@@ -17,6 +18,7 @@ import { CurrentMember } from '../../../shared/services/current-member.service';
 import { BOOKING_ROUTE, CURRENT_STATUS, EXPIRED_STATUS, handOffQuery, isBookable, personWithDocument, withStatus } from './helpers/expired-products';
 import { ExpiredProduct, ExpiredProductsResponse } from './models/expired-product';
 import { ExpiredMedicalServicesService } from './services/expired-medical-services.service';
+import { registerIcons } from '../../../shared/icons/register-icons';
 
 /** The reset button: a fixed text, not looked up. */
 const restoreButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'Restaurar filtros', width: '180px' };
@@ -71,7 +73,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
   private productsRequest?: Subscription;
 
   constructor() {
-    addIcons({ calendarOutline, checkmarkCircleOutline, informationCircleOutline });
+    registerIcons({ calendarOutline, checkmarkCircleOutline, informationCircleOutline });
     this.form.controls.patient.valueChanges.pipe(takeUntilDestroyed()).subscribe((person) => this.filterBy('patient', person?.document ?? null));
     this.form.controls.status.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.filterBy('status', value));
   }

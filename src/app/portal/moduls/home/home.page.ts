@@ -1,6 +1,5 @@
 import { Component, OnInit, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { logoWhatsapp } from 'ionicons/icons';
+import logoWhatsapp from '@ionicons-svg/logo-whatsapp.svg' with { loader: 'text' };
 
 import { ExternalOpener } from '../../../platform/external-opener';
 import { ButtonType } from '../../../shared/enums/button-type';
@@ -12,6 +11,7 @@ import { Navigation } from '../../../shared/services/navigation.service';
 import { CurrentMember } from '../../../shared/services/current-member.service';
 import { APP_SETTINGS } from '../../../shared/settings';
 import { HomeTile, SUPPORT_WHATSAPP, homeTiles } from './home-tiles';
+import { registerIcons } from '../../../shared/icons/register-icons';
 
 /** The portal's landing screen: greeting, service request, four feature tiles and the phone lines. */
 @Component({
@@ -36,7 +36,7 @@ export class HomePage implements OnInit {
   private readonly calls = viewChild.required('calls', { read: ViewContainerRef });
 
   constructor() {
-    addIcons({ logoWhatsapp });
+    registerIcons({ logoWhatsapp });
     // The phone lines (popover and modal code, their numbers' request) come after the first paint.
     createAfterFirstPaint(
       () => this.calls(),

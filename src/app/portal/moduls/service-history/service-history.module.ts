@@ -2,9 +2,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import { IonIcon } from '../../../shared/components/icon/ion-icon';
+import informationCircleOutline from '@ionicons-svg/information-circle-outline.svg' with { loader: 'text' };
 
 import { DateSheetComponent } from '../../../shared/components/date-sheet/date-sheet.component';
 import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
@@ -13,8 +12,9 @@ import { providePdfDelivery } from '../../../shared/services/pdf-delivery';
 import { SharedModule } from '../../../shared/shared.module';
 import { ServiceHistoryPageRoutingModule } from './service-history-routing.module';
 import { ServiceHistoryPage } from './service-history.page';
+import { registerIcons } from '../../../shared/icons/register-icons';
 
-addIcons({ informationCircleOutline });
+registerIcons({ informationCircleOutline });
 
 /** "Documentos médicos" with its clinical records, prescriptions and sick-leave certificates. */
 @NgModule({

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../shared/components/icon/ion-icon';
 
 import { WizardStepDirective } from '../../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../../shared/shared.module';

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 
 import { ButtonType } from '../../../shared/enums/button-type';
@@ -23,6 +22,7 @@ import { SpecialistService } from './services/specialist.service';
 import { accepted, listIn } from '../../../shared/helpers/answer';
 import { endedWithoutAnswer } from '../../../shared/helpers/failure-text';
 import { UNCONFIRMED_BOOKING } from './unconfirmed-booking';
+import { registerIcons } from '../../../shared/icons/register-icons';
 
 
 const HOME = '/portal/home';
@@ -81,7 +81,7 @@ export class SpecialistsPage implements OnInit {
   private booking = false;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    registerIcons({ arrowBackOutline });
   }
 
   /** The summary's choices: the booked ones once the booking is confirmed. */

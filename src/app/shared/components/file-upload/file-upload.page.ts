@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { attachOutline } from 'ionicons/icons';
+import attachOutline from '@ionicons-svg/attach-outline.svg' with { loader: 'text' };
 
 import { FileToUpload, FileUploadError } from '../../models/file-to-upload';
 import { binaryOf, cleanFileName, extensionOf, mimeTypeOf } from '../../helpers/file-names';
+import { registerIcons } from '../../icons/register-icons';
 
 const BYTES_PER_MB = 1024 * 1024;
 const REFUSED_TEXT = 'Formato incorrecto';
@@ -40,7 +40,7 @@ export class FileUploadPage implements OnInit, OnChanges, OnDestroy {
   private reader?: FileReader;
 
   constructor() {
-    addIcons({ attachOutline });
+    registerIcons({ attachOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
+import chevronDown from '@ionicons-svg/chevron-down.svg' with { loader: 'text' };
+import chevronForward from '@ionicons-svg/chevron-forward.svg' with { loader: 'text' };
 import { catchError, from, map, of } from 'rxjs';
 
 import { Biometrics } from '../../../platform/biometrics';
@@ -13,6 +13,7 @@ import { Navigation } from '../../services/navigation.service';
 import { SessionEnd } from '../../services/session-end.service';
 import { CurrentMember } from '../../services/current-member.service';
 import { APP_SETTINGS } from '../../settings';
+import { registerIcons } from '../../icons/register-icons';
 
 export const MENU_ID = 'menuPrincipal';
 export const SIGN_OUT_URL = '/logout';
@@ -106,7 +107,7 @@ export class MenuComponent implements OnInit {
   private childrenHost = false;
 
   constructor() {
-    addIcons({ chevronDown, chevronForward });
+    registerIcons({ chevronDown, chevronForward });
   }
 
   ngOnInit(): void {

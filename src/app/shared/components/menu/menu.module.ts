@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icon/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { MenuComponent } from './menu.component';

@@ -1,12 +1,14 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icon/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import eyeOffOutline from '@ionicons-svg/eye-off-outline.svg' with { loader: 'text' };
+import eyeOutline from '@ionicons-svg/eye-outline.svg' with { loader: 'text' };
 
+import { AutofillDirective } from '../../directives/autofill.directive';
 import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../helpers/password-visibility';
+import { registerIcons } from '../../icons/register-icons';
 
 /**
  * A password input with its eye, which shows or masks the text. The screen owns the control and
@@ -14,7 +16,7 @@ import { passwordEyeIcon, passwordEyeLabel, passwordFieldType } from '../../help
  */
 @Component({
   selector: 'app-password-field',
-  imports: [ReactiveFormsModule, IonInput, IonIcon],
+  imports: [ReactiveFormsModule, IonInput, IonIcon, AutofillDirective],
   templateUrl: './password-field.component.html',
   styleUrl: './password-field.component.scss',
 })
@@ -29,13 +31,15 @@ export class PasswordFieldComponent implements OnInit {
   @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
   /** "off" asks the platform not to fill it; "new-password" lets it offer a strong one. */
   @Input() autocomplete: 'off' | 'new-password' | 'current-password' = 'off';
+  /** Takes in what iOS's password autofill writes into the box (see AutofillDirective). */
+  @Input({ transform: booleanAttribute }) autofill = false;
   /** What the eye shows or hides, in its name for a screen reader ("Mostrar contraseña"). */
   @Input() eyeField = 'contraseña';
 
   masked = true;
 
   constructor() {
-    addIcons({ eyeOffOutline, eyeOutline });
+    registerIcons({ eyeOffOutline, eyeOutline });
   }
 
   ngOnInit(): void {

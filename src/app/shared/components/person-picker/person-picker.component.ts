@@ -1,14 +1,14 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, booleanAttribute, forwardRef } from '@angular/core';
 import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
+import { IonIcon } from '../icon/ion-icon';
+import personCircleOutline from '@ionicons-svg/person-circle-outline.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 
 import { ListItem } from '../../models/list-item';
 import { Person, personDocument } from '../../models/person';
 import { FieldMessages } from '../field-errors/field-errors.component';
 import { ListSelectComponent } from '../list-select/list-select.component';
+import { registerIcons } from '../../icons/register-icons';
 
 /** A person card: the name above the document. */
 interface PersonCard {
@@ -71,7 +71,7 @@ export class PersonPickerComponent implements ControlValueAccessor, OnDestroy {
   private readonly choices: Subscription;
 
   constructor() {
-    addIcons({ personCircleOutline });
+    registerIcons({ personCircleOutline });
     this.choices = this.choice.valueChanges.subscribe((document) => {
       const person = this.list.find((p) => (p.document ?? '') === document);
       if (person) {

@@ -1,11 +1,11 @@
 import { Component, ElementRef, EventEmitter, Input, Output, afterNextRender, booleanAttribute, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icon/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
+import { registerIcons } from '../../icons/register-icons';
 
 /**
  * The toolbar of a portal page: the side menu's button, the title, an optional back control and
@@ -34,7 +34,7 @@ export class PortalHeaderComponent {
   readonly screenHeading = signal(false);
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    registerIcons({ arrowBackOutline });
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
       const page = host.closest('.ion-page') ?? host.parentElement?.parentElement;

@@ -3,8 +3,7 @@ import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, OnInit
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from '@ionicons-svg/arrow-back.svg' with { loader: 'text' };
 
 import { DevicePosition, DevicePositionFix } from '../../../../platform/device-position';
 import { ExternalOpener } from '../../../../platform/external-opener';
@@ -19,6 +18,7 @@ import { positionOf, toCoordinate } from '../helpers/geo';
 import { CALL_LINE_HEADING, CALL_LINE_TEXT, COORDINATIONS, NO_PROCESSING, clinicPosition, clinicWithCode, readClinics, searchPageAt } from '../helpers/clinics';
 import { MedicalCenter } from '../models/medical-center';
 import { MEDICAL_CENTERS_PAYLOAD, MedicalCentersGeneralService } from '../services/medical-centers-general.service';
+import { registerIcons } from '../../../../shared/icons/register-icons';
 
 const PATIENT_PIN = 'assets/uy/images/icons/location.png';
 
@@ -62,7 +62,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
   private sizing?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ arrowBack });
   }
 
   ngOnInit(): void {

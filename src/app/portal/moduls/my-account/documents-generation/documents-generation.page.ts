@@ -1,7 +1,9 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, documentTextOutline, downloadOutline, mailOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
+import documentTextOutline from '@ionicons-svg/document-text-outline.svg' with { loader: 'text' };
+import downloadOutline from '@ionicons-svg/download-outline.svg' with { loader: 'text' };
+import mailOutline from '@ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 
 import { accepted, listIn, showRefusal } from '../../../../shared/helpers/answer';
@@ -19,6 +21,7 @@ import { CertificatesListResponse } from './models/certificate-answers';
 import { CertificateEntry, FamilyGroupEntry } from './models/certificate-entry';
 import { GenerateCertificatesUserInfo } from './models/generate-certificates-user-info';
 import { DocumentsGenerationService } from './services/documents-generation.service';
+import { registerIcons } from '../../../../shared/icons/register-icons';
 
 /** One card of the choice view. */
 export interface ChoiceCard {
@@ -102,7 +105,7 @@ export class DocumentsGenerationPage {
   );
 
   constructor() {
-    addIcons({ arrowBackOutline, documentTextOutline, downloadOutline, mailOutline });
+    registerIcons({ arrowBackOutline, documentTextOutline, downloadOutline, mailOutline });
     inject(DestroyRef).onDestroy(() => this.stopLoading());
   }
 

@@ -1,13 +1,13 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
+import personCircleOutline from '@ionicons-svg/person-circle-outline.svg' with { loader: 'text' };
 
 import { FetchInfoService } from '../../../../public/services/fetch-info.service';
 import { accepted, listIn } from '../../../../shared/helpers/answer';
 import { BeneficiariesRequest } from '../../../../shared/models/beneficiaries-request';
 import { Beneficiary } from '../../../../shared/models/beneficiary';
 import { CurrentMember } from '../../../../shared/services/current-member.service';
+import { registerIcons } from '../../../../shared/icons/register-icons';
 
 /** "Mis afiliados": the member's beneficiaries, read only. A refusal or failure shows no cards and no message. */
 @Component({
@@ -21,7 +21,7 @@ export class MyAfiliatesPage {
   readonly isLoading = signal(true);
 
   constructor() {
-    addIcons({ personCircleOutline });
+    registerIcons({ personCircleOutline });
     const member = inject(CurrentMember);
     const getBeneficiariesPayload: BeneficiariesRequest = { Document: member.document, DocumentType: member.documentType };
     inject(FetchInfoService)

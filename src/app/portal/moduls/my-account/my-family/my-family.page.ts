@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
+import personCircleOutline from '@ionicons-svg/person-circle-outline.svg' with { loader: 'text' };
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { ButtonType } from '../../../../shared/enums/button-type';
@@ -18,6 +17,7 @@ import { ModalFormComponent } from './components/modal-form/modal-form.component
 import { FAMILY_APOLOGY_BODY } from './forms/family-apology';
 import { FamilyCorrection, FamilyMember } from './models/family-member';
 import { MyFamilyService } from './services/my-family.service';
+import { registerIcons } from '../../../../shared/icons/register-icons';
 
 /** The people of the family group: who is affiliated, a correction for the others, a removal for anyone. */
 @Component({
@@ -43,7 +43,7 @@ export class MyFamilyPage {
   private readonly rounds = new LoadRounds();
 
   constructor() {
-    addIcons({ personCircleOutline });
+    registerIcons({ personCircleOutline });
     this.loads
       .pipe(
         switchMap((round) =>

@@ -3,7 +3,7 @@ import { OutsideLinksDirective } from '../../../../shared/directives/outside-lin
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../../shared/components/icon/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { MoneyPipe } from '../../../../shared/pipes/money.pipe';

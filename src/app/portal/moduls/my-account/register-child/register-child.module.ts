@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../../shared/components/icon/ion-icon';
 
 import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';

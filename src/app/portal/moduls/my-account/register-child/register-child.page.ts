@@ -1,7 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { attachOutline, trashOutline } from 'ionicons/icons';
+import attachOutline from '@ionicons-svg/attach-outline.svg' with { loader: 'text' };
+import trashOutline from '@ionicons-svg/trash-outline.svg' with { loader: 'text' };
 
 import { ButtonType } from '../../../../shared/enums/button-type';
 import { accepted } from '../../../../shared/helpers/answer';
@@ -13,6 +13,7 @@ import { MAX_SIZE_MB, PICKER_FILTER, responsibleFullName, validateFileExt, valid
 import { AttachmentSlot, SlotRefusal } from './helpers/attachment-slot';
 import { RegistrationResponsibleRequest } from './models/registration-responsible';
 import { RegisterChildService } from './services/register-child.service';
+import { registerIcons } from '../../../../shared/icons/register-icons';
 
 const REFUSALS: Record<SlotRefusal, string> = {
   format: 'Formato no permitido',
@@ -45,7 +46,7 @@ export class RegisterChildPage {
   readonly sendButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'ENVIAR', width: '120px' };
 
   constructor() {
-    addIcons({ attachOutline, trashOutline });
+    registerIcons({ attachOutline, trashOutline });
     this.destroyRef.onDestroy(() => {
       this.document.empty();
       this.register.empty();

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, trashOutline } from 'ionicons/icons';
+import informationCircleOutline from '@ionicons-svg/information-circle-outline.svg' with { loader: 'text' };
+import trashOutline from '@ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { Observable, Subscription } from 'rxjs';
 
 import { ButtonType } from '../../../../../shared/enums/button-type';
@@ -48,6 +48,7 @@ import { AttachmentList } from './models/attachment';
 import { RefundType } from './models/create-pqrs';
 import { EventArea } from './models/event-area';
 import { EventtypesformService } from './services/eventtypesform.service';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 const NO_DATE = '--/--/----';
 
@@ -141,7 +142,7 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
   private destroyed = false;
 
   constructor() {
-    addIcons({ informationCircleOutline, trashOutline });
+    registerIcons({ informationCircleOutline, trashOutline });
   }
 
   get checked() {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { OutsideLinksDirective } from '../../../../../shared/directives/outside-links.directive';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../../../shared/components/icon/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -1,12 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, searchOutline, trashOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
+import searchOutline from '@ionicons-svg/search-outline.svg' with { loader: 'text' };
+import trashOutline from '@ionicons-svg/trash-outline.svg' with { loader: 'text' };
 
 import { failureText } from '../../../../../shared/helpers/failure-text';
 import { DialogService } from '../../../../../shared/services/dialog.service';
 import { FaqCategory, FaqId, FaqItem, FaqsResponse } from './models/faq';
 import { FaqsService } from './services/faqs.service';
 import { Observable } from 'rxjs';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 type DetailKind = 'subcategory' | 'faq';
 
@@ -43,7 +45,7 @@ export class FaqsPage implements OnInit {
   private detailRequest = 0;
 
   constructor() {
-    addIcons({ arrowBackOutline, searchOutline, trashOutline });
+    registerIcons({ arrowBackOutline, searchOutline, trashOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from '@ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { Observable, map } from 'rxjs';
 
 import { FieldMessages } from '../../../../../shared/components/field-errors/field-errors.component';
@@ -20,6 +19,7 @@ import { EventType } from './models/event-type';
 import { Pqrs } from './models/pqrs';
 import { MYSELF, StepOneInformation, THIRD_PERSON, stepOneInformationOf } from './models/step-one-information';
 import { RequestEventTypesService } from './services/request-event-types.service';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 /** An optional minus, digits, and optionally a point with one or two digits. */
 export const DOCUMENT_PATTERN = /^-?[0-9]\d*(\.\d{1,2})?$/;
@@ -83,7 +83,7 @@ export class RequestEventTypesPage implements OnInit, AsksOnPlatformBack {
   readonly searchButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'BUSCAR', width: '160px' };
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ arrowBack });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import calendarOutline from '@ionicons-svg/calendar-outline.svg' with { loader: 'text' };
 
 import { accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
@@ -9,6 +8,7 @@ import { DialogService } from '../../../../../shared/services/dialog.service';
 import { showProblem, whileLoading } from '../options-event-types/helpers/request-state';
 import { TracingPqrs } from './models/tracing-pqrs';
 import { TracingeventtypesService } from './services/tracingeventtypes.service';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 /** The member's requests in progress, fetched each time the tab is chosen; every field as the back end sends it. */
 @Component({
@@ -30,7 +30,7 @@ export class TracingEventTypesPage implements OnInit {
   readonly isLoading = signal(false);
 
   constructor() {
-    addIcons({ calendarOutline });
+    registerIcons({ calendarOutline });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from '@ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { Observable, filter, switchMap } from 'rxjs';
 
 import { MapMarker, MapPosition } from '../../../../../platform/maps';
@@ -16,6 +15,7 @@ import { BackToList, CoordinationSelection } from '../../models/coordination-mes
 import { PendingCoordination } from '../../models/pending-coordination';
 import { DetailsPendingCoordinationsService } from '../../services/details-pending-coordinations.service';
 import { accepted, answerTexts } from '../../../../../shared/helpers/answer';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 const CONFIRMATION = 'Confirmación';
 const CANCEL_QUESTION = '¿Estás seguro que deseas cancelar la coordinación?';
@@ -54,7 +54,7 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'CANCELAR', width: '100%' };
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ arrowBack });
   }
 
   ngOnChanges(): void {

@@ -2,8 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, s
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from '@ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { Observable } from 'rxjs';
 
 import { MapMarker, MapPosition } from '../../../../../platform/maps';
@@ -28,6 +27,7 @@ import { BookingCancellation } from './booking-cancellation.service';
 import { BookingChoices } from './booking-choices';
 import { BookingOutcome } from './booking-outcome.service';
 import { CoordinationCheckout } from './coordination-checkout';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 const COORDINATION = 'Coordinación';
 const CONFIRMATION = 'Confirmación';
@@ -84,7 +84,7 @@ export class NewCoordinationPage implements OnInit {
   readonly refusedValue = 'refused';
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ arrowBack });
   }
 
   ngOnInit(): void {

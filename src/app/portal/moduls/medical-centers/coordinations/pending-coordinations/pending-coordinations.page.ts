@@ -1,13 +1,13 @@
 import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
+import personCircleOutline from '@ionicons-svg/person-circle-outline.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 
 import { CurrentMember } from '../../../../../shared/services/current-member.service';
 import { CoordinationSelection } from '../../models/coordination-messages';
 import { PendingCoordination } from '../../models/pending-coordination';
 import { PendingCoordinationsService } from '../../services/pending-coordinations.service';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 /** The account's confirmed coordinations, in the answer's order; loaded when the screen is created. */
 @Component({
@@ -29,7 +29,7 @@ export class PendingCoordinationsPage implements OnInit {
   private request?: Subscription;
 
   constructor() {
-    addIcons({ personCircleOutline });
+    registerIcons({ personCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
 import { merge } from 'rxjs';
 
 import { ContactPhoneIds, ContactPhoneQuestions } from '../../../../../shared/components/contact-phone/contact-phone.component';
@@ -16,6 +15,7 @@ import { BeneficiaryModel } from '../../models/beneficiary.model';
 import { SpecialistService } from '../../services/specialist.service';
 import { OptionsSelectedInStepOne } from './options-selected-in-step-one';
 import { recordsIn } from '../../../../../shared/helpers/answer';
+import { registerIcons } from '../../../../../shared/icons/register-icons';
 
 /** The patient phone's lines in this step's order: the length, the first digit, then empty. */
 const PHONE_LINES: FieldMessages = {
@@ -73,7 +73,7 @@ export class AgendaStepOnePage implements OnInit {
   });
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    registerIcons({ arrowBackOutline });
     const { checkConfirmNumberContact, numberContactSecondary } = this.beneficiaryConfig.controls;
     // Only the member's own changes report; the step's own settings are made without events.
     merge(checkConfirmNumberContact.valueChanges, numberContactSecondary.valueChanges)

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronForwardOutline, personCircleOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
+import chevronForwardOutline from '@ionicons-svg/chevron-forward-outline.svg' with { loader: 'text' };
+import personCircleOutline from '@ionicons-svg/person-circle-outline.svg' with { loader: 'text' };
 import { finalize } from 'rxjs';
 
 import { utcShortDay } from '../../../../../../shared/helpers/dates';
@@ -8,6 +9,7 @@ import { CurrentMember } from '../../../../../../shared/services/current-member.
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { Credential } from '../../models/credential';
 import { CredentialCardService } from '../../services/credential-card.service';
+import { registerIcons } from '../../../../../../shared/icons/register-icons';
 
 type Step = 1 | 2;
 
@@ -33,7 +35,7 @@ export class CardsPage implements OnInit {
   private userLogin = this.member.userLogin();
 
   constructor() {
-    addIcons({ arrowBackOutline, chevronForwardOutline, personCircleOutline });
+    registerIcons({ arrowBackOutline, chevronForwardOutline, personCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
 import { Observable, Subscription } from 'rxjs';
 
 import { accepted, listIn } from '../../../../../../shared/helpers/answer';
@@ -22,6 +21,7 @@ import { tripComplete } from '../../helpers/trip-rule';
 import { CertificateDownloadResponse } from '../../models/certificate-answers';
 import { GenerateCertificatesUserInfo } from '../../models/generate-certificates-user-info';
 import { DocumentsGenerationService } from '../../services/documents-generation.service';
+import { registerIcons } from '../../../../../../shared/icons/register-icons';
 
 type Picker = 'from' | 'until';
 /** No value before the first run; then whether the last run succeeded. */
@@ -113,7 +113,7 @@ export class RedPelkPage implements OnInit {
   private citiesRequest?: Subscription;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    registerIcons({ arrowBackOutline });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { cashOutline, eyeOutline } from 'ionicons/icons';
+import cashOutline from '@ionicons-svg/cash-outline.svg' with { loader: 'text' };
+import eyeOutline from '@ionicons-svg/eye-outline.svg' with { loader: 'text' };
 
 import { CardCheckoutService } from '../../../../../../platform/card-checkout';
 import { PaymentForm } from '../../../../../../platform/payment-form';
@@ -15,6 +15,7 @@ import { Invoice, PAID, UNPAID } from '../../models/invoice';
 import { MyInvoicesService } from '../../services/my-invoices.service';
 import { ModalDetailFacturePage } from '../modal-detail-facture/modal-detail-facture.page';
 import { accepted } from '../../../../../../shared/helpers/answer';
+import { registerIcons } from '../../../../../../shared/icons/register-icons';
 
 /** One row as the grid shows it. */
 export interface InvoiceRow {
@@ -71,7 +72,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
   private paying = false;
 
   constructor() {
-    addIcons({ cashOutline, eyeOutline });
+    registerIcons({ cashOutline, eyeOutline });
   }
 
   ngOnInit(): void {

@@ -1,6 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { businessOutline, calendarOutline, cardOutline, checkmarkCircleOutline, libraryOutline, peopleOutline, personOutline } from 'ionicons/icons';
+import businessOutline from '@ionicons-svg/business-outline.svg' with { loader: 'text' };
+import calendarOutline from '@ionicons-svg/calendar-outline.svg' with { loader: 'text' };
+import cardOutline from '@ionicons-svg/card-outline.svg' with { loader: 'text' };
+import checkmarkCircleOutline from '@ionicons-svg/checkmark-circle-outline.svg' with { loader: 'text' };
+import libraryOutline from '@ionicons-svg/library-outline.svg' with { loader: 'text' };
+import peopleOutline from '@ionicons-svg/people-outline.svg' with { loader: 'text' };
+import personOutline from '@ionicons-svg/person-outline.svg' with { loader: 'text' };
 
 import { DialogComponent } from '../../../../../../shared/components/dialog-component';
 import { ButtonType } from '../../../../../../shared/enums/button-type';
@@ -8,6 +13,7 @@ import { ButtonConfiguration } from '../../../../../../shared/models/button-conf
 import { APP_SETTINGS } from '../../../../../../shared/settings';
 import { InvoiceLine } from '../../models/detail-invoice';
 import { PAID, UNPAID } from '../../models/invoice';
+import { registerIcons } from '../../../../../../shared/icons/register-icons';
 
 /** One invoice's detail; answers true for "PAGAR", false for "CERRAR". */
 @Component({
@@ -38,7 +44,7 @@ export class ModalDetailFacturePage extends DialogComponent<boolean> {
 
   constructor() {
     super();
-    addIcons({ businessOutline, calendarOutline, cardOutline, checkmarkCircleOutline, libraryOutline, peopleOutline, personOutline });
+    registerIcons({ businessOutline, calendarOutline, cardOutline, checkmarkCircleOutline, libraryOutline, peopleOutline, personOutline });
   }
 
   get payButton(): ButtonConfiguration {

@@ -1,6 +1,8 @@
 import { Component, Input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, peopleOutline, readerOutline } from 'ionicons/icons';
+import documentTextOutline from '@ionicons-svg/document-text-outline.svg' with { loader: 'text' };
+import peopleOutline from '@ionicons-svg/people-outline.svg' with { loader: 'text' };
+import readerOutline from '@ionicons-svg/reader-outline.svg' with { loader: 'text' };
+import { registerIcons } from '../../../../../../shared/icons/register-icons';
 
 /** A family's header: its payment periodicity, who pays and its last invoice. */
 @Component({
@@ -15,6 +17,6 @@ export class MyPlansMainInfoPage {
   @Input() PeriodicidadDesc = '';
 
   constructor() {
-    addIcons({ documentTextOutline, peopleOutline, readerOutline });
+    registerIcons({ documentTextOutline, peopleOutline, readerOutline });
   }
 }

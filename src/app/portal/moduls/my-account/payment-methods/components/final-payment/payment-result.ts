@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { addIcons } from 'ionicons';
-import { callOutline, helpCircleOutline } from 'ionicons/icons';
+import callOutline from '@ionicons-svg/call-outline.svg' with { loader: 'text' };
+import helpCircleOutline from '@ionicons-svg/help-circle-outline.svg' with { loader: 'text' };
 
 import { ExternalOpener } from '../../../../../../platform/external-opener';
 import { failureText } from '../../../../../../shared/helpers/failure-text';
@@ -16,6 +16,7 @@ import { PaymentInformation } from '../../models/payment-information';
 import { ConfirmPurchaseResponse } from '../../models/purchase-response';
 import { PaymentService } from '../../services/payment.service';
 import { accepted, showRefusal } from '../../../../../../shared/helpers/answer';
+import { registerIcons } from '../../../../../../shared/icons/register-icons';
 
 const APPROVED = 1;
 const PENDING = 2;
@@ -55,7 +56,7 @@ export abstract class PaymentResult implements OnInit {
   resultMessage = '';
 
   constructor() {
-    addIcons({ callOutline, helpCircleOutline });
+    registerIcons({ callOutline, helpCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import arrowBackOutline from '@ionicons-svg/arrow-back-outline.svg' with { loader: 'text' };
 
 import { failureText } from '../../../../../../shared/helpers/failure-text';
 import { ListItem } from '../../../../../../shared/models/list-item';
@@ -14,6 +13,7 @@ import { TransactionLog } from '../../models/transaction-log';
 import { PaymentService } from '../../services/payment.service';
 import { queryValue } from '../final-payment/payment-result';
 import { accepted, listIn, showRefusal } from '../../../../../../shared/helpers/answer';
+import { registerIcons } from '../../../../../../shared/icons/register-icons';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -57,7 +57,7 @@ export class PaymentMethodsComponent implements OnInit {
   BillingPeriod = 0;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    registerIcons({ arrowBackOutline });
   }
 
   get txId(): string {
