@@ -1,9 +1,10 @@
-import { type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
 import { answerDialog, dialog } from './parts/dialog';
 import { field } from './parts/fields';
+import { menuRow, sideMenu } from './parts/menu';
 import { ACCOUNTS, familyOf } from './parts/people';
 import { activeScreen, seedSession, signedIn } from './parts/session';
 import { doubleRootText, expectReadable } from './parts/text-size';
@@ -134,3 +135,70 @@ test.describe('200 % text', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 });
+
+test.describe('focus after a side-menu row, as a phone does it', () => {
+  /** A page of the test's context without the seed that turns Ionic's animations off, signed in, on home. */
+  const phone = async (context: BrowserContext, demo: DemoControl) => {
+    const page = await context.newPage();
+    await signedIn(page, demo);
+    await page.goto('/portal/home');
+    await expect(activeScreen(page).locator('.home__tile').first()).toBeVisible();
+    return page;
+  };
+  /** Taps the menu button and waits for the menu to have slid in: a row pressed while it still moves does not close it. */
+  const openMenu = async (page: Page) => {
+    await activeScreen(page).locator('ion-menu-button').tap();
+    await expect.poll(() => page.evaluate(async () => (await document.querySelector<HTMLElement & { isOpen(): Promise<boolean> }>('ion-menu#menuPrincipal')?.isOpen()) ?? false)).toBe(true);
+  };
+
+  // The row's path, the screen's address, and whether the screen opens with a dialog.
+  const rows: [string[], string, boolean][] = [
+    [['Mi cuenta', 'Mis datos'], '/my-data', true],
+    [['Mi cuenta', 'Mi familia'], '/my-family', false],
+    [['Mi cuenta', 'Configuración de la cuenta'], '/account-configuration', false],
+    [['Mi cuenta', 'Certificados'], '/generate-certificates', false],
+    [['Mi salud', 'Servicios programados'], '/scheduledservices', false],
+    [[], '/optionseventtypes', false],
+  ];
+  const requests = (country: string) =>
+    country === 'co' ? ['Servicio al cliente', 'Peticiones, quejas y reclamos'] : ['Atención al cliente', 'Solicitudes, reclamos y reintegros'];
+
+  for (const [path, address, opensDialog] of rows) {
+    test(`a tapped row: ${path.at(-1) ?? 'the customer requests'} takes focus ${opensDialog ? 'into its opening dialog' : 'on its heading'}`, async ({ context, demo }) => {
+      const page = await phone(context, demo);
+      await openMenu(page);
+      for (const name of path.length ? path : requests(demo.country)) await menuRow(page, name).tap();
+      await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+      await expect(page).toHaveURL(new RegExp(address));
+      const focused = opensDialog ? () => page.evaluate(() => !!document.activeElement?.closest('modal-container')) : () => focusedHeading(page);
+      if (opensDialog) await expect(dialog(page)).toBeVisible();
+      await expect.poll(focused).toBe(true);
+      // It stays once every animation is over.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      expect(await focused()).toBe(true);
+    });
+  }
+
+  test('a row chosen with the keyboard: the customer requests take focus on their heading', async ({ context, demo }) => {
+    const page = await phone(context, demo);
+    await openMenu(page);
+    const [group = '', entry = ''] = requests(demo.country);
+    await menuRow(page, group).focus();
+    await page.keyboard.press('Enter');
+    await menuRow(page, entry).focus();
+    await page.keyboard.press('Enter');
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    await expect.poll(() => focusedHeading(page)).toBe(true);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    expect(await focusedHeading(page)).toBe(true);
+  });
+});
+
+/** Focus sits on the heading of the screen on show (its `h1`, else its title). */
+function focusedHeading(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const screen = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
+    return !!active && !!screen && screen.contains(active) && active.matches('h1, ion-title, [data-screen-heading]');
+  });
+}
