@@ -247,3 +247,15 @@ test.describe('with biometric sign-in switched on', () => {
     });
   }
 });
+
+test('Escape on the deactivation dialog is its CANCELAR: nothing is sent and the account stays signed in', async ({ page, demo }) => {
+  await openSettings(page, demo);
+  await tab(page, 'Desactivar cuenta').click();
+  await screen(page).locator('app-deactivate-user-account #deactivateSave button').click();
+  await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Otro motivo' });
+  await reasonDialog(page).locator('#deactivationReason').press('Escape');
+  await expectNoModal(page);
+  await expect(screen(page).locator('app-deactivate-user-account #deactivateSave button')).toBeFocused();
+  expect(await demo.requests(DEACTIVATE)).toEqual([]);
+  await expect(page).toHaveURL(/account-configuration$/);
+});
