@@ -545,3 +545,22 @@ test.describe('customer requests: first country only', () => {
     await expectNoDialog(page);
   });
 });
+
+test('the request form\'s date and comment lines describe their field; the comment\'s least length is said as it shows', async ({ page, demo }) => {
+  const said = page.locator('body > [role="status"][aria-live="polite"]');
+  await open(page, demo);
+  await toForm(page, demo, DEMO[demo.country].thanks);
+  await expect(form(page).locator('#eventDate')).toHaveAccessibleDescription('La fecha del evento es requerida');
+  if (demo.country === 'co') {
+    const cityLine = form(page).locator('p.request-form__error[id]').filter({ hasText: 'La ciudad del evento es requerida' });
+    await expect(cityLine).toHaveCount(1);
+  }
+  // Ionic's scroll assist may put a copy beside the focused text area: the field's own one is read.
+  const own = form(page).locator('ion-textarea#eventComments textarea:not(.cloned-input)');
+  await own.fill('corto');
+  await expect(own).toHaveAccessibleDescription('El comentario debe contener mínimo 40 caracteres');
+  await expect(said).toHaveText('El comentario debe contener mínimo 40 caracteres');
+  await own.fill(COMMENT);
+  await expect(own).toHaveAccessibleDescription('');
+});
+
