@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
@@ -202,3 +202,45 @@ function focusedHeading(page: Page): Promise<boolean> {
     return !!active && !!screen && screen.contains(active) && active.matches('h1, ion-title, [data-screen-heading]');
   });
 }
+
+test.describe('a new part of a screen takes focus on its heading and is said, as a phone does it', () => {
+  // The screen, what opens the new part, and the heading it should land on (a text, or any when null).
+  const parts: [string, string, (page: Page, holder: string) => Locator, string | null][] = [
+    ['the specialist wizard after a person', '/portal/specialists', (p, holder) => activeScreen(p).locator('.person-picker__card', { hasText: holder }), null],
+    ['the certificates after a person', '/portal/my-account/generate-certificates', (p, holder) => activeScreen(p).locator('.choice-card', { hasText: holder }), null],
+    ['the membership card after a person', '/portal/my-account/digital-credentials', (p, holder) => activeScreen(p).locator('.cards__person', { hasText: holder }), 'CARNÉ DE AFILIACIÓN'],
+    ['a topic of the frequent questions', '/portal/customer-service/faqs', (p) => activeScreen(p).locator('.faqs__subcategory').first(), null],
+  ];
+
+  for (const [name, path, opener, expected] of parts) {
+    test(name, async ({ context, demo }) => {
+      const page = await context.newPage();
+      await signedIn(page, demo);
+      await page.goto(path);
+      const { holder } = familyOf(demo.country);
+      const open = opener(page, holder.name);
+      await expect(open).toBeVisible();
+      await expect(page.locator('app-loader')).toHaveCount(0);
+      await open.tap();
+      const focused = page.locator(':focus');
+      await expect(focused).toHaveText(expected ?? /\S/);
+      expect(await focused.evaluate((el) => el.matches('h1, h2, h3, [role="heading"], [data-step-heading]'))).toBe(true);
+      await expect(said(page)).toHaveText((await focused.textContent())!.replace(/\s+/g, ' ').trim());
+    });
+  }
+
+  test('Mis datos after "HABILITAR EDICIÓN": focus just before the fields to edit, "Edición habilitada" said', async ({ context, demo }) => {
+    const page = await context.newPage();
+    await signedIn(page, demo);
+    await page.goto('/portal/my-account/my-data');
+    await dialog(page).getByRole('button', { name: 'ACEPTAR' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(field(page, 'firstName')).toHaveValue(/\S/);
+    await activeScreen(page).locator('#enableEdit button').tap();
+    await expect(page.locator(':focus')).toHaveText('Edición habilitada');
+    await expect(said(page)).toHaveText('Edición habilitada');
+    await page.keyboard.press('Tab');
+    // The next stop is the first field to edit, inside the tab's panel.
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="tabpanel"]'))).toBe(true);
+  });
+});

@@ -73,8 +73,8 @@ export class ScreenFocus {
   }
 
   /**
-   * A wizard's new step: focus on its heading and, when given, "Paso n de m" said politely. A step
-   * shown as its screen opens leaves both to the screen.
+   * A wizard's step or a new part of a screen: focus on its heading, which is said politely after
+   * "Paso n de m" when given. A step shown as its screen opens leaves both to the screen.
    */
   step(scope: HTMLElement, announcement?: string): void {
     if (this.entering) {
@@ -89,9 +89,8 @@ export class ScreenFocus {
       const own = scope.matches(STEP_HEADINGS.join(', ')) ? scope : first(scope, STEP_HEADINGS);
       const heading = own ?? (screen && first(screen, HEADINGS)) ?? scope;
       focusOn(heading);
-      if (announcement) {
-        this.announce(`${announcement}: ${textOf(heading)}`);
-      }
+      const text = textOf(heading);
+      this.announce(announcement ? `${announcement}: ${text}` : text);
     });
   }
 

@@ -11,6 +11,7 @@ import { DateSheetComponent } from '../../../../shared/components/date-sheet/dat
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { providePdfDelivery } from '../../../../shared/services/pdf-delivery';
 import { FieldMessageDirective } from '../../../../shared/directives/field-message.directive';
+import { WizardStepDirective } from '../../../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../../../shared/shared.module';
 import { FamilyGroupDataModalPage } from './components/family-group-data-modal/family-group-data-modal.page';
 import { RedPelkPage } from './components/red-pelk/red-pelk.page';
@@ -32,6 +33,7 @@ import { DocumentsGenerationPage } from './documents-generation.page';
     DocumentsGenerationRoutingModule,
     PortalHeaderComponent,
     SharedModule,
+    WizardStepDirective,
     FieldMessageDirective,
   ],
   providers: [providePdfDelivery()],

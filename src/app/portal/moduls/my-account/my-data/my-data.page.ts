@@ -409,8 +409,9 @@ export class MyDataPage {
     void this.navigation.root('/portal/home');
   }
 
-  changeTab(): void {
-    this.showPersonalData.update((shown) => !shown);
+  /** Shows the personal or the contact tab; the tab already shown stays shown. */
+  changeTab(personal = !this.showPersonalData()): void {
+    this.showPersonalData.set(personal);
   }
 
   showNotificationModal(heading: string | undefined, body: string | undefined): void {
