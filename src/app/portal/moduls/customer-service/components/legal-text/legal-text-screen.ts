@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ExternalOpener } from '../../../../../platform/external-opener';
 import { failureText } from '../../../../../shared/helpers/failure-text';
+import { headingsBelow } from '../../../../../shared/helpers/markup-headings';
 import { openTappedLink } from '../../../../../shared/helpers/outside-link';
 import { LegalContentResponse } from '../../../../../shared/models/legal-content';
 import { LegalContentTag } from '../../../../../shared/models/legal-content-tag';
@@ -32,7 +33,8 @@ export abstract class LegalTextScreen implements OnInit {
 
   protected load(): void {
     this.request(this.tagCode).subscribe({
-      next: (answer) => this.htmlString.set(answer?.LegalContent?.Content ?? ''),
+      // The text's headings follow the screen's own heading, whatever levels the back end used.
+      next: (answer) => this.htmlString.set(headingsBelow(answer?.LegalContent?.Content ?? '', 1)),
       error: (failure: unknown) => this.showErrorNotificationModal(failureText(failure)),
     });
   }
