@@ -7,7 +7,7 @@ import { field } from './parts/fields';
 import { menuRow, sideMenu } from './parts/menu';
 import { ACCOUNTS, familyOf } from './parts/people';
 import { activeScreen, seedSession, signedIn } from './parts/session';
-import { doubleRootText, expectReadable } from './parts/text-size';
+import { brokenWords, doubleRootText, expectOnScreen, expectReadable } from './parts/text-size';
 
 const heading = (page: Page, name: string) => activeScreen(page).getByRole('heading', { name, exact: true });
 /** The app's polite live region. */
@@ -133,6 +133,55 @@ test.describe('200 % text', () => {
       await expectReadable(page, screen);
     }
     await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('the account screens: buttons, tabs and titles whole, labels wrapped, words kept whole', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    const title = () => activeScreen(page).locator('ion-title');
+
+    await page.goto('/portal/my-account/my-data');
+    await dialog(page).getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(field(page, 'firstName')).toHaveValue(/\S/);
+    await expectOnScreen(page, activeScreen(page).locator('#cancelMyData, #saveMyData'), 'Mis datos: CANCELAR / GUARDAR');
+    await expectReadable(page, 'Mis datos');
+
+    await page.goto('/portal/my-account/my-family');
+    await expect(activeScreen(page).locator('.family__card').first()).toBeVisible();
+    await expectOnScreen(page, activeScreen(page).locator('#newAfiliate'), 'the family: AGREGAR PERSONA');
+    await expectReadable(page, 'the family');
+
+    await page.goto('/portal/my-account/account-configuration');
+    const tabs = activeScreen(page).getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    await expectOnScreen(page, tabs, 'the account settings\' tabs');
+    expect(await brokenWords(title()), 'the account settings\' title').toEqual([]);
+    expect(await brokenWords(tabs), 'the account settings\' tabs').toEqual([]);
+    await expectReadable(page, 'the account settings');
+    await tabs.filter({ hasText: 'Editar correo electrónico' }).click();
+    await expect(field(page, 'confirmEmail')).toBeVisible();
+    await expectReadable(page, 'the e-mail tab');
+    await tabs.filter({ hasText: 'Desactivar cuenta' }).click();
+    await expect(activeScreen(page).locator('app-deactivate-user-account')).toBeVisible();
+    await expectReadable(page, 'the deactivation tab');
+
+    await page.goto('/portal/customer-service/optionseventtypes');
+    await expect(activeScreen(page).locator('.first-step__title')).toBeVisible();
+    const intro = activeScreen(page).locator('app-request-event-types p');
+    const lines = await intro.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    lines.forEach((box, i) => i > 0 && expect(box.top, 'the customer requests\' intro lines overlap').toBeGreaterThanOrEqual(lines[i - 1]!.bottom - 1));
+    await expectReadable(page, 'the customer requests');
+  });
+
+  test('the trip certificate\'s buttons and labels', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    await page.goto('/portal/my-account/generate-certificates');
+    await activeScreen(page).locator('.choice-card').first().click();
+    const trip = activeScreen(page).locator('.certificate', { hasText: 'Certificado de cobertura en viaje' }).getByRole('button', { name: 'Generar' });
+    await trip.click();
+    await expect(activeScreen(page).locator('#redPelkCountry')).toBeVisible();
+    await expectOnScreen(page, activeScreen(page).locator('#redPelkDownload, #redPelkSend'), 'the trip form: DESCARGAR / ENVIAR POR MAIL');
+    await expectReadable(page, 'the trip form');
   });
 });
 
