@@ -135,7 +135,7 @@ test.describe('200 % text', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('the account screens: buttons, tabs and titles whole, labels wrapped, words kept whole', async ({ page, demo }) => {
+  test('the account screens: buttons, tabs and titles whole, words kept whole', async ({ page, demo }) => {
     await signedIn(page, demo);
     const title = () => activeScreen(page).locator('ion-title');
 
