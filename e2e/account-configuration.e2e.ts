@@ -300,3 +300,42 @@ test.describe('with biometric sign-in switched on', () => {
     });
   }
 });
+
+test('Escape on the deactivation dialog is its CANCELAR: nothing is sent and the account stays signed in', async ({ page, demo }) => {
+  await openSettings(page, demo);
+  await tab(page, 'Desactivar cuenta').click();
+  await screen(page).locator('app-deactivate-user-account #deactivateSave button').click();
+  await reasonDialog(page).locator('#deactivationReason').selectOption({ label: 'Otro motivo' });
+  await reasonDialog(page).locator('#deactivationReason').press('Escape');
+  await expectNoModal(page);
+  await expect(screen(page).locator('app-deactivate-user-account #deactivateSave button')).toBeFocused();
+  expect(await demo.requests(DEACTIVATE)).toEqual([]);
+  await expect(page).toHaveURL(/account-configuration$/);
+});
+
+test('each tab\'s message lines describe their field and are said as they appear', async ({ page, demo }) => {
+  const said = page.locator('body > [role="status"][aria-live="polite"]');
+  await openSettings(page, demo);
+  await field(screen(page), 'newPassword').fill('Abcdefg1');
+  await field(screen(page), 'confirmPassword').fill('Abcdefg2');
+  await expect(screen(page).locator('#confirmPasswordError')).toHaveText('Las contraseñas deben ser iguales');
+  await expect(field(screen(page), 'confirmPassword')).toHaveAccessibleDescription('Las contraseñas deben ser iguales');
+  await expect(said).toHaveText('Las contraseñas deben ser iguales');
+
+  await tab(page, 'Editar correo electrónico').click();
+  const lines: [string, string, string][] = [
+    ['oldEmail', 'ana', '#oldEmailError'],
+    ['newEmail', 'ana@', '#newEmailError'],
+  ];
+  for (const [id, typed, line] of lines) {
+    await field(screen(page), id).fill(typed);
+    const text = (await screen(page).locator(line).textContent())!.trim();
+    await expect(field(screen(page), id)).toHaveAccessibleDescription(text);
+    await expect(said).toHaveText(text);
+  }
+  await field(screen(page), 'newEmail').fill('nuevo@correo.com');
+  await field(screen(page), 'confirmEmail').fill('otro@correo.com');
+  const differs = (await screen(page).locator('#confirmEmailDiffers').textContent())!.trim();
+  await expect(field(screen(page), 'confirmEmail')).toHaveAccessibleDescription(differs);
+  await expect(said).toHaveText(differs);
+});

@@ -365,6 +365,17 @@ test.describe('certificate request form, at 21:30 in the country', () => {
     await expect(form(page)).toBeVisible();
   }
 
+  test('a trip: the country chooser is named "País"; left without a country, its line is said', async ({ page, demo }) => {
+    await openForm(page, demo, 'Certificado de cobertura en viaje');
+    await form(page).locator('#redPelkCountry').click();
+    await expect(page.getByRole('alertdialog', { name: 'País' }).or(page.getByRole('dialog', { name: 'País' }))).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'CANCELAR' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const line = form(page).locator('#redPelkCountryError');
+    await expect(line).toBeVisible();
+    await expect(page.locator('body > [role="status"][aria-live="polite"]')).toHaveText((await line.textContent())!.trim());
+  });
+
   test('a trip: today offered, the cities of the country chosen now, a Sunday end disables, both success lines', async ({ page, demo }) => {
     const d = DEMO[demo.country];
     const { day: start } = evening(demo.country);

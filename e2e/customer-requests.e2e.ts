@@ -465,7 +465,7 @@ test.describe('customer requests: attachments', () => {
   test('thanks: slot B sends the raw name, the extension as named and the bytes in base64; a PNG named .pdf is refused', async ({ page, demo }) => {
     await open(page, demo);
     await toForm(page, demo, DEMO[demo.country].thanks);
-    expect(await shownSlots(page)).toBe('B');
+    await expect.poll(() => shownSlots(page)).toBe('B');
     await slotInput(page, 'B').setInputFiles({ name: 'foto.pdf', mimeType: 'application/pdf', buffer: PNG_BYTES });
     await expectDialog(page, 'Por favor revisar', 'Formato no permitido');
     await answerDialog(page, 'ACEPTAR');
@@ -488,7 +488,7 @@ test.describe('customer requests: second country only', () => {
     await open(page, demo);
     await toForm(page, demo, 'Solicitud de reintegro');
     await choose(page, select(form(page), 'reasonsForReimbursement'), 'Fallecimiento del titular');
-    expect(await shownSlots(page)).toBe('HO');
+    await expect.poll(() => shownSlots(page)).toBe('HO');
     await expect(form(page).locator('.request-form__bank-note')).toHaveText('Debido a que el pago de nuestros servicios lo realizas a través de una cuenta bancaria, el reembolso se hará a la misma');
     await expect(form(page).locator('ion-select#applicant')).toHaveCount(0);
     await attach(page, 'H', pdf('h.pdf'));
@@ -533,11 +533,11 @@ test.describe('customer requests: first country only', () => {
     await open(page, demo);
     await toForm(page, demo, DEMO.co.complaint);
     await expect(form(page).locator('#complaintFilesInfo')).toContainText('Puedes agregar hasta tres documentos');
-    expect(await shownSlots(page)).toBe('C');
+    await expect.poll(() => shownSlots(page)).toBe('C');
     await attach(page, 'C', pdf('uno.pdf'));
-    expect(await shownSlots(page)).toBe('CD');
+    await expect.poll(() => shownSlots(page)).toBe('CD');
     await attach(page, 'D', pdf('dos.pdf'));
-    expect(await shownSlots(page)).toBe('CDE');
+    await expect.poll(() => shownSlots(page)).toBe('CDE');
     await attach(page, 'E', { name: 'tres.png', mimeType: 'image/png', buffer: PNG_BYTES });
     for (const id of ['C', 'D', 'E']) await expect(slotInput(page, id)).toBeDisabled();
     await readyToSend(page, 'co');
@@ -549,7 +549,7 @@ test.describe('customer requests: first country only', () => {
     expect((await bodies(demo, CREATE))[0]!['SendFilesComplaintsAndClaims']).toEqual([entry('uno.pdf', PDF_BYTES), entry('dos.pdf', PDF_BYTES), entry('tres.png', PNG_BYTES)]);
 
     await form(page).locator('[data-slot="C"] .request-form__trash').click();
-    expect(await shownSlots(page)).toBe('CE');
+    await expect.poll(() => shownSlots(page)).toBe('CE');
     await expect(slotInput(page, 'C')).toBeEnabled();
     await send(page).click();
     await expect(dialogBody(page)).toHaveText(DEMO.co.settled);
@@ -569,15 +569,15 @@ test.describe('customer requests: first country only', () => {
     const refund = select(form(page), 'reasonsForReimbursement');
 
     await choose(page, refund, 'Fallecimiento del beneficiario');
-    expect(await shownSlots(page)).toBe('FG');
+    await expect.poll(() => shownSlots(page)).toBe('FG');
     await attach(page, 'F', pdf('f.pdf'));
     await choose(page, refund, 'Fallecimiento del responsable de pago');
-    expect(await shownSlots(page)).toBe('H');
+    await expect.poll(() => shownSlots(page)).toBe('H');
     await choose(page, select(form(page), 'applicant'), 'Cónyuge solicitante');
-    expect(await shownSlots(page)).toBe('HIJ');
+    await expect.poll(() => shownSlots(page)).toBe('HIJ');
     await attach(page, 'I', pdf('i.pdf'));
     await choose(page, select(form(page), 'applicant'), 'Hijo solicitante');
-    expect(await shownSlots(page)).toBe('HKLMN');
+    await expect.poll(() => shownSlots(page)).toBe('HKLMN');
     await attach(page, 'H', pdf('h.pdf'));
     await attach(page, 'K', pdf('k.pdf'));
     await expect(form(page).locator('[data-slot="N"] + .request-form__error, [data-slot="N"] ~ .request-form__error').first()).toHaveText('Este adjunto es requerido');
@@ -594,7 +594,7 @@ test.describe('customer requests: first country only', () => {
 
     await attach(page, 'N', pdf('n.pdf'));
     await choose(page, refund, 'Cobro no reconocido o pago doble');
-    expect(await shownSlots(page)).toBe('QR');
+    await expect.poll(() => shownSlots(page)).toBe('QR');
     await choose(page, refund, 'Fallecimiento del responsable de pago');
     await expect(slotName(page, 'H')).toHaveCount(0);
     await attach(page, 'H', pdf('h2.pdf'));
@@ -627,3 +627,22 @@ test.describe('customer requests: first country only', () => {
     await expectNoDialog(page);
   });
 });
+
+test('the request form\'s date and comment lines describe their field; the comment\'s least length is said as it shows', async ({ page, demo }) => {
+  const said = page.locator('body > [role="status"][aria-live="polite"]');
+  await open(page, demo);
+  await toForm(page, demo, DEMO[demo.country].thanks);
+  await expect(form(page).locator('#eventDate')).toHaveAccessibleDescription('La fecha del evento es requerida');
+  if (demo.country === 'co') {
+    const cityLine = form(page).locator('p.request-form__error[id]').filter({ hasText: 'La ciudad del evento es requerida' });
+    await expect(cityLine).toHaveCount(1);
+  }
+  // Ionic's scroll assist may put a copy beside the focused text area: the field's own one is read.
+  const own = form(page).locator('ion-textarea#eventComments textarea:not(.cloned-input)');
+  await own.fill('corto');
+  await expect(own).toHaveAccessibleDescription('El comentario debe contener mínimo 40 caracteres');
+  await expect(said).toHaveText('El comentario debe contener mínimo 40 caracteres');
+  await own.fill(COMMENT);
+  await expect(own).toHaveAccessibleDescription('');
+});
+

@@ -202,3 +202,25 @@ test.describe('services with an expiry, beneficiary', () => {
     await expectAccessible(page, 'own services with an expiry');
   });
 });
+
+test('the status select\'s label reaches 4.5:1 on white while the select waits for a patient', async ({ page, demo }) => {
+  await open(page, demo);
+  await expect(statusSelect(page)).toHaveClass(/select-disabled/);
+  const ratio = await statusSelect(page).evaluate((host) => {
+    const label = host.shadowRoot!.querySelector('[part="label"]')!;
+    const text = label.querySelector('.label-text') ?? label;
+    // The colour as drawn: its own alpha and every opacity up to the page, over white.
+    const [r = 0, g = 0, b = 0, a = 1] = getComputedStyle(text).color.match(/[\d.]+/g)!.map(Number);
+    let alpha = a;
+    for (let el: Element | null = text; el; el = el.parentElement ?? ((el.getRootNode() as ShadowRoot).host ?? null)) {
+      alpha *= Number(getComputedStyle(el).opacity);
+    }
+    const channel = (c: number) => {
+      const v = (c * alpha + 255 * (1 - alpha)) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const lum = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    return 1.05 / (lum + 0.05);
+  });
+  expect(ratio).toBeGreaterThanOrEqual(4.5);
+});

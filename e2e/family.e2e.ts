@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
-import { answerDialog, dialog, dialogButton, expectDialog, expectNoDialog } from './parts/dialog';
+import { answerDialog, dialog, dialogButton, expectDialog, expectNoDialog, expectNoModal } from './parts/dialog';
 import { choose, field } from './parts/fields';
 import { ACCOUNTS } from './parts/people';
 import { recordSent } from './parts/recorders';
@@ -385,4 +385,24 @@ test.describe('minor access request', () => {
     await expect(send(page)).toBeDisabled();
     await expectNoDialog(page);
   });
+});
+
+test('Escape closes the edit dialog and answers the removal question with CANCELAR: nothing is sent', async ({ page, demo }) => {
+  await openFamily(page, demo);
+  const d = DEMO[demo.country];
+  const edit = card(page, d.plain.name).locator('.family__link--edit');
+  await edit.click();
+  await expect(field(editor(page), 'familyNames')).toBeVisible();
+  await field(editor(page), 'familyNames').press('Escape');
+  await expectNoModal(page);
+  await expect(edit).toBeFocused();
+
+  const remove = card(page, d.plain.name).locator('.family__link--delete');
+  await remove.click();
+  await expectDialog(page, 'Borrar familiar', '¿Estás seguro que lo deseas borrar?');
+  await page.keyboard.press('Escape');
+  await expectNoModal(page);
+  await expect(remove).toBeFocused();
+  expect(await demo.requests('Family/UpdateMember')).toEqual([]);
+  expect(await demo.requests('Family/RemoveMember')).toEqual([]);
 });

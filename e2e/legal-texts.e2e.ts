@@ -45,3 +45,16 @@ test.describe('terms and data policy', () => {
     await expect(text(page, 'app-policies')).toBeEmpty();
   });
 });
+
+test('the text\'s headings follow the screen\'s heading without skipping a level', async ({ page, demo }) => {
+  await signedIn(page, demo);
+  for (const screen of SCREENS) {
+    await page.goto(`/portal/customer-service/${screen.route}`);
+    await expect(text(page, screen.selector).locator('h2, h3, h4').first()).toBeVisible();
+    const levels = await page.locator(`${screen.selector}:visible`).evaluate((host) =>
+      [...host.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((h) => Number(h.tagName[1])),
+    );
+    expect(levels[0], screen.route).toBe(1);
+    levels.forEach((level, i) => i > 0 && expect(level - levels[i - 1]!, `${screen.route}: heading ${i + 1}`).toBeLessThanOrEqual(1));
+  }
+});

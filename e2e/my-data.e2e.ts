@@ -364,3 +364,18 @@ test.describe('member data, second country', () => {
   });
 });
 
+
+test('the tabs: the tab already selected stays selected when chosen again; each panel is a container around its form', async ({ page, demo }) => {
+  await loaded(page, demo);
+  const personal = tab(page, 'Datos personales');
+  await personal.click();
+  await expect(personal).toHaveAttribute('aria-selected', 'true');
+  await expect(input(page, 'firstName')).toBeVisible();
+  await contactTab(page);
+  await tab(page, 'Datos de contacto').click();
+  await expect(tab(page, 'Datos de contacto')).toHaveAttribute('aria-selected', 'true');
+  const panel = screen(page).getByRole('tabpanel', { name: 'Datos de contacto' });
+  await expect(panel).toBeVisible();
+  expect(await panel.evaluate((el) => el.tagName)).not.toBe('FORM');
+  await expect(panel.locator('form')).toHaveCount(1);
+});

@@ -69,13 +69,15 @@ test.describe('side menu', () => {
     expect(names.at(-1)).toBe('Cerrar sesión');
 
     await row(page, 'Mi cuenta').click();
+    await expect(row(page, 'Carné')).toBeVisible();
     const open = await rowNames(page);
     const children = open.slice(2, open.indexOf('Solicitar servicio'));
     expect(children.at(-1)).toBe('Carné');
     expect(children).not.toContain('Huella dactilar');
     await expectAccessible(page, 'the side menu with a group open');
     await row(page, 'Mi cuenta').click();
-    expect(await rowNames(page)).toEqual(names);
+    // The group closes with the next render: waited for, not read at once.
+    await expect.poll(() => rowNames(page)).toEqual(names);
     expect(await demo.requests(MENUS)).toHaveLength(1);
   });
 

@@ -5,6 +5,9 @@ import { appendFileSync } from 'node:fs';
 /** The rules a screen is held to: WCAG 2.1 levels A and AA (2.0's included). */
 export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
+/** And axe's best practice (named dialogs and choosers among them), whose serious findings fail too. */
+const CHECKED = [...WCAG_21_AA, 'best-practice'] as const;
+
 /** Findings of these weights fail a test; the lighter ones are attached to its report. */
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -61,7 +64,7 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Runs axe on the page as it is now (the screen, and any dialog, chooser or menu that is open) with
- * the WCAG 2.1 A/AA rules, and fails on any critical or serious violation, listing each element
+ * the WCAG 2.1 A/AA rules and axe's best practice, and fails on any critical or serious violation, listing each element
  * with its rule and what to fix. Moderate and minor findings do not fail: they are attached to the
  * test's report under `axe: <label>`. Call it once the state is settled (a text shown, a dialog
  * open), as any other assertion.
@@ -69,15 +72,15 @@ async function settled(page: Page): Promise<void> {
 export async function expectAccessible(page: Page, label = new URL(page.url()).pathname): Promise<void> {
   const started = Date.now();
   await settled(page);
-  // AXE_REPORT=<file>: an audit run, which adds axe's best-practice rules and appends every finding.
+  // AXE_REPORT=<file>: an audit run, which appends every finding to the file.
   const report = process.env['AXE_REPORT'];
-  const { violations: all } = await new AxeBuilder({ page }).withTags(report ? [...WCAG_21_AA, 'best-practice'] : [...WCAG_21_AA]).analyze();
+  const { violations: all } = await new AxeBuilder({ page }).withTags([...CHECKED]).analyze();
   if (report) {
     const info = test.info();
     const found = all.map((v) => ({ rule: v.id, impact: v.impact, tags: v.tags, help: v.help, elements: v.nodes.map((n) => n.target.map(String).join(' ')) }));
     appendFileSync(report, `${JSON.stringify({ test: info.titlePath.join(' › '), project: info.project.name, label, url: page.url(), found })}\n`);
   }
-  const violations = all.filter((v) => v.tags.some((t) => (WCAG_21_AA as readonly string[]).includes(t)));
+  const violations = all.filter((v) => v.tags.some((t) => (CHECKED as readonly string[]).includes(t)));
   // The check's own time is not the screen's: a test keeps the whole of its budget for its steps.
   test.setTimeout(test.info().timeout + (Date.now() - started));
   const blocking = violations.filter((v) => BLOCKING.has(v.impact ?? ''));

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 /**
  * The page as a phone set to 200 % text shows it: the root font size doubled before the app
@@ -72,4 +72,33 @@ export async function expectReadable(page: Page, screen: string): Promise<void> 
   expect(await clippedTexts(page), `text cut off on ${screen}`).toEqual([]);
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
   expect(overflow, `${screen} wider than the screen`).toBeLessThanOrEqual(0);
+}
+
+/** Words of the texts in `scope` broken across two lines (a line may end between words only). */
+export async function brokenWords(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((hosts) => {
+    const found: string[] = [];
+    for (const host of hosts) {
+      const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        for (const match of node.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          // One box per line the word covers.
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (tops.size > 1) found.push(match[0]);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** The paired buttons of a row lie wholly on the screen. */
+export async function expectOnScreen(page: Page, scope: Locator, what: string): Promise<void> {
+  const width = page.viewportSize()!.width;
+  for (const box of await scope.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))) {
+    expect([Math.round(box.left) >= 0, Math.round(box.right) <= width], `${what}: ${Math.round(box.left)}…${Math.round(box.right)}`).toEqual([true, true]);
+  }
 }

@@ -4,7 +4,8 @@ import { Subject } from 'rxjs';
 
 /**
  * What every dialog component shares: it answers at most once, then closes; closed any other way
- * (close mark, backdrop, Escape) it answers nothing.
+ * (close mark, backdrop, Escape) it answers nothing. Escape in a dialog only its buttons close
+ * gives its close or cancel answer (`escape`).
  */
 @Directive()
 export abstract class DialogComponent<R> implements OnDestroy {
@@ -17,6 +18,14 @@ export abstract class DialogComponent<R> implements OnDestroy {
   /** Closes without an answer. */
   closeModal(): void {
     this.modalRef.hide();
+  }
+
+  /**
+   * What Escape does in a dialog that a tap beside it does not close: its close or cancel answer,
+   * and true. A dialog without such an answer returns false and stays.
+   */
+  escape(): boolean {
+    return false;
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input, OnDestroy, afterEveryRender, inject } from '@angular/core';
 
 import { describeBy, describedElement, fieldOnScreen } from '../helpers/described-field';
 import { ScreenFocus } from '../services/screen-focus.service';
@@ -13,9 +13,15 @@ let messages = 0;
 export class FieldMessageDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly focus = inject(ScreenFocus);
-  readonly id = `field-message-${++messages}`;
+  /** The line's own id when it has one (screens and tests find it by it), else a new one. */
+  readonly id = this.host.nativeElement.id || `field-message-${++messages}`;
   /** The id of the field the line is about. */
   @Input({ required: true }) appFieldMessage!: string;
+
+  constructor() {
+    // Again after each render: an Ionic field may get its native input only after the line shows.
+    afterEveryRender(() => this.tie(true));
+  }
 
   ngAfterViewInit(): void {
     this.tie(true);

@@ -4,8 +4,8 @@ import { ScreenFocus } from '../services/screen-focus.service';
 
 /**
  * A wizard's step, or a new part of a screen (a booking's confirmation, a detail): as it shows,
- * focus moves to its heading (`data-step-heading`, else its first heading) and, with a number,
- * "Paso n de m" is said. The step a screen opens on leaves that to the screen.
+ * focus moves to its heading (`data-step-heading`, else its first heading), which is said, after
+ * "Paso n de m" with a number. The step a screen opens on leaves that to the screen.
  */
 @Directive({ selector: '[appWizardStep]' })
 export class WizardStepDirective implements AfterViewInit {

@@ -9,7 +9,8 @@ export function describedElement(field: Element | null): Element | null {
   if (!field) {
     return null;
   }
-  return field.matches(DESCRIBABLE) ? field : field.querySelector(DESCRIBABLE);
+  // A field that is a button of its own (a date that opens its sheet) is described itself.
+  return field.matches(`${DESCRIBABLE}, button`) ? field : field.querySelector(DESCRIBABLE);
 }
 
 /** Adds or takes away one description of the element, keeping the others it has. */

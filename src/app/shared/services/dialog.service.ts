@@ -179,7 +179,18 @@ export class DialogService {
       });
       this.behind.cover();
       const container = newDialog(this.document, before);
-      const unname = container ? nameByHeading(container) : () => undefined;
+      const named = container ? nameByHeading(container) : () => undefined;
+      // A dialog only its buttons close still leaves on Escape when it has a close or cancel answer.
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape' && !options.dismissable && ref.content?.escape()) {
+          event.stopPropagation();
+        }
+      };
+      container?.addEventListener('keydown', onKey);
+      const unname = () => {
+        named();
+        container?.removeEventListener('keydown', onKey);
+      };
       hide = () => ref.hide();
       onScreen();
       ref.content?.onClose.pipe(take(1)).subscribe((value) => answer.next(value));

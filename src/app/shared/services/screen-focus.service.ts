@@ -38,7 +38,9 @@ export class ScreenFocus {
     // Ionic's page events do not bubble: they are caught on their way down.
     this.document.addEventListener('ionViewWillEnter', () => (this.entering = true), true);
     this.document.addEventListener('ionViewDidEnter', () => this.schedule(() => this.screenShown()), true);
-    for (const event of ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss', 'ionPickerDidDismiss', 'ionMenuDidClose']) {
+    // The menu's own event is `ionDidClose`: until then it keeps focus inside itself, so a screen
+    // opened from one of its rows gets focus only once it has closed.
+    for (const event of ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss', 'ionPickerDidDismiss', 'ionDidClose']) {
       this.document.addEventListener(event, () => this.schedule(() => this.keepFocus()), true);
     }
   }
@@ -71,8 +73,8 @@ export class ScreenFocus {
   }
 
   /**
-   * A wizard's new step: focus on its heading and, when given, "Paso n de m" said politely. A step
-   * shown as its screen opens leaves both to the screen.
+   * A wizard's step or a new part of a screen: focus on its heading, which is said politely after
+   * "Paso n de m" when given. A step shown as its screen opens leaves both to the screen.
    */
   step(scope: HTMLElement, announcement?: string): void {
     if (this.entering) {
@@ -87,9 +89,8 @@ export class ScreenFocus {
       const own = scope.matches(STEP_HEADINGS.join(', ')) ? scope : first(scope, STEP_HEADINGS);
       const heading = own ?? (screen && first(screen, HEADINGS)) ?? scope;
       focusOn(heading);
-      if (announcement) {
-        this.announce(`${announcement}: ${textOf(heading)}`);
-      }
+      const text = textOf(heading);
+      this.announce(announcement ? `${announcement}: ${text}` : text);
     });
   }
 
@@ -142,10 +143,19 @@ export class ScreenFocus {
     return active !== null && active !== this.document.body && scope.contains(active);
   }
 
-  /** After an Ionic overlay or the menu closed: focus left on the page itself goes to the screen's heading. */
+  /**
+   * After an Ionic overlay or the menu closed: focus left on the page itself (or on the closed
+   * menu) goes into the app's dialog on show, else to the screen's heading.
+   */
   private keepFocus(): void {
     const active = this.document.activeElement;
-    if ((!active || active === this.document.body || !canTakeFocus(active as HTMLElement)) && !this.overlayOpen()) {
+    if (active && active !== this.document.body && canTakeFocus(active as HTMLElement)) {
+      return;
+    }
+    const dialog = [...this.document.querySelectorAll<HTMLElement>('modal-container')].at(-1);
+    if (dialog) {
+      focusOn(dialog);
+    } else if (!this.overlayOpen()) {
       this.focusScreen();
     }
   }

@@ -31,6 +31,17 @@ function open(layout: Layout) {
 describe('InformativeModalComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it.each<[string, Layout, boolean, boolean[]]>([
+    ['a confirmation gives its cancel answer', { onlyButtonConfirm: false }, true, [false]],
+    ['a message with the close mark closes without an answer', { onlyButtonConfirm: true, visibleButtonClose: true }, true, []],
+    ['a message with only its one button stays', { onlyButtonConfirm: true }, false, []],
+  ])('Escape: %s', (_case, layout, leaves, answered) => {
+    const { fixture, ref, answers } = open(layout);
+    expect(fixture.componentInstance.escape()).toBe(leaves);
+    expect(answers).toEqual(answered);
+    expect(ref.hide).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+
   it('a back-end message keeps its formatting but no working link', () => {
     const { fixture } = open({ description: 'Paga <b>ya</b> en <a href="https://pagos.example/phish" target="_blank">este <i>enlace</i></a>.<br>Gracias' });
     const body = (fixture.nativeElement as HTMLElement).querySelector('.informative-modal__body')!;

@@ -69,4 +69,17 @@ export class InformativeModalComponent extends DialogComponent<boolean> implemen
   cancel(): void {
     this.answer(false);
   }
+
+  /** The close mark's way out, else the cancel answer; a message with only its one button stays. */
+  override escape(): boolean {
+    if (this.visibleButtonClose) {
+      this.closeModal();
+      return true;
+    }
+    if (!this.onlyButtonConfirm) {
+      this.cancel();
+      return true;
+    }
+    return false;
+  }
 }

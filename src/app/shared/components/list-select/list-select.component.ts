@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, Input, booleanAttribute, inject } from '@
 import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ListItem } from '../../models/list-item';
 import { FieldErrorsComponent, FieldMessages } from '../field-errors/field-errors.component';
@@ -16,6 +16,12 @@ export type ListValueField = 'Code' | 'Name';
 const IOS_CHOOSER = { mode: 'ios' } as const;
 /** Ionic reads the options' fields when it opens the chooser: never absent. */
 const PHONE_CHOOSER = {} as const;
+
+interface ChooserOptions {
+  readonly mode?: 'ios';
+  /** The list's name, for a select whose label the screen shows beside it. */
+  readonly header?: string;
+}
 
 /**
  * A select over a back-end list (value `Code`, text `Name`) with its floating label, its
@@ -31,7 +37,7 @@ const PHONE_CHOOSER = {} as const;
 export class ListSelectComponent implements ControlValueAccessor {
   /** The select's own id, which screens and their tests find it by. */
   @Input({ required: true }) selectId!: string;
-  /** The key of the label's text; none when `labelledBy` names a label the screen shows beside it. */
+  /** The key of the label's text; with `labelledBy` (a label the screen shows beside it) it names the list only. */
   @Input() label = '';
   /** The id of the screen's own label for the select, in place of `label`. */
   @Input() labelledBy: string | null = null;
@@ -51,6 +57,8 @@ export class ListSelectComponent implements ControlValueAccessor {
   // Set as the control's accessor here rather than provided, which would make the two depend on each other.
   private readonly ngControl = inject(NgControl, { self: true });
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
+  private named?: { text: string; ios: boolean; options: ChooserOptions };
 
   value: Value = null;
   disabled = false;
@@ -61,8 +69,17 @@ export class ListSelectComponent implements ControlValueAccessor {
     this.ngControl.valueAccessor = this;
   }
 
-  get chooserOptions(): typeof IOS_CHOOSER | typeof PHONE_CHOOSER {
-    return this.iosLook ? IOS_CHOOSER : PHONE_CHOOSER;
+  get chooserOptions(): ChooserOptions {
+    const look = this.iosLook ? IOS_CHOOSER : PHONE_CHOOSER;
+    if (!this.labelledBy || !this.label) {
+      return look;
+    }
+    // Ionic names its list by the select's own label; one labelled from outside names it here.
+    const text = this.translate.instant(this.label) as string;
+    if (this.named?.text !== text || this.named.ios !== this.iosLook) {
+      this.named = { text, ios: this.iosLook, options: { ...look, header: text } };
+    }
+    return this.named.options;
   }
 
   get control(): AbstractControl | null {

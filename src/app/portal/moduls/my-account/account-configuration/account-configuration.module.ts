@@ -7,6 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PasswordFieldComponent } from '../../../../shared/components/password-field/password-field.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { GlobalServiceVariables } from '../../../../shared/services/global-service-variables';
+import { FieldMessageDirective } from '../../../../shared/directives/field-message.directive';
 import { SharedModule } from '../../../../shared/shared.module';
 import { AccountConfigurationPageRoutingModule } from './account-configuration-routing.module';
 import { AccountConfigurationPage } from './account-configuration.page';
@@ -27,6 +28,7 @@ import { EditUserEmailPage } from './components/edit-user-email/edit-user-email.
     PasswordFieldComponent,
     PortalHeaderComponent,
     SharedModule,
+    FieldMessageDirective,
   ],
   providers: [GlobalServiceVariables],
 })

@@ -10,6 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateSheetComponent } from '../../../../shared/components/date-sheet/date-sheet.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
 import { providePdfDelivery } from '../../../../shared/services/pdf-delivery';
+import { FieldMessageDirective } from '../../../../shared/directives/field-message.directive';
+import { WizardStepDirective } from '../../../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../../../shared/shared.module';
 import { FamilyGroupDataModalPage } from './components/family-group-data-modal/family-group-data-modal.page';
 import { RedPelkPage } from './components/red-pelk/red-pelk.page';
@@ -31,6 +33,8 @@ import { DocumentsGenerationPage } from './documents-generation.page';
     DocumentsGenerationRoutingModule,
     PortalHeaderComponent,
     SharedModule,
+    WizardStepDirective,
+    FieldMessageDirective,
   ],
   providers: [providePdfDelivery()],
 })

@@ -7,6 +7,7 @@ import { FieldErrorsComponent } from '../../../../shared/components/field-errors
 import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
 import { PhoneFieldComponent } from '../../../../shared/components/phone-field/phone-field.component';
 import { PortalHeaderComponent } from '../../../../shared/components/portal-header/portal-header.component';
+import { WizardStepDirective } from '../../../../shared/directives/wizard-step.directive';
 import { SharedModule } from '../../../../shared/shared.module';
 import { MyAccountRoutingModule } from './my-data-routing.module';
 import { MyDataPage } from './my-data.page';
@@ -24,6 +25,7 @@ import { MyDataPage } from './my-data.page';
     PortalHeaderComponent,
     MyAccountRoutingModule,
     SharedModule,
+    WizardStepDirective,
   ],
 })
 export class MyDataModule {}

@@ -427,8 +427,9 @@ export class MyDataPage implements AsksOnPlatformBack {
     void this.navigation.root('/portal/home');
   }
 
-  changeTab(): void {
-    this.showPersonalData.update((shown) => !shown);
+  /** Shows the personal or the contact tab; the tab already shown stays shown. */
+  changeTab(personal = !this.showPersonalData()): void {
+    this.showPersonalData.set(personal);
   }
 
   showNotificationModal(heading: string | undefined, body: string | undefined): void {

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PortalHeaderComponent } from '../../../../../shared/components/portal-header/portal-header.component';
+import { WizardStepDirective } from '../../../../../shared/directives/wizard-step.directive';
 import { FaqsPageRoutingModule } from './faqs-routing.module';
 import { FaqsPage } from './faqs.page';
 import { FilterPipe } from './pipes/filter.pipe';
@@ -14,6 +15,6 @@ import { FilterPipe } from './pipes/filter.pipe';
 /** The frequently asked questions, at /portal/customer-service/faqs. */
 @NgModule({
   declarations: [FaqsPage],
-  imports: [IonContent, PortalHeaderComponent, IonHeader, IonIcon, IonInput, TranslatePipe, FilterPipe, OutsideLinksDirective, FaqsPageRoutingModule],
+  imports: [IonContent, PortalHeaderComponent, IonHeader, IonIcon, IonInput, TranslatePipe, FilterPipe, OutsideLinksDirective, FaqsPageRoutingModule, WizardStepDirective],
 })
 export class FaqsPageModule {}

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { policyTag, termsTag } from '../../../../../public/helpers/legal-tags';
 import { TermsService } from '../../../../../public/services/terms.service';
 import { failureText } from '../../../../../shared/helpers/failure-text';
+import { headingsBelow } from '../../../../../shared/helpers/markup-headings';
 import { LegalContentResponse } from '../../../../../shared/models/legal-content';
 import { LegalContentTag } from '../../../../../shared/models/legal-content-tag';
 import { DialogService } from '../../../../../shared/services/dialog.service';
@@ -51,7 +52,8 @@ export abstract class LegalTextScreen implements OnInit {
 
   protected load(): void {
     this.fetch().subscribe({
-      next: (answer) => this.htmlString.set(answer?.LegalContent?.Content ?? ''),
+      // The text's headings follow the screen's own heading, whatever levels the back end used.
+      next: (answer) => this.htmlString.set(headingsBelow(answer?.LegalContent?.Content ?? '', 1)),
       error: (failure: unknown) => this.showErrorNotificationModal(failureText(failure)),
     });
   }

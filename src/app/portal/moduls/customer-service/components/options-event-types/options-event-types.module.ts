@@ -10,6 +10,7 @@ import { DateSheetComponent } from '../../../../../shared/components/date-sheet/
 import { FieldErrorsComponent } from '../../../../../shared/components/field-errors/field-errors.component';
 import { ListSelectComponent } from '../../../../../shared/components/list-select/list-select.component';
 import { PortalHeaderComponent } from '../../../../../shared/components/portal-header/portal-header.component';
+import { FieldMessageDirective } from '../../../../../shared/directives/field-message.directive';
 import { SharedModule } from '../../../../../shared/shared.module';
 import { EventTypesFormPage } from '../event-types-form/event-types-form.page';
 import { RequestEventTypesPage } from '../request-event-types/request-event-types.page';
@@ -35,6 +36,7 @@ import { OptionsEventTypesPage } from './options-event-types.page';
     OptionsEventTypesPageRoutingModule,
     PortalHeaderComponent,
     SharedModule,
+    FieldMessageDirective,
   ],
 })
 export class OptionsEventTypesPageModule {}

@@ -48,4 +48,9 @@ export class ModalPhonesCenterComponent extends DialogComponent<boolean> impleme
   confirm(): void {
     this.answer(true);
   }
+
+  override escape(): boolean {
+    this.cancel();
+    return true;
+  }
 }

@@ -40,4 +40,9 @@ export class AgendaMapModalPage extends DialogComponent<boolean> implements OnIn
   confirm(): void {
     this.answer(true);
   }
+
+  override escape(): boolean {
+    this.closeModal();
+    return true;
+  }
 }

@@ -75,4 +75,9 @@ export class DeactivationModalPage extends DialogComponent<DeactivationResult> {
   cancel(): void {
     this.answer({ state: false });
   }
+
+  override escape(): boolean {
+    this.cancel();
+    return true;
+  }
 }

@@ -56,6 +56,8 @@ export class RedPelkPage implements OnInit {
 
   readonly texts = REQUEST_FORM_TEXTS;
   readonly compareCities = sameCity;
+  /** Each chooser's list is named by its field's own label, as every other chooser of the app. */
+  readonly choosers = { country: { header: 'País' }, cities: { header: 'Ciudad' }, year: { header: 'Año' } } as const;
 
   readonly parameters = signal<RequestFormParameters | null>(null);
   readonly certificateUserInfo = new GenerateCertificatesUserInfo();

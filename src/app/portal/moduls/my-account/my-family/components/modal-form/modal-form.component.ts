@@ -79,4 +79,10 @@ export class ModalFormComponent extends DialogComponent<FamilyCorrection> implem
       email: v.email,
     });
   }
+
+  /** Escape is CANCELAR: the dialog closes and nothing is changed. */
+  override escape(): boolean {
+    this.closeModal();
+    return true;
+  }
 }
