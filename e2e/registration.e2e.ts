@@ -6,6 +6,7 @@ import { referenceData } from '../demo-server/src/fixtures/reference';
 import { type Prospect, registrationData } from '../demo-server/src/fixtures/registration';
 import { type Country, type DemoControl, expect, test } from './fixtures';
 import { expectAccessible } from './parts/axe';
+import { type DateSheet, acceptSheet, openSheet, turnWheel, turnedDay, wheelsDay } from './parts/date-wheels';
 import { answerDialog, dialog, expectDialog, expectNoDialog } from './parts/dialog';
 import { choose, field, offered } from './parts/fields';
 import { recordSent, recordsSent } from './parts/recorders';
@@ -295,6 +296,53 @@ test('without verification: names locked, the city follows the department, the a
   await signIn.locator('#ingresarButton button').click();
   await expect(page).toHaveURL(/\/portal\/home$/);
   expect(sentLogins()).toEqual([new URLSearchParams({ UserName: email, Password: PASSWORD, grant_type: 'password', Version: '8.5' }).toString()]);
+});
+
+test.describe('the birth date, one wheel turned on its own', () => {
+  // Midday in both countries, in a month whose adult limit leaves earlier days and months on the
+  // wheels; in the past, so every day offered is of age by the back end's own clock too.
+  const NOW = new Date('2026-07-20T15:00:00Z');
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+  });
+
+  for (const wheel of ['day', 'month', 'year'] as const) {
+    test(`the ${wheel} wheel: the day on the wheels is the day shown, reopened and sent`, async ({ page, demo }) => {
+      const place = PLACES[demo.country];
+      const sentRegistrations = recordSent(page, REGISTER);
+      await createAccount(page, demo, { document: prospects(demo.country).direct.document, email: `rueda.${demo.country}@correo.com` });
+      const data = screenOf(page, 'data-complete');
+      await expect(page).toHaveURL(/\/onboarding\/data-complete$/);
+      await choose(page, data.locator('ion-select#gender'), 'Femenino');
+      await choose(page, data.locator('ion-select#departament'), place.otherDepartment[0]);
+      await choose(page, data.locator('ion-select#city'), place.city[0]);
+
+      const sheet: DateSheet = {
+        row: data.locator('#birthDate'),
+        picker: page.locator('ion-datetime#birthDatePicker'),
+        shown: data.locator('#birthDate .data-complete__date-text'),
+      };
+      const limit = adultLimitToday(NOW);
+      const picker = await openSheet(sheet);
+      expect(await wheelsDay(picker), 'a first opening stands on the adult limit').toBe(limit);
+      const turned = turnedDay(limit, wheel, false);
+      await turnWheel(picker, wheel, turned.value);
+      await acceptSheet(sheet, turned.day);
+      // Reopened, the wheels stand on the day taken; CANCELAR keeps it.
+      const reopened = await openSheet(sheet);
+      expect(await wheelsDay(reopened)).toBe(turned.day);
+      await reopened.getByRole('button', { name: 'CANCELAR' }).click();
+      await expect(reopened).toBeHidden();
+      await expect(sheet.shown).toHaveText(shown(turned.day));
+
+      await expect(continueOf(data)).toBeEnabled();
+      await continueOf(data).click();
+      await setPassword(page);
+      await answerDialogOf(page, 'Registro exitoso', 'Tu cuenta ha sido creada');
+      expect(JSON.parse(sentRegistrations()[0]!)).toMatchObject({ Birthdate: turned.day });
+    });
+  }
 });
 
 test.describe('security questions', () => {

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
+import { DateSheetComponent } from '../../shared/components/date-sheet/date-sheet.component';
 import { FieldErrorsComponent } from '../../shared/components/field-errors/field-errors.component';
 import { ListSelectComponent } from '../../shared/components/list-select/list-select.component';
 import { SharedModule } from '../../shared/shared.module';
@@ -16,6 +15,6 @@ import { DataCompletePage } from './data-complete.page';
 /** Registration's personal-data step, under /onboarding/data-complete. */
 @NgModule({
   declarations: [DataCompletePage],
-  imports: [RegisterHeadingComponent, IonContent, IonItem, IonLabel, ListSelectComponent, FieldErrorsComponent, RegisterFieldComponent, SharedModule, IonModal, IonDatetime, RouterModule.forChild([{ path: '', component: DataCompletePage }])],
+  imports: [RegisterHeadingComponent, IonContent, IonItem, IonLabel, ListSelectComponent, FieldErrorsComponent, RegisterFieldComponent, SharedModule, DateSheetComponent, RouterModule.forChild([{ path: '', component: DataCompletePage }])],
 })
 export class DataCompletePageModule {}

@@ -30,3 +30,18 @@ describe('DataCompletePage birth date', () => {
     expect([screen.obtainDate(value), screen.dateLabel, user.Birthdate]).toEqual([label, label, birthdate]);
   });
 });
+
+describe('DataCompletePage birth date sheet', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a day', '2008-02-15', '2008-02-15'],
+    ['a day with its time', '2008-02-15T10:20:00', '2008-02-15T10:20:00'],
+    ['the first of a list', ['2008-02-15'], '2008-02-15'],
+    ['nothing: the day before stays', undefined, '2001-03-05'],
+    ['no day: the day before stays', 'mañana', '2001-03-05'],
+  ])('ACEPTAR reporting %s', (_case, reported, kept) => {
+    const screen = page();
+    screen.form.controls.date.setValue('2001-03-05');
+    screen.setBirthDate(reported);
+    expect(screen.form.controls.date.value).toBe(kept);
+  });
+});

@@ -1,10 +1,10 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, Subscription, catchError, of, switchMap, tap } from 'rxjs';
 
 import { FieldMessages } from '../../shared/components/field-errors/field-errors.component';
 import { CELL_PHONE, LAND_LINE, REQUIRED } from '../../shared/components/field-errors/field-messages';
-import { dayText, numericPickedDay, pickedDay } from '../../shared/helpers/dates';
+import { dayText, numericPickedDay, pickedDay, pickedText } from '../../shared/helpers/dates';
 import { ListItem } from '../../shared/models/list-item';
 import { User } from '../../shared/models/user';
 import { APP_SETTINGS } from '../../shared/settings';
@@ -67,7 +67,8 @@ export class DataCompletePage {
   readonly lengthPhone = Number(this.settings.lengthPhone);
   /** The latest birth date the picker offers, computed once. */
   readonly maxDate = adultLimit(this.settings.adultAge);
-  readonly pickerBreakpoints = [0, 0.5];
+  /** Whether the birth date's sheet is open. */
+  readonly birthDateOpen = signal(false);
   /** Every message shows as soon as it holds; a locked (disabled) name field has no errors, so none. */
   readonly messages = {
     required: REQUIRED,
@@ -159,6 +160,22 @@ export class DataCompletePage {
       if (value) {
         control.setValue(value);
       }
+    }
+  }
+
+  openBirthDate(): void {
+    this.birthDateOpen.set(true);
+  }
+
+  closeBirthDate(): void {
+    this.birthDateOpen.set(false);
+  }
+
+  /** The day taken on ACEPTAR; a report that names no day leaves the field as it was. */
+  setBirthDate(value: unknown): void {
+    const text = pickedText(value);
+    if (text !== null) {
+      this.form.controls.date.setValue(text);
     }
   }
 

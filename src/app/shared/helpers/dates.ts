@@ -114,10 +114,16 @@ export function longDay(date: Date, locale: string): string {
   return `${weekday} ${day} de ${month} de ${year}`;
 }
 
+/** A date picker's value as it reported it (the first of a list), or null when it names no day. */
+export function pickedText(value: unknown): string | null {
+  const text: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && pickedDay(text) ? text : null;
+}
+
 /** A date picker's value as it reported it, or the present local day and time when it reported none. */
 export function pickedOrNow(value: unknown, now: Date = new Date()): string {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text === 'string' && pickedDay(text)) return text;
+  const text = pickedText(value);
+  if (text !== null) return text;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${dayText(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }

@@ -32,6 +32,8 @@ export class DateSheetComponent {
   @Input() initialBreakpoint?: number;
   /** What the sheet asks for, its name for a screen reader ("Desde", "Fecha de nacimiento"). */
   @Input() label = 'Elige la fecha';
+  /** The language of the wheels' month names; the device's own unless a screen names one. */
+  @Input() locale = 'default';
 
   /** The picker's value once "ACEPTAR" is pressed (none when it reports none). */
   @Output() readonly picked = new EventEmitter<unknown>();

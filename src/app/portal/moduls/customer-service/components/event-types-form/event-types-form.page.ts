@@ -7,7 +7,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { ButtonType } from '../../../../../shared/enums/button-type';
 import { Envelope, accepted, listIn, showRefusal } from '../../../../../shared/helpers/answer';
-import { dayText, numericPickedDay, pickedDay, slashedDay } from '../../../../../shared/helpers/dates';
+import { dayText, numericPickedDay, pickedDay, pickedText, slashedDay } from '../../../../../shared/helpers/dates';
 import { cleanFileName } from '../../../../../shared/helpers/file-names';
 import { ButtonConfiguration } from '../../../../../shared/models/button-configuration';
 import { ListItem } from '../../../../../shared/models/list-item';
@@ -361,8 +361,7 @@ export class EventTypesFormPage implements OnInit, HoldsInput {
 
   /** The picker's value, or the present day when it reports none. */
   setDateFrom(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    const taken = typeof text === 'string' && pickedDay(text) ? text : dayText(new Date());
+    const taken = pickedText(value) ?? dayText(new Date());
     this.formEventType.controls.eventDate.setValue(taken);
     this.dateText.set(numericPickedDay(taken, NO_DATE));
   }
