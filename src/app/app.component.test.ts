@@ -18,7 +18,7 @@ import { FakeDialogService, provideFakeDialogs } from './shared/testing/fake-dia
 class FakeMenuItems {
   readonly requests: Subject<SoftwareVersionResponse>[] = [];
 
-  GetSoftwareVersion(): Observable<SoftwareVersionResponse> {
+  getSoftwareVersion(): Observable<SoftwareVersionResponse> {
     const answer = new Subject<SoftwareVersionResponse>();
     this.requests.push(answer);
     return answer;

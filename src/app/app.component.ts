@@ -53,7 +53,7 @@ export class AppComponent implements OnInit {
     }
     this.checking = true;
     this.menuItems
-      .GetSoftwareVersion()
+      .getSoftwareVersion()
       .pipe(
         map((answer) => isNewerVersion(answer?.Value, this.settings.version)),
         // A failed check is already reported by the request decorators; the app goes on.

@@ -34,7 +34,7 @@ function buildForm(namesLocked: boolean, settings: PhoneSettings) {
     secondLastName: name(false),
     gender: new FormControl<string | null>(null, Validators.required),
     date: new FormControl<string | null>(null, Validators.required),
-    departament: new FormControl<string | null>(null, Validators.required),
+    department: new FormControl<string | null>(null, Validators.required),
     city: new FormControl<string | null>(null, Validators.required),
     cellPhone: new FormControl('', { nonNullable: true, validators: [Validators.required, ValidatorStartCellPhoneNumber(settings)] }),
     phone: new FormControl('', { nonNullable: true, validators: ValidatorStartPhoneNumber(settings) }),
@@ -120,7 +120,7 @@ export class DataCompletePage {
     this.cities = [];
     // Only the latest department's cities count, and a city of another department never stays chosen.
     this.visit.add(
-      this.form.controls.departament.valueChanges
+      this.form.controls.department.valueChanges
         .pipe(
           tap(() => {
             this.form.controls.city.setValue(null);
@@ -151,7 +151,7 @@ export class DataCompletePage {
       [controls.secondLastName, user.LastNameTwo],
       [controls.gender, user.Gender],
       // The department before the city: choosing it empties the city.
-      [controls.departament, user.Department],
+      [controls.department, user.Department],
       [controls.city, user.City],
       [controls.cellPhone, user.CellPhone],
       [controls.phone, user.PhoneNumber],
@@ -199,7 +199,7 @@ export class DataCompletePage {
     user.NameTwo = value.secondName;
     user.LastNameOne = value.firstLastName;
     user.LastNameTwo = value.secondLastName;
-    user.Department = value.departament ?? '';
+    user.Department = value.department ?? '';
     user.City = value.city ?? '';
     user.Gender = value.gender ?? '';
     user.CellPhone = value.cellPhone;
@@ -222,7 +222,7 @@ export class DataCompletePage {
       }),
     );
     this.visit.add(
-      listOrNothing(this.places.getDepartaments()).subscribe((departments) => {
+      listOrNothing(this.places.getDepartments()).subscribe((departments) => {
         this.changes.markForCheck();
         if (departments && departments.length > 0) {
           this.departments = departments;

@@ -45,7 +45,7 @@ describe('code requests', () => {
     expect(recovery.calls.map((c) => c.argument)).toEqual([{ User: 'Ana.Gomez@Correo.com.co' }]);
 
     recovery.answer({ StatusCode: 0, Title: 'Código enviado', Message: 'Revisa tu correo.' });
-    expect(urlData.NewForgotPasswor).toEqual({ User: 'Ana.Gomez@Correo.com.co' });
+    expect(urlData.NewForgotPassword).toEqual({ User: 'Ana.Gomez@Correo.com.co' });
     expect(dialogs.shown.map((d) => [d.state.subTitle, d.state.description, d.options.dismissable])).toEqual([['Código enviado', 'Revisa tu correo.', false]]);
     expect(navigations).toEqual([]);
     dialogs.press(true);
@@ -54,12 +54,12 @@ describe('code requests', () => {
 
   it('a refused request keeps the earlier accepted one and stays', () => {
     const { page, recovery, dialogs, urlData, navigations } = setUp(RecoverPasswordPhonePage);
-    urlData.NewForgotPasswor = { User: '3104567890' };
+    urlData.NewForgotPassword = { User: '3104567890' };
     page.form.setValue({ phone: '3001234567' });
     page.forgotPassword();
     recovery.answer({ StatusCode: 1, Title: 'Usuario no encontrado', Message: 'No hay cuenta.' });
     dialogs.press(true);
-    expect([urlData.NewForgotPasswor, navigations, dialogs.shown[0]!.options.dismissable]).toEqual([{ User: '3104567890' }, [], true]);
+    expect([urlData.NewForgotPassword, navigations, dialogs.shown[0]!.options.dismissable]).toEqual([{ User: '3104567890' }, [], true]);
   });
 
   it.each<[string, (recovery: FakeRecoveryService) => void]>([
@@ -70,7 +70,7 @@ describe('code requests', () => {
     page.form.setValue({ email: 'ana@correo.com.co' });
     page.forgotPassword();
     settle(recovery);
-    expect([page.isLoading, crashes.reports.length, urlData.NewForgotPasswor]).toEqual([false, 1, undefined]);
+    expect([page.isLoading, crashes.reports.length, urlData.NewForgotPassword]).toEqual([false, 1, undefined]);
     expect(dialogs.shown.map((d) => d.state.subTitle)).toEqual(['Inconvenientes con el portal']);
     expect(JSON.stringify(crashes.reports)).not.toContain('ana@correo');
   });

@@ -60,7 +60,7 @@ export abstract class CodeRequestPage {
             return;
           }
           // Stored before the dialog shows: the code screen reads it.
-          this.urlData.NewForgotPasswor = request;
+          this.urlData.NewForgotPassword = request;
           showAnswer(this.dialogs, answer, this.closeOnBackdrop)
             .pipe(take(1))
             .subscribe(() => void this.navigation.to('/onboarding/remember-password-code'));

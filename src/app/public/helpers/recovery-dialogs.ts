@@ -2,11 +2,11 @@ import { Observable } from 'rxjs';
 
 import { ApiResponse } from '../../shared/models/api-response';
 import { DialogService } from '../../shared/services/dialog.service';
-import { showRefusal } from '../../shared/helpers/answer';
+import { showOutcome } from '../../shared/helpers/answer';
 
 /** The back end's own heading and text, with one "ACEPTAR"; emits true once it is pressed. */
 export function showAnswer(dialogs: DialogService, answer: ApiResponse, closeOnBackdrop = false): Observable<boolean> {
-  return showRefusal(dialogs, answer, { dismissable: closeOnBackdrop }).answer;
+  return showOutcome(dialogs, answer, { dismissable: closeOnBackdrop }).answer;
 }
 
 /** A request that got no usable answer: the portal's fixed apology; "ACEPTAR" only closes it. */

@@ -250,7 +250,7 @@ export class IniSesionPage implements OnInit {
         next: (answer) => {
           this.isLoading = false;
           this.changes.detectChanges();
-          this.CompleteLogin(answer);
+          this.completeSignIn(answer);
         },
         error: (failure: unknown) => (byBiometrics ? void this.biometricSignInFailed(failure) : this.failed(failure)),
       });
@@ -270,7 +270,7 @@ export class IniSesionPage implements OnInit {
   }
 
   /** Writes the session record from a sign-in answer and opens the portal. */
-  CompleteLogin(answer: LoginAnswer | null): void {
+  completeSignIn(answer: LoginAnswer | null): void {
     if (answer?.UserMidd === 'True' && answer.ChangedPassword === 'False') {
       return;
     }

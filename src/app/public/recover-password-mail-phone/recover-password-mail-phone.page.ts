@@ -23,9 +23,9 @@ export class RecoverPasswordMailPhonePage {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly logo = `${this.settings.imagesRoute}LogoTorvi.svg`;
-  mailButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, imageName: 'Mail_Torvi-Red-1.svg', width: '100%', height: '48px' };
+  mailButton: ButtonConfiguration = { buttonType: ButtonType.Secondary, imageName: 'Mail_Torvi-Red-1.svg', width: '100%', height: '48px' };
   smsButton: ButtonConfiguration = {
-    buttonType: ButtonType.Secundary,
+    buttonType: ButtonType.Secondary,
     imageName: 'Icon-mobile-phone-Torvi-Red-1.svg',
     width: '100%',
     height: '48px',

@@ -24,7 +24,7 @@ function setUp(user?: string) {
     ],
   });
   const urlData = TestBed.inject(UrlDataService);
-  if (user !== undefined) urlData.NewForgotPasswor = { User: user };
+  if (user !== undefined) urlData.NewForgotPassword = { User: user };
   const navigations: string[] = [];
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => (navigations.push(String(url)), Promise.resolve(true)));
   const fixture = TestBed.createComponent(RememberPasswordCodePage);
@@ -75,7 +75,7 @@ describe('RememberPasswordCodePage', () => {
     boxes()[0]!.value = '1';
     boxes()[0]!.dispatchEvent(new Event('input'));
     fixture.detectChanges();
-    urlData.NewForgotPasswor = { User: '3104567890' };
+    urlData.NewForgotPassword = { User: '3104567890' };
     page.ionViewWillEnter();
     // As Ionic does after a page's hook.
     fixture.changeDetectorRef.markForCheck();

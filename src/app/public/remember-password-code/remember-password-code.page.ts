@@ -40,7 +40,7 @@ export class RememberPasswordCodePage {
 
   /** Each time the screen is shown: an instance kept in the navigation stack may serve a new request. */
   ionViewWillEnter(): void {
-    const request = this.urlData.NewForgotPasswor;
+    const request = this.urlData.NewForgotPassword;
     if (!request) {
       // A restarted app or a typed address: there is no code to check.
       void this.navigation.to('/onboarding');

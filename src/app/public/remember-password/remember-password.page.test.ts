@@ -24,7 +24,7 @@ function setUp(state: { user?: string; code?: string } = { user: 'Ana@correo.com
     ],
   });
   const urlData = TestBed.inject(UrlDataService);
-  if (state.user !== undefined) urlData.NewForgotPasswor = { User: state.user };
+  if (state.user !== undefined) urlData.NewForgotPassword = { User: state.user };
   urlData.CodeValidator = state.code;
   const navigations: string[] = [];
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => (navigations.push(String(url)), Promise.resolve(true)));
@@ -102,7 +102,7 @@ describe('RememberPasswordPage request', () => {
     recovery.answer({ StatusCode: 5, Title: 't', Message: 'm' });
     page.ionViewWillLeave();
     expect(page.form.getRawValue()).toEqual({ password: '', passwordConfirm: '' });
-    urlData.NewForgotPasswor = { User: '3104567890' };
+    urlData.NewForgotPassword = { User: '3104567890' };
     urlData.CodeValidator = '1111';
     page.ionViewWillEnter();
     expect(page.request).toEqual({ Email: '3104567890', Code: '1111' });

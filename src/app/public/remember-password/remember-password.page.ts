@@ -77,7 +77,7 @@ export class RememberPasswordPage {
   }
 
   setRequest(): void {
-    const recovery = this.urlData.NewForgotPasswor;
+    const recovery = this.urlData.NewForgotPassword;
     const code = this.urlData.CodeValidator;
     if (!recovery || code === undefined) {
       void this.navigation.to('/onboarding');

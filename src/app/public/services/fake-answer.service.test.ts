@@ -37,7 +37,7 @@ describe('FakeAnswerService', () => {
       const { service } = serviceWith(at(position));
       const expected = [...decoys];
       expected.splice(position, 0, answer);
-      expect(texts(service.GetAnswerById(4, type, answer))).toEqual(expected);
+      expect(texts(service.answersFor(4, type, answer))).toEqual(expected);
     }
   });
 
@@ -49,7 +49,7 @@ describe('FakeAnswerService', () => {
     ['a kind out of the five', 9, 'ALGO'],
   ])('%s gets no options and cannot be asked', (_case, type, answer) => {
     const { service } = serviceWith(0);
-    expect(service.GetAnswerById(4, type, answer)).toBeUndefined();
+    expect(service.answersFor(4, type, answer)).toBeUndefined();
     expect(service.canMakeOptions(type, answer)).toBe(false);
   });
 
@@ -63,7 +63,7 @@ describe('FakeAnswerService', () => {
       const { service } = serviceIn(country, draw);
       const list = texts(service[listOf](country))!;
       const truth = list[3]!;
-      const options = texts(service.GetAnswerById(4, type, truth))!;
+      const options = texts(service.answersFor(4, type, truth))!;
       const decoys = options.filter((o) => o !== truth);
       expect(options).toHaveLength(5);
       expect(options.filter((o) => o === truth)).toHaveLength(1);
@@ -76,7 +76,7 @@ describe('FakeAnswerService', () => {
     const list = ['A', 'B', 'C', 'D', 'E'].map((Answer) => ({ Answer }));
     // Pool A,C,D,E (B is the truth): 0.99 → E; then A,C,D: 0 → A; then C,D: 0.5 → D; position 0.
     const { service } = serviceWith(0.99, 0, 0.5, 0);
-    expect(texts(service.GenerateListRandom(3, list, 'B'))).toEqual(['B', 'E', 'A', 'D']);
+    expect(texts(service.randomFromList(3, list, 'B'))).toEqual(['B', 'E', 'A', 'D']);
   });
 
   it.each<[string, string[], number]>([
@@ -86,7 +86,7 @@ describe('FakeAnswerService', () => {
     ['repeated entries count once', ['A', 'A', 'A', 'B'], 1],
   ])('%s ends at once with what it has, even with a source that always draws the same', (_case, entries, decoys) => {
     const { service, draws } = serviceWith(0);
-    const options = service.GenerateListRandom(4, entries.map((Answer) => ({ Answer })), 'B');
+    const options = service.randomFromList(4, entries.map((Answer) => ({ Answer })), 'B');
     expect(options.filter((o) => o.Answer !== 'B')).toHaveLength(decoys);
     expect(options.filter((o) => o.Answer === 'B')).toHaveLength(1);
     expect(draws()).toBe(decoys + 1);
@@ -108,13 +108,13 @@ describe('FakeAnswerService', () => {
     expect(service.returnNameList('co')).not.toBe(service.returnNameList('co'));
   });
 
-  it('Between covers both ends and keeps a stray source inside them', () => {
-    expect([0, 0.2, 0.999999, 1, -0.5].map((r) => serviceWith(r).service.Between(0, 4))).toEqual([0, 1, 4, 4, 0]);
+  it('randomBetween covers both ends and keeps a stray source inside them', () => {
+    expect([0, 0.2, 0.999999, 1, -0.5].map((r) => serviceWith(r).service.randomBetween(0, 4))).toEqual([0, 1, 4, 4, 0]);
   });
 
   it('date conversions', () => {
     const { service } = serviceWith(0);
-    expect(service.ConverterDateToFormat('05/03/2001')).toBe('2001-03-05');
-    expect(service.ConverterDateToString(service.ConverterStringToDate('05/03/0099')!)).toBe('05/03/0099');
+    expect(service.toIsoDateText('05/03/2001')).toBe('2001-03-05');
+    expect(service.dateToText(service.textToDate('05/03/0099')!)).toBe('05/03/0099');
   });
 });

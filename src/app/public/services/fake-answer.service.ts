@@ -38,28 +38,28 @@ export class FakeAnswerService {
   private readonly settings = inject(APP_SETTINGS);
 
   /** `size` decoys and the true answer, or nothing for a kind (or a malformed answer) it cannot imitate. */
-  GetAnswerById(size: number, id: number, trueAnswer: string): Answer[] | undefined {
+  answersFor(size: number, id: number, trueAnswer: string): Answer[] | undefined {
     switch (id) {
       case AnswerType.Date:
-        return this.GenerateDateRandom(size, trueAnswer);
+        return this.randomDates(size, trueAnswer);
       case AnswerType.Name:
-        return this.GenerateListRandom(size, this.returnNameList(this.settings.country), trueAnswer);
+        return this.randomFromList(size, this.returnNameList(this.settings.country), trueAnswer);
       case AnswerType.Address:
-        return this.GenerateListRandom(size, this.returnAdressList(this.settings.country), trueAnswer);
+        return this.randomFromList(size, this.returnAdressList(this.settings.country), trueAnswer);
       case AnswerType.Phone:
-        return this.GeneratePhoneRandom(size, trueAnswer);
+        return this.randomPhones(size, trueAnswer);
       case AnswerType.Email:
-        return this.GenerateEmailRandom(size, trueAnswer);
+        return this.randomEmails(size, trueAnswer);
       default:
         return undefined;
     }
   }
 
-  /** Whether `GetAnswerById` can make options for this answer: a question without options cannot be asked. */
+  /** Whether `answersFor` can make options for this answer: a question without options cannot be asked. */
   canMakeOptions(id: number, trueAnswer: string): boolean {
     switch (id) {
       case AnswerType.Date:
-        return this.ConverterStringToDate(trueAnswer) !== undefined;
+        return this.textToDate(trueAnswer) !== undefined;
       case AnswerType.Phone:
         return PHONE_TEXT.test(trueAnswer);
       case AnswerType.Email:
@@ -73,22 +73,22 @@ export class FakeAnswerService {
   }
 
   /** A whole number from `min` to `max`, both included, drawn uniformly. */
-  Between(min: number, max: number): number {
+  randomBetween(min: number, max: number): number {
     const drawn = Math.floor(this.random() * (max - min + 1) + min);
     // A source that strays outside [0, 1) must still give a position inside the list.
     return Math.min(max, Math.max(min, drawn));
   }
 
-  GenerateDateRandom(size: number, trueAnswer: string): Answer[] | undefined {
-    const date = this.ConverterStringToDate(trueAnswer);
+  randomDates(size: number, trueAnswer: string): Answer[] | undefined {
+    const date = this.textToDate(trueAnswer);
     if (!date) {
       return undefined;
     }
-    const decoys = this.indexes(size).map((i) => ({ Answer: this.ConverterDateToString(addDays(date, offset(i))) }));
+    const decoys = this.indexes(size).map((i) => ({ Answer: this.dateToText(addDays(date, offset(i))) }));
     return this.insertTrueAnswer(decoys, trueAnswer);
   }
 
-  GeneratePhoneRandom(size: number, trueAnswer: string): Answer[] | undefined {
+  randomPhones(size: number, trueAnswer: string): Answer[] | undefined {
     if (!PHONE_TEXT.test(trueAnswer)) {
       return undefined;
     }
@@ -99,7 +99,7 @@ export class FakeAnswerService {
     return this.insertTrueAnswer(decoys, trueAnswer);
   }
 
-  GenerateEmailRandom(size: number, trueAnswer: string): Answer[] | undefined {
+  randomEmails(size: number, trueAnswer: string): Answer[] | undefined {
     const [local, domain] = trueAnswer.split('@');
     if (domain === undefined || local === undefined) {
       return undefined;
@@ -116,7 +116,7 @@ export class FakeAnswerService {
    * uniform over the entries still eligible, so a short list yields fewer decoys instead of a
    * drawing that never ends.
    */
-  GenerateListRandom(size: number, lista: Answer[], trueAnswer: string): Answer[] {
+  randomFromList(size: number, lista: Answer[], trueAnswer: string): Answer[] {
     const pool: Answer[] = [];
     for (const entry of lista) {
       if (entry.Answer !== trueAnswer && !pool.some((taken) => taken.Answer === entry.Answer)) {
@@ -126,49 +126,49 @@ export class FakeAnswerService {
     const decoys: Answer[] = [];
     const count = Math.min(this.count(size), pool.length);
     while (decoys.length < count) {
-      const [drawn] = pool.splice(this.Between(0, pool.length - 1), 1);
+      const [drawn] = pool.splice(this.randomBetween(0, pool.length - 1), 1);
       decoys.push(drawn!);
     }
     return this.insertTrueAnswer(decoys, trueAnswer);
   }
 
   returnNameList(country: string): Answer[] {
-    return country === 'co' ? this.ReturnOxuNameList() : this.ReturnJaqNameList();
+    return country === 'co' ? this.oxuNameList() : this.jaqNameList();
   }
 
   returnAdressList(country: string): Answer[] {
-    return country === 'co' ? this.ReturnOxuAddressList() : this.ReturnJaqAddressList();
+    return country === 'co' ? this.oxuAddressList() : this.jaqAddressList();
   }
 
-  ReturnOxuNameList(): Answer[] {
+  oxuNameList(): Answer[] {
     return new AnswerOxuNamesList().answerNameList;
   }
 
-  ReturnJaqNameList(): Answer[] {
+  jaqNameList(): Answer[] {
     return new AnswerJaqNamesList().answerNameList;
   }
 
-  ReturnOxuAddressList(): Answer[] {
+  oxuAddressList(): Answer[] {
     return new AnswerOxuAddressList().answerAddressList;
   }
 
-  ReturnJaqAddressList(): Answer[] {
+  jaqAddressList(): Answer[] {
     return new AnswerJaqAddressList().answerAddressList;
   }
 
   /** dd/mm/yyyy reordered by position into yyyy-mm-dd. */
-  ConverterDateToFormat(text: string): string {
+  toIsoDateText(text: string): string {
     return `${text.slice(6, 10)}-${text.slice(3, 5)}-${text.slice(0, 2)}`;
   }
 
   /** The local calendar day of a dd/mm/yyyy text, at midnight; nothing for another layout or a day that does not exist. */
-  ConverterStringToDate(text: string): Date | undefined {
-    const day = DATE_TEXT.test(text) ? localDay(this.ConverterDateToFormat(text)) : null;
+  textToDate(text: string): Date | undefined {
+    const day = DATE_TEXT.test(text) ? localDay(this.toIsoDateText(text)) : null;
     return day ?? undefined;
   }
 
   /** The local calendar day as dd/mm/yyyy, two-digit day and month. */
-  ConverterDateToString(date: Date): string {
+  dateToText(date: Date): string {
     return dayText(date).split('-').reverse().join('/');
   }
 
@@ -183,7 +183,7 @@ export class FakeAnswerService {
   /** The true answer, as passed in, at a random position among the decoys, which keep their order. */
   private insertTrueAnswer(decoys: Answer[], trueAnswer: string): Answer[] {
     const options = [...decoys];
-    options.splice(this.Between(0, decoys.length), 0, { Answer: trueAnswer });
+    options.splice(this.randomBetween(0, decoys.length), 0, { Answer: trueAnswer });
     return options;
   }
 }

@@ -10,7 +10,7 @@ import { dataListOf } from './reference-list';
 export class PlaceService {
   private readonly api = inject(ApiClient);
 
-  getDepartaments(): Observable<ListItem[] | undefined> {
+  getDepartments(): Observable<ListItem[] | undefined> {
     return dataListOf(this.api.post<ApiResponse>('DataLists/GetDepartments', null));
   }
 

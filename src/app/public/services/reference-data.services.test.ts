@@ -37,7 +37,7 @@ const listCalls: Call[] = [
   { name: 'getOccupations', send: () => TestBed.inject(PersonService).getOccupations(), method: 'POST', path: 'DataLists/GetOccupations', body: null },
   { name: 'getMedicalCoverage', send: () => TestBed.inject(PersonService).getMedicalCoverage(), method: 'POST', path: 'DataLists/GetMedicalCoverage', body: null },
   { name: 'getNeighborhoods', send: () => TestBed.inject(PersonService).getNeighborhoods('05001'), method: 'POST', path: 'DataLists/GetNeighborhoods', body: { value: '05001' } },
-  { name: 'getDepartaments', send: () => TestBed.inject(PlaceService).getDepartaments(), method: 'POST', path: 'DataLists/GetDepartments', body: null },
+  { name: 'getDepartments', send: () => TestBed.inject(PlaceService).getDepartments(), method: 'POST', path: 'DataLists/GetDepartments', body: null },
   { name: 'getCities', send: () => TestBed.inject(PlaceService).getCities('05'), method: 'POST', path: 'DataLists/GetCities', body: { value: '05' } },
 ];
 

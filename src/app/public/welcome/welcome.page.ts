@@ -33,7 +33,7 @@ export class WelcomePage {
 
   loginButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '100%', height: '48px' };
   phonesButton: ButtonConfiguration = {
-    buttonType: ButtonType.Secundary,
+    buttonType: ButtonType.Secondary,
     imageName: 'linemedicina.svg',
     width: '100%',
     height: '48px',

@@ -1,5 +1,5 @@
 export enum ButtonType {
   Primary = 0,
-  Secundary = 1,
+  Secondary = 1,
   Tertiary = 2,
 }

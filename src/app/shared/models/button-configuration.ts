@@ -8,6 +8,6 @@ export interface ButtonConfiguration {
   imageName?: string;
   width?: string;
   height?: string;
-  fontsSize?: string;
+  fontSize?: string;
   lineHeight?: string;
 }

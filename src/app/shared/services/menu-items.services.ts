@@ -14,7 +14,7 @@ export class MenuItemsServices {
   private readonly platform = inject(PlatformCheck);
   private readonly member = inject(CurrentMember);
 
-  GetSoftwareVersion(): Observable<SoftwareVersionResponse> {
+  getSoftwareVersion(): Observable<SoftwareVersionResponse> {
     const device = /android/i.test(this.platform.userAgent()) ? 'Android' : 'IOs';
     const body: SoftwareVersionRequest = { code: `Version App ${device}|2` };
     return this.api.post<SoftwareVersionResponse>('Contents/GetSoftwareVersion', body);

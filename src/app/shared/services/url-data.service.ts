@@ -29,7 +29,7 @@ export class UrlDataService {
    * only once they were passed or are not needed.
    */
   AccountVerification?: AccountVerificationState;
-  NewForgotPasswor?: NewForgotPasswordRecord;
+  NewForgotPassword?: NewForgotPasswordRecord;
   CodeValidator?: string;
   UrlService?: string;
 

@@ -53,7 +53,7 @@ describe('DateUtils (west of Greenwich)', () => {
     [new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 0), false],
     [new Date(2024, 2, 5), null, false],
     [undefined, new Date(2024, 2, 5), false],
-  ])('comparteYearMonthDay(%s, %s) is %s', (a, b, expected) => {
-    expect(DateUtils.comparteYearMonthDay(a, b)).toBe(expected);
+  ])('isSameDay(%s, %s) is %s', (a, b, expected) => {
+    expect(DateUtils.isSameDay(a, b)).toBe(expected);
   });
 });

@@ -50,7 +50,7 @@ export class DateUtils {
   }
 
   /** Same local year, month and day, whatever the times; false when either is missing. */
-  static comparteYearMonthDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  static isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
     if (!(a instanceof Date) || !(b instanceof Date) || !isValid(a) || !isValid(b)) {
       return false;
     }

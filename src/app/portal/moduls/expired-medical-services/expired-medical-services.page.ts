@@ -21,7 +21,7 @@ import { ExpiredMedicalServicesService } from './services/expired-medical-servic
 import { registerIcons } from '../../../shared/icons/register-icons';
 
 /** The reset button: a fixed text, not looked up. */
-const restoreButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'Restaurar filtros', width: '180px' };
+const restoreButtonConfig: ButtonConfiguration = { buttonType: ButtonType.Secondary, text: 'Restaurar filtros', width: '180px' };
 
 export const NO_BENEFICIARIES_HEADING = 'Beneficiarios';
 export const NO_BENEFICIARIES = 'No se encontraron beneficiarios';
@@ -117,7 +117,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
             .answer.pipe(filter(Boolean))
             .subscribe(() => void this.navigation.root('/portal/home'));
         },
-        error: (failure: unknown) => this.ErrorRegister(failure),
+        error: (failure: unknown) => this.showRequestFailure(failure),
       });
   }
 
@@ -143,7 +143,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.applyProducts(answer),
-        error: (failure: unknown) => this.ErrorRegister(failure),
+        error: (failure: unknown) => this.showRequestFailure(failure),
       });
   }
 
@@ -209,7 +209,7 @@ export class ExpiredMedicalServicesPage implements OnInit {
   }
 
   /** A request without an answer: the fixed apology; lists and choices stay. */
-  ErrorRegister(_failure: unknown): void {
+  showRequestFailure(_failure: unknown): void {
     this.isLoading.set(false);
     this.dialogs.apology();
   }

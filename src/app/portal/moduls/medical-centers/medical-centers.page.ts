@@ -70,7 +70,7 @@ export class MedicalCentersPage implements OnInit {
           this.measure();
           this.setBounds();
         },
-        error: () => this.ErrorRegister(),
+        error: () => this.showRequestFailure(),
       });
   }
 
@@ -90,7 +90,7 @@ export class MedicalCentersPage implements OnInit {
     void this.navigation.to(`/portal/admin/clinics/details/${encodeURIComponent(String(clinic.ClinicCode ?? ''))}`);
   }
 
-  ErrorRegister(): void {
+  showRequestFailure(): void {
     this.loading = false;
     this.changes.markForCheck();
     this.dialogs.apology({ body: NO_PROCESSING });
@@ -99,7 +99,7 @@ export class MedicalCentersPage implements OnInit {
   private refused(title: unknown, message: unknown): void {
     const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
     if (text(message) === '') {
-      this.ErrorRegister();
+      this.showRequestFailure();
       return;
     }
     this.dialogs.message({ heading: text(title), body: text(message), icon: 'error' });

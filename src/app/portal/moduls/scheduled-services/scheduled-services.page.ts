@@ -70,7 +70,7 @@ export class ScheduledServicesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.showList(answer, overResult),
-        error: (failure: unknown) => this.ErrorRegister(failure),
+        error: (failure: unknown) => this.showRequestFailure(failure),
       });
   }
 
@@ -143,7 +143,7 @@ export class ScheduledServicesPage implements OnInit {
 
   private finish(failure?: unknown): void {
     if (failure === undefined) this.isLoading.set(false);
-    else this.ErrorRegister(failure);
+    else this.showRequestFailure(failure);
   }
 
   private applicant(): CancelApplicantData {
@@ -159,7 +159,7 @@ export class ScheduledServicesPage implements OnInit {
   }
 
   /** A request without an answer: the fixed apology; the screen stays. */
-  ErrorRegister(_failure: unknown): void {
+  showRequestFailure(_failure: unknown): void {
     this.isLoading.set(false);
     this.dialogs.apology();
   }

@@ -102,7 +102,7 @@ export class ServiceHistoryPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answers) => this.applyFirst(answers),
-        error: (failure: unknown) => this.ErrorRegister(failure),
+        error: (failure: unknown) => this.showRequestFailure(failure),
       });
   }
 
@@ -195,7 +195,7 @@ export class ServiceHistoryPage implements OnInit {
           this.isLoading.set(false);
           this.applyLists(answer);
         },
-        error: (failure: unknown) => this.ErrorRegister(failure),
+        error: (failure: unknown) => this.showRequestFailure(failure),
       });
   }
 
@@ -240,7 +240,7 @@ export class ServiceHistoryPage implements OnInit {
           this.isLoading.set(false);
           this.applyHistory(answer);
         },
-        error: (failure: unknown) => this.ErrorRegister(failure),
+        error: (failure: unknown) => this.showRequestFailure(failure),
       });
   }
 
@@ -264,7 +264,7 @@ export class ServiceHistoryPage implements OnInit {
           if (accepted(answer)) void this.pdf.deliver(answer.Value, RECORD_NAME).then((written) => written || this.dialogs.message(PDF_NOT_DELIVERED));
           else this.generateInformativeModal(answer?.Title ?? '', answer?.Message ?? '', true, true);
         },
-        error: (failure: unknown) => this.ErrorRegister(failure),
+        error: (failure: unknown) => this.showRequestFailure(failure),
       });
   }
 
@@ -279,7 +279,7 @@ export class ServiceHistoryPage implements OnInit {
   /** No loader: each tap sends its own request; a failed one shows nothing here. */
   openFileLinkByDocumentCode(code: string, kind: ServiceHistoryType): void {
     const request = { Code: code };
-    const links = kind === ServiceHistoryType.Prescription ? this.service.GetServicesHistoryPrescriptions(request) : this.service.GetServicesHistoryInability(request);
+    const links = kind === ServiceHistoryType.Prescription ? this.service.getServicesHistoryPrescriptions(request) : this.service.getServicesHistoryInability(request);
     links.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => this.openLinks(answer, kind),
       error: () => undefined,
@@ -310,7 +310,7 @@ export class ServiceHistoryPage implements OnInit {
     this.dialogs.open<FileListModalPage, never>(page, { listFiles }, { cssClass: 'modal-lg', dismissable: true });
   }
 
-  ErrorRegister(_failure: unknown): void {
+  showRequestFailure(_failure: unknown): void {
     this.isLoading.set(false);
     this.dialogs.apology({ id: 'modal-error-no-services' });
   }

@@ -138,7 +138,7 @@ export class ServiceSolicitudPage implements OnInit {
         error: () => {
           this.changes.markForCheck();
           this.isLoading = false;
-          this.ErrorRegister();
+          this.showRequestFailure();
         },
       });
   }
@@ -259,7 +259,7 @@ export class ServiceSolicitudPage implements OnInit {
         error: () => {
           this.changes.markForCheck();
           this.isLoading = false;
-          this.ErrorRegister();
+          this.showRequestFailure();
         },
       });
   }
@@ -277,7 +277,7 @@ export class ServiceSolicitudPage implements OnInit {
   }
 
   /** A failed request: the apology stays on top while home replaces the wizard in the history. */
-  ErrorRegister(): void {
+  showRequestFailure(): void {
     this.dialogs.apology({ body: APOLOGY_BODY });
     void this.navigation.root(HOME, { replaceUrl: true });
   }

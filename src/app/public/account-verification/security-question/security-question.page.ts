@@ -30,7 +30,7 @@ export class SecurityQuestionPage implements OnInit {
     if (question.SelectedAnswer) {
       return;
     }
-    question.FalseAnswers = this.fakeAnswers.GetAnswerById(DECOYS, question.AnswerType, question.Answer) ?? [];
+    question.FalseAnswers = this.fakeAnswers.answersFor(DECOYS, question.AnswerType, question.Answer) ?? [];
     question.SelectedAnswer = '';
   }
 

@@ -7,7 +7,7 @@ import { APP_SETTINGS } from '../../settings';
 
 const LOOKS: Record<ButtonType, string> = {
   [ButtonType.Primary]: 'app-button--primary',
-  [ButtonType.Secundary]: 'app-button--secundary',
+  [ButtonType.Secondary]: 'app-button--secondary',
   [ButtonType.Tertiary]: 'app-button--tertiary',
 };
 
@@ -27,7 +27,7 @@ export class ButtonComponent implements OnChanges {
   @Output() readonly onClick = new EventEmitter<Event>();
 
   /** Settled at first display; later changes of these fields do not restyle the button. */
-  look?: { kind: string; width: string | null; minWidth: string | null; minHeight: string; lineHeight: string | null; fontsSize: string };
+  look?: { kind: string; width: string | null; minWidth: string | null; minHeight: string; lineHeight: string | null; fontSize: string };
   private iconFile?: string;
 
   constructor() {
@@ -57,7 +57,7 @@ export class ButtonComponent implements OnChanges {
         minWidth: fixedWidth ? fromRoot(c.width!) : null,
         minHeight: fromRoot(c.height ?? '40px'),
         lineHeight: c.lineHeight ? fromRoot(c.lineHeight) : null,
-        fontsSize: fromRoot(c.fontsSize || '14px'),
+        fontSize: fromRoot(c.fontSize || '14px'),
       };
     }
   }

@@ -48,16 +48,16 @@ export class InformativeModalComponent extends DialogComponent<boolean> implemen
   ngOnInit(): void {
     this.configurationButton = { buttonType: ButtonType.Primary, text: this.textButton };
     this.configurationButton1 = {
-      buttonType: ButtonType.Secundary,
+      buttonType: ButtonType.Secondary,
       text: this.textButton1,
-      fontsSize: this.sizeTextButton1 || '14px',
+      fontSize: this.sizeTextButton1 || '14px',
       width: '125px',
     };
     this.configurationButton2 = {
       buttonType: ButtonType.Primary,
       text: this.textButton2,
       secondLine: this.secondLine,
-      fontsSize: this.sizeTextButton2 || '14px',
+      fontSize: this.sizeTextButton2 || '14px',
       width: '125px',
     };
   }

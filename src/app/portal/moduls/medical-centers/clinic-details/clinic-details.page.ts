@@ -82,7 +82,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
   }
 
   generateButton(text: string): ButtonConfiguration {
-    return { buttonType: ButtonType.Secundary, text, width: '100%' };
+    return { buttonType: ButtonType.Secondary, text, width: '100%' };
   }
 
   getClinics(): void {
@@ -99,7 +99,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
           this.center = clinicPosition(shown);
           this.placeMarkers();
         },
-        error: () => this.ErrorRegister(),
+        error: () => this.showRequestFailure(),
       });
   }
 
@@ -135,7 +135,7 @@ export class ClinicDetailsPage implements OnInit, OnDestroy {
     }, 100);
   }
 
-  ErrorRegister(): void {
+  showRequestFailure(): void {
     this.loading = false;
     this.changes.markForCheck();
     this.dialogs.apology({ body: NO_PROCESSING });

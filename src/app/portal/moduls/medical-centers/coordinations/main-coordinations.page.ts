@@ -50,7 +50,7 @@ export class MainCoordinationsPage {
   returnToList(message: BackToList): void {
     this.showList();
     // A coordination cancelled in the detail leaves the list at once.
-    if (message.cancelled) this.confirmedList?.LoadPending();
+    if (message.cancelled) this.confirmedList?.loadPending();
   }
 
   private showList(): void {

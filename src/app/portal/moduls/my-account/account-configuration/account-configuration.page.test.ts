@@ -56,10 +56,10 @@ function open({ deleteFails = false, country = 'co' as 'co' | 'uy' } = {}) {
       { provide: Files, useValue: files },
       { provide: GlobalServiceVariables, useValue: globals },
       { provide: ChangePasswordService, useValue: { changePasssword: (r: object) => calls.password.call(structuredClone(r)) } },
-      { provide: EditUserEmailService, useValue: { ChangeEmail: (r: object) => calls.email.call(structuredClone(r)) } },
+      { provide: EditUserEmailService, useValue: { changeEmail: (r: object) => calls.email.call(structuredClone(r)) } },
       {
         provide: DeactivateUserAccountService,
-        useValue: { GetDeactivationType: () => calls.reasons.call(undefined), GetDeactivateUserAccount: (r: object) => calls.deactivate.call(structuredClone(r)) },
+        useValue: { getDeactivationReasons: () => calls.reasons.call(undefined), deactivateUserAccount: (r: object) => calls.deactivate.call(structuredClone(r)) },
       },
     ],
   });

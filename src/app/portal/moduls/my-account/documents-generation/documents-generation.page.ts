@@ -243,7 +243,7 @@ export class DocumentsGenerationPage {
       return;
     }
     if (this.paymentsBehind(code)) {
-      this.ModalPayNone();
+      this.askToPayFirst();
       return;
     }
     const entry = this.actOn(code);
@@ -273,7 +273,7 @@ export class DocumentsGenerationPage {
       return;
     }
     if (this.paymentsBehind(code)) {
-      this.ModalPayNone();
+      this.askToPayFirst();
       return;
     }
     this.certificateUserInfo.Mail = this.member.userName;
@@ -295,7 +295,7 @@ export class DocumentsGenerationPage {
     });
   }
 
-  ModalPayNone(): void {
+  askToPayFirst(): void {
     this.dialogs
       .confirm({ icon: 'error', ...CERTIFICATE_TEXTS.paymentsBehind, cancel: 'CANCELAR', confirm: 'ACEPTAR' })
       .answer.subscribe((pay) => {

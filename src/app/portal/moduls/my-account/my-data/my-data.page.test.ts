@@ -69,7 +69,7 @@ function open(country: 'co' | 'uy' = 'co') {
           getNeighborhoods: (city: string) => neighborhoods.call(city),
         },
       },
-      { provide: PlaceService, useValue: { getDepartaments: list(), getCities: (department: string) => cities.call(department) } },
+      { provide: PlaceService, useValue: { getDepartments: list(), getCities: (department: string) => cities.call(department) } },
       { provide: DocumentService, useValue: { getAll: list() } },
     ],
   });

@@ -52,14 +52,14 @@ function buildContactForm(phones: ReturnType<typeof phoneRules>) {
   const phone = (rules: PhoneField) => new FormControl<Text>({ value: null, disabled: true }, rules.validators);
   return new FormGroup({
     country: field(),
-    departament: field(),
+    department: field(),
     city: field(),
     neighborhood: field(),
     address: field(),
     street: field(),
     doorNumber: field(),
     doorBis: field(),
-    apartamentNumber: field(),
+    apartmentNumber: field(),
     addressDetails: field(),
     homePhoneNumber: phone(phones.home),
     officePhoneNumber: phone(phones.office),
@@ -133,8 +133,8 @@ export class MyDataPage implements AsksOnPlatformBack {
   readonly cities = signal<ListItem[]>([]);
   readonly neighborhoods = signal<ListItem[]>([]);
 
-  readonly enableButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'HABILITAR EDICIÓN', height: '32px', fontsSize: '12px' };
-  readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, width: '140px' };
+  readonly enableButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'HABILITAR EDICIÓN', height: '32px', fontSize: '12px' };
+  readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secondary, width: '140px' };
   readonly saveButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'GUARDAR', width: '140px' };
 
   /** The place whose lists were last loaded, so a reload of the same place asks nothing again. */
@@ -164,7 +164,7 @@ export class MyDataPage implements AsksOnPlatformBack {
       this.persons.getGender(),
       this.documents.getAll(),
       this.persons.getCivilStatus(),
-      this.places.getDepartaments(),
+      this.places.getDepartments(),
       this.persons.getOccupations(),
       this.persons.getMedicalCoverage(),
     ])
@@ -251,11 +251,11 @@ export class MyDataPage implements AsksOnPlatformBack {
     });
     this.formContactData.patchValue({
       country: m.Country ?? null,
-      departament: m.Department ?? null,
+      department: m.Department ?? null,
       street: m.Street ?? null,
       doorNumber: m.DoorNumber ?? null,
       doorBis: m.Bis ?? null,
-      apartamentNumber: m.Apartment ?? null,
+      apartmentNumber: m.Apartment ?? null,
       addressDetails: m.AddressDetails ?? null,
       officePhoneNumber: m.OfficePhoneNumber ?? null,
       homePhoneNumber: m.HomePhoneNumber ?? null,
@@ -327,7 +327,7 @@ export class MyDataPage implements AsksOnPlatformBack {
       Email: c.email,
       BirthDate: p.date,
       Gender: p.gender,
-      Apartment: c.apartamentNumber,
+      Apartment: c.apartmentNumber,
       AddressDetails: c.addressDetails,
       HomePhoneNumber: c.homePhoneNumber,
       OfficePhoneNumber: c.officePhoneNumber,

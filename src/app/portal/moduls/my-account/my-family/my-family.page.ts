@@ -4,7 +4,7 @@ import personCircleOutline from '@ionicons-svg/person-circle-outline.svg' with {
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { ButtonType } from '../../../../shared/enums/button-type';
-import { accepted, listIn, showRefusal } from '../../../../shared/helpers/answer';
+import { accepted, listIn, showOutcome, showRefusal } from '../../../../shared/helpers/answer';
 import { LoadRounds } from '../../../../shared/helpers/load-rounds';
 import { ApiResponse } from '../../../../shared/models/api-response';
 import { ButtonConfiguration } from '../../../../shared/models/button-configuration';
@@ -102,7 +102,7 @@ export class MyFamilyPage {
           showRefusal(this.dialogs, answer);
           return;
         }
-        showRefusal(this.dialogs, answer, { icon: 'success' });
+        showOutcome(this.dialogs, answer, { icon: 'success' });
         // Through the beneficiaries and back, unseen in the address, so this screen is entered anew and reloads.
         void this.navigation
           .to('/portal/my-account/my-afiliates', { skipLocationChange: true })
@@ -131,7 +131,7 @@ export class MyFamilyPage {
       .subscribe({
         next: (answer: ApiResponse) => {
           if (accepted(answer)) {
-            showRefusal(this.dialogs, answer, { icon: 'success' });
+            showOutcome(this.dialogs, answer, { icon: 'success' });
             this.getFamilyMembers();
           } else {
             this.isLoading.set(false);

@@ -57,11 +57,11 @@ export class ServiceHistoryService {
     return this.api.post<ServiceFileResponse>('Services/GetServiceFile', body);
   }
 
-  GetServicesHistoryPrescriptions(request: ServiceHistoryRequest): Observable<ServiceHistoryLinksResponse> {
+  getServicesHistoryPrescriptions(request: ServiceHistoryRequest): Observable<ServiceHistoryLinksResponse> {
     return this.api.post<ServiceHistoryLinksResponse>('Services/GetServicesHistoryPrescriptions', { Code: request.Code });
   }
 
-  GetServicesHistoryInability(request: ServiceHistoryRequest): Observable<ServiceHistoryLinksResponse> {
+  getServicesHistoryInability(request: ServiceHistoryRequest): Observable<ServiceHistoryLinksResponse> {
     return this.api.post<ServiceHistoryLinksResponse>('Services/GetServicesHistoryInability', { Code: request.Code });
   }
 }

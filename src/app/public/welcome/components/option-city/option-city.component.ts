@@ -31,7 +31,7 @@ export class OptionCityComponent extends DialogComponent<PhoneListState> impleme
 
   cities: UsefulPhonesCity[] = [];
   state: Loading = 'loading';
-  cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, width: '125px' };
+  cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secondary, width: '125px' };
   acceptButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '125px' };
 
   constructor() {

@@ -32,8 +32,8 @@ function open() {
       {
         provide: FaqsService,
         useValue: {
-          CategoriesFaqs: () => categories.call(),
-          GetAllFaqs: () => all.call(),
+          getFaqCategories: () => categories.call(),
+          getAllFaqs: () => all.call(),
           getFaqsById: (id: FaqId) => byId.call(id),
           getFaqsBySubcategory: (id: FaqId) => bySubcategory.call(id),
         },
@@ -103,7 +103,7 @@ describe('FaqsPage', () => {
     ['an empty field closes it', '', false],
   ])('%s', (_, text, open_) => {
     const { page } = open();
-    page.GetSearchFaqs();
+    page.openSearch();
     page.onSearchInput(text);
     expect([page.viewSearch(), page.search()]).toEqual([open_, open_ ? text : '']);
   });

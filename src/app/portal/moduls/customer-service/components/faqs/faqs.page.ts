@@ -53,14 +53,14 @@ export class FaqsPage implements OnInit {
   }
 
   getCategoriesFaqs(): void {
-    this.service.CategoriesFaqs().subscribe({
+    this.service.getFaqCategories().subscribe({
       next: (answer) => this.categoriesFaqs.set(listOf(answer?.CategoriesFaqs)),
       error: (failure: unknown) => this.failed(failure),
     });
   }
 
-  GetAllFaqs(): void {
-    this.service.GetAllFaqs().subscribe({
+  getAllFaqs(): void {
+    this.service.getAllFaqs().subscribe({
       next: (answer) => this.searchFaqs.set(listOf(answer?.FaqsResponse)),
       error: (failure: unknown) => this.failed(failure),
     });
@@ -74,14 +74,14 @@ export class FaqsPage implements OnInit {
   chooseSubcategory(id: FaqId): void {
     this.subcategoryId(id);
     // The topics leave the screen with this tap, so their own handler may never see it.
-    this.HideSearchFaqs();
+    this.closeSearch();
   }
 
   faq(id: FaqId): void {
     this.openDetail('faq', id);
   }
 
-  GetFaqs(type: DetailKind, id: FaqId): void {
+  loadFaqs(type: DetailKind, id: FaqId): void {
     const request = ++this.detailRequest;
     const answer: Observable<FaqsResponse> = type === 'subcategory' ? this.service.getFaqsBySubcategory(id) : this.service.getFaqsById(id);
     answer.subscribe({
@@ -111,17 +111,17 @@ export class FaqsPage implements OnInit {
 
   inputSearchFaqs(): void {
     if (this.search().trim() === '') {
-      this.HideSearchFaqs();
+      this.closeSearch();
     } else {
-      this.GetSearchFaqs();
+      this.openSearch();
     }
   }
 
-  GetSearchFaqs(): void {
+  openSearch(): void {
     this.viewSearch.set(true);
   }
 
-  HideSearchFaqs(): void {
+  closeSearch(): void {
     this.search.set('');
     this.viewSearch.set(false);
   }
@@ -137,7 +137,7 @@ export class FaqsPage implements OnInit {
   private loadLists(): void {
     // Both at once; each answer replaces its own list.
     this.getCategoriesFaqs();
-    this.GetAllFaqs();
+    this.getAllFaqs();
   }
 
   private openDetail(type: DetailKind, id: FaqId): void {
@@ -146,7 +146,7 @@ export class FaqsPage implements OnInit {
     this.category.set('');
     this.subcategory.set('');
     this.showdetail.set(true);
-    this.GetFaqs(type, id);
+    this.loadFaqs(type, id);
   }
 
   private failed(failure: unknown): void {

@@ -50,8 +50,8 @@ export class DetailsPendingCoordinationsPage implements OnChanges {
   /** The coordination shown was cancelled here. */
   private cancelled = false;
 
-  readonly callButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'LLAMAR', width: '100%' };
-  readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'CANCELAR', width: '100%' };
+  readonly callButton: ButtonConfiguration = { buttonType: ButtonType.Secondary, text: 'LLAMAR', width: '100%' };
+  readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secondary, text: 'CANCELAR', width: '100%' };
 
   constructor() {
     registerIcons({ arrowBack });

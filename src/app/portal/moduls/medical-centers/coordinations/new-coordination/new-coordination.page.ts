@@ -133,7 +133,7 @@ export class NewCoordinationPage implements OnInit {
           }
           this.getServicesTypes();
         },
-        error: () => this.ErrorRegister(),
+        error: () => this.showRequestFailure(),
       });
   }
 
@@ -212,12 +212,12 @@ export class NewCoordinationPage implements OnInit {
         this.booking.ProductCode = pre.ProductCode;
         this.summaryCenter = positionOf(pre.Latitude, pre.Longitude);
         this.summaryMarkers = this.summaryCenter ? [{ position: this.summaryCenter, icon: `./${CLINIC_PIN}`, info: this.booking.ClinicName ?? '' }] : [];
-        this.VisibleTwo();
+        this.showStepTwo();
       },
     );
   }
 
-  VisibleTwo(): void {
+  showStepTwo(): void {
     this.step = 2;
     this.bookingOpen = true;
   }
@@ -238,7 +238,7 @@ export class NewCoordinationPage implements OnInit {
           }
           this.outcome(() => showRefusal(this.dialogs, answer, { icon: 'error' }));
         },
-        error: () => this.outcome(() => this.ErrorRegister()),
+        error: () => this.outcome(() => this.showRequestFailure()),
       });
   }
 
@@ -266,7 +266,7 @@ export class NewCoordinationPage implements OnInit {
       });
   }
 
-  VisibleThree(): void {
+  showStepThree(): void {
     this.store.set('tokenCreated', 'false');
     this.step = 3;
     this.booking.Installments = '';
@@ -334,7 +334,7 @@ export class NewCoordinationPage implements OnInit {
         error: () => {
           this.changes.markForCheck();
           settled();
-          this.outcome(() => this.ErrorRegister());
+          this.outcome(() => this.showRequestFailure());
         },
       });
   }
@@ -352,13 +352,13 @@ export class NewCoordinationPage implements OnInit {
     this.setProperties();
   }
 
-  /** Hands the gateway this booking's form and opens its frame; the token comes back through `OnTokenCreated`. */
+  /** Hands the gateway this booking's form and opens its frame; the token comes back through `onTokenCreated`. */
   setProperties(): void {
-    this.checkout.open({ form_id: 'formCoordinationId', amount: this.booking.Price, email: this.booking.UserEmail ?? '' }, () => this.OnTokenCreated());
+    this.checkout.open({ form_id: 'formCoordinationId', amount: this.booking.Price, email: this.booking.UserEmail ?? '' }, () => this.onTokenCreated());
   }
 
   /** The gateway has written the card's token into the form: it pays once, through the gateway's method. */
-  OnTokenCreated(): void {
+  onTokenCreated(): void {
     if (this.paying) return;
     this.booking.TrxToken = this.host.nativeElement.querySelector<HTMLInputElement>('#formCoordinationId [name="PWToken"]')?.value ?? '';
     this.payCoordination({ PaymentMethodCode: ONLINE, PaymentMethodName: ONLINE });
@@ -392,7 +392,7 @@ export class NewCoordinationPage implements OnInit {
     this.cancelled.set(false);
   }
 
-  ErrorRegister(): void {
+  showRequestFailure(): void {
     this.loading = false;
     this.changes.markForCheck();
     this.store.set('tokenCreated', 'false');
@@ -412,7 +412,7 @@ export class NewCoordinationPage implements OnInit {
         this.loading = false;
         next(answer);
       },
-      error: () => this.ErrorRegister(),
+      error: () => this.showRequestFailure(),
     });
   }
 }

@@ -33,11 +33,11 @@ export class PendingCoordinationsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.LoadPending();
+    this.loadPending();
   }
 
   /** A failed or empty answer leaves the list empty, without a message. */
-  LoadPending(): void {
+  loadPending(): void {
     this.request?.unsubscribe();
     this.loading = true;
     this.request = this.service

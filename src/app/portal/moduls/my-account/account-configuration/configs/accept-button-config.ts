@@ -4,7 +4,7 @@ import { ButtonConfiguration } from '../../../../../shared/models/button-configu
 /** The deactivation tab's accept button; the tab relabels a copy "GUARDAR". */
 export const acceptButtonConfigExport: Readonly<ButtonConfiguration> = { buttonType: ButtonType.Primary, width: '140px', text: 'ACEPTAR' };
 
-export const cancelButtonConfig: Readonly<ButtonConfiguration> = { buttonType: ButtonType.Secundary, width: '125px', text: 'CANCELAR' };
+export const cancelButtonConfig: Readonly<ButtonConfiguration> = { buttonType: ButtonType.Secondary, width: '125px', text: 'CANCELAR' };
 
 /** Where the three tabs lead. */
 export const SIGN_IN_ROUTE = '/onboarding/ini-sesion';

@@ -3,7 +3,7 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
-import { showRefusal } from '../../../../../shared/helpers/answer';
+import { showOutcome, showRefusal } from '../../../../../shared/helpers/answer';
 import { endedWithoutAnswer } from '../../../../../shared/helpers/failure-text';
 import { ApiResponse } from '../../../../../shared/models/api-response';
 import { DialogHandle, DialogService } from '../../../../../shared/services/dialog.service';
@@ -77,7 +77,7 @@ export class AccountChange {
           showRefusal(this.dialogs, answer, { icon: 'error' });
           return;
         }
-        void this.endThenTell(() => showRefusal(this.dialogs, answer, { icon: 'success' }));
+        void this.endThenTell(() => showOutcome(this.dialogs, answer, { icon: 'success' }));
       },
       error: (failure: unknown) => {
         if (!sessionOver(failure)) {

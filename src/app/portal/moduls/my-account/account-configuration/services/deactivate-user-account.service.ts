@@ -10,11 +10,11 @@ import { DeactivationReasonsResponse } from '../models/deactivation-reason';
 export class DeactivateUserAccountService {
   private readonly api = inject(ApiClient);
 
-  GetDeactivationType(): Observable<DeactivationReasonsResponse> {
+  getDeactivationReasons(): Observable<DeactivationReasonsResponse> {
     return this.api.get<DeactivationReasonsResponse>('DataLists/GetDeactivationType');
   }
 
-  GetDeactivateUserAccount(record: deactivateUserAccountModel): Observable<ApiResponse> {
+  deactivateUserAccount(record: deactivateUserAccountModel): Observable<ApiResponse> {
     const body: DeactivateUserAccountRequest = { UserAccount: record.UserAccount, SelectedOption: { code: record.Code, comment: record.Comment } };
     return this.api.post<ApiResponse>('Account/DeactivateUserAccount', body);
   }

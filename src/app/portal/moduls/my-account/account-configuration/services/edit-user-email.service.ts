@@ -9,7 +9,7 @@ import { ChangeEmailRequest, editUserEmail } from '../models/edit-user-email';
 export class EditUserEmailService {
   private readonly api = inject(ApiClient);
 
-  ChangeEmail(record: editUserEmail): Observable<ApiResponse> {
+  changeEmail(record: editUserEmail): Observable<ApiResponse> {
     const body: ChangeEmailRequest = { userName: record.userName, oldEmail: record.oldEmail, newEmail: record.newEmail, confirmEmail: record.confirmEmail };
     return this.api.post<ApiResponse>('Account/ChangeEmail', body);
   }

@@ -58,7 +58,7 @@ describe('DocumentsGenerationService', () => {
       ['LoggedUserDocumentType', 'LoggedUserDocument', 'DocumentType', 'Document', 'TypeCertificate', 'RequestGroup', 'GroupCode', 'LoginUser']],
     ['a download', () => service.getDownloadCertAffiliatedPayments(FULL).subscribe(), 'Affiliate/GetDownloadCertAffiliatedPayments', [...DELIVERY_KEYS, ...TRIP_KEYS]],
     ['a sending', () => service.getSendCertAffiliatedPayments(FULL).subscribe(), 'Affiliate/GetSendCertAffiliatedPayments', [...DELIVERY_KEYS, 'Mail', ...TRIP_KEYS]],
-    ['the cities', () => service.GetConsultantCities(FULL).subscribe(), 'DataLists/GetCitiesRedPelk', ['Country']],
+    ['the cities', () => service.getConsultantCities(FULL).subscribe(), 'DataLists/GetCitiesRedPelk', ['Country']],
   ])('%s: the fields in the operation\'s order', (_case, call, operation, keys) => {
     call();
     expect(Object.keys(sent(operation))).toEqual(keys);
@@ -82,7 +82,7 @@ describe('DocumentsGenerationService', () => {
   });
 
   it('cities before a country, and the countries: an empty object', () => {
-    service.GetConsultantCities(new GenerateCertificatesUserInfo()).subscribe();
+    service.getConsultantCities(new GenerateCertificatesUserInfo()).subscribe();
     expect(sent('DataLists/GetCitiesRedPelk')).toEqual({});
     service.getCountryRedPelk().subscribe();
     expect(sent('DataLists/GetCountryRedPelk')).toEqual({});

@@ -39,7 +39,7 @@ export class DocumentsGenerationService {
     return this.api.post<RedPelkListResponse>('DataLists/GetCountryRedPelk', {});
   }
 
-  GetConsultantCities(info: GenerateCertificatesUserInfo): Observable<RedPelkListResponse> {
+  getConsultantCities(info: GenerateCertificatesUserInfo): Observable<RedPelkListResponse> {
     return this.api.post<RedPelkListResponse>('DataLists/GetCitiesRedPelk', redPelkCitiesBody(info));
   }
 }

@@ -36,7 +36,7 @@ export class FakeCertificates implements Pick<DocumentsGenerationService, keyof 
     return this.countries.call(undefined);
   }
 
-  GetConsultantCities(info: GenerateCertificatesUserInfo) {
+  getConsultantCities(info: GenerateCertificatesUserInfo) {
     return this.cities.call(redPelkCitiesBody(info));
   }
 }

@@ -40,9 +40,9 @@ export class ActiveFingerprintPage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly imgRoute = this.settings.imagesRoute;
-  readonly biometrycType = biometricWord(inject(PlatformCheck));
+  readonly biometricType = biometricWord(inject(PlatformCheck));
   activateOrDeactivateButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '250px' };
-  configurationButtonCancel: ButtonConfiguration = { buttonType: ButtonType.Secundary, width: '250px' };
+  configurationButtonCancel: ButtonConfiguration = { buttonType: ButtonType.Secondary, width: '250px' };
   /** The user name of the record the last lookup found; empty: none found, or not answered yet. */
   enrolledUser = '';
   enrolment: Enrolment = 'pending';
@@ -138,11 +138,11 @@ export class ActiveFingerprintPage implements OnInit {
   }
 
   showActivateMessageModal(): void {
-    this.dialog('Activado', `Inicio de sesión por ${this.biometrycType} habilitado`, 'success');
+    this.dialog('Activado', `Inicio de sesión por ${this.biometricType} habilitado`, 'success');
   }
 
   showDeactivateMessageModal(): void {
-    this.dialog('Desactivado', `Inicio de sesión por ${this.biometrycType} no habilitado`, 'error');
+    this.dialog('Desactivado', `Inicio de sesión por ${this.biometricType} no habilitado`, 'error');
   }
 
   cancel(): void {

@@ -81,7 +81,7 @@ export class NewAfiliateFormPage {
   } satisfies Record<string, FieldMessages>;
 
   readonly searchButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'BUSCAR', width: '140px' };
-  readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'CANCELAR', width: '140px' };
+  readonly cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secondary, text: 'CANCELAR', width: '140px' };
   readonly saveButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'GUARDAR', width: '140px' };
 
   private saving = false;

@@ -74,10 +74,10 @@ export class CardTypeServicePage implements OnDestroy {
   }
 
   loadVideoCall(): void {
-    this.ValidateCountry();
+    this.selectServiceByCountry();
   }
 
-  ValidateCountry(): void {
+  selectServiceByCountry(): void {
     if (this.settings.country === 'co') {
       this.setDataTermsService();
     } else {
@@ -185,7 +185,7 @@ export class CardTypeServicePage implements OnDestroy {
     return this.dialogs.message({ heading, body, button: 'CONTINUAR' }).answer;
   }
 
-  ErrorRegister(): void {
+  showRequestFailure(): void {
     this.dialogs.apology({ button: 'CONTINUAR' });
   }
 
@@ -209,7 +209,7 @@ export class CardTypeServicePage implements OnDestroy {
         error: () => {
           this.changes.markForCheck();
           this.isLoading = false;
-          this.ErrorRegister();
+          this.showRequestFailure();
         },
       }),
     );

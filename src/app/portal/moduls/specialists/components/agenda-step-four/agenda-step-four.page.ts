@@ -80,7 +80,7 @@ export class AgendaStepFourPage implements OnInit {
   /** The member confirmed a day in the select. */
   selectDateCalendar(event: CustomEvent<{ value?: Date | null }>): void {
     const date = event.detail.value;
-    if (!(date instanceof Date) || DateUtils.comparteYearMonthDay(date, this.calendar.dateSelected)) {
+    if (!(date instanceof Date) || DateUtils.isSameDay(date, this.calendar.dateSelected)) {
       return; // the day already picked: nothing changes
     }
     this.fechaForm.controls.selectFecha.setValue(date);
@@ -128,14 +128,14 @@ export class AgendaStepFourPage implements OnInit {
   }
 
   emitChanges(): void {
-    const availableDay = this.lists.availableDays.find((day) => DateUtils.comparteYearMonthDay(day.code, this.calendar.dateSelected)) ?? null;
+    const availableDay = this.lists.availableDays.find((day) => DateUtils.isSameDay(day.code, this.calendar.dateSelected)) ?? null;
     const schedule = this.lists.schedulesAvailable.find((slot) => slot.specialistAgendaId === this.calendar.scheduleSelected) ?? null;
     this.optionsSelectedInStepFour.emit({ availableDay, schedule });
     this.response.emit(readiness('4', true));
   }
 
   availableDayInList(day: DayAvailableModel): DayAvailableModel | undefined {
-    return this.lists.availableDays.find((entry) => DateUtils.comparteYearMonthDay(entry.code, day.code));
+    return this.lists.availableDays.find((entry) => DateUtils.isSameDay(entry.code, day.code));
   }
 
   scheduleAvailableInList(slot: ScheduleAvailableModel): ScheduleAvailableModel | undefined {

@@ -12,8 +12,8 @@ function setUp() {
 describe('FaqsService', () => {
   it('posts without a body to the doubled-slash addresses', () => {
     const { service, http } = setUp();
-    service.CategoriesFaqs().subscribe();
-    service.GetAllFaqs().subscribe();
+    service.getFaqCategories().subscribe();
+    service.getAllFaqs().subscribe();
     service.getFaqsById(7).subscribe();
     service.getFaqsBySubcategory('12').subscribe();
     const sent = [

@@ -20,11 +20,11 @@ const query = (name: string, value: FaqId) => new HttpParams({ encoder: wholeVal
 export class FaqsService {
   private readonly api = inject(ApiClient);
 
-  CategoriesFaqs(): Observable<FaqCategoriesResponse> {
+  getFaqCategories(): Observable<FaqCategoriesResponse> {
     return this.api.post<FaqCategoriesResponse>('/Contents/GetCategoriesFaqs', null);
   }
 
-  GetAllFaqs(): Observable<AllFaqsResponse> {
+  getAllFaqs(): Observable<AllFaqsResponse> {
     return this.api.post<AllFaqsResponse>('/Contents/GetAllFaqs', null);
   }
 

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { accepted, listIn, showRefusal } from '../../../../../../shared/helpers/answer';
+import { accepted, listIn, showOutcome, showRefusal } from '../../../../../../shared/helpers/answer';
 import { PORTAL_APOLOGY_BODY_LATER } from '../../../../../../shared/helpers/portal-apology';
 import { CurrentMember } from '../../../../../../shared/services/current-member.service';
 import { DialogService } from '../../../../../../shared/services/dialog.service';
@@ -48,7 +48,7 @@ export class DeactivateUserAccountPage implements OnInit {
   listQuestionsDeactivateAccount(): void {
     this.isLoading.set(true);
     this.service
-      .GetDeactivationType()
+      .getDeactivationReasons()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -90,23 +90,23 @@ export class DeactivateUserAccountPage implements OnInit {
       .answer.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         if (result?.state === true) {
-          this.DeactivateUserAccount();
+          this.sendDeactivation();
         }
       });
   }
 
-  private DeactivateUserAccount(): void {
+  private sendDeactivation(): void {
     this.record.Code = this.globals['deactivateUserCode'] as number | string;
     this.record.Comment = this.record.Code === OTHER_REASON ? String(this.globals['deactivateUserComment'] ?? '') : '';
     this.isLoading.set(true);
-    this.service.GetDeactivateUserAccount(this.record).subscribe({
+    this.service.deactivateUserAccount(this.record).subscribe({
       next: (answer) => {
         this.isLoading.set(false);
         if (!accepted(answer)) {
           showRefusal(this.dialogs, answer, { icon: 'error' });
           return;
         }
-        void this.sessionEnd.signInAgain().then(() => showRefusal(this.dialogs, answer, { icon: 'success' }));
+        void this.sessionEnd.signInAgain().then(() => showOutcome(this.dialogs, answer, { icon: 'success' }));
       },
       error: () => {
         this.isLoading.set(false);

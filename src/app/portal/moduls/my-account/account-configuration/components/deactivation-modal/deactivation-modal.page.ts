@@ -39,7 +39,7 @@ export class DeactivationModalPage extends DialogComponent<DeactivationResult> {
   readonly showComment = signal(false);
 
   get cancelConfiguration(): ButtonConfiguration {
-    return { buttonType: ButtonType.Secundary, text: this.cancelButton, width: '125px' };
+    return { buttonType: ButtonType.Secondary, text: this.cancelButton, width: '125px' };
   }
 
   get acceptConfiguration(): ButtonConfiguration {

@@ -72,7 +72,7 @@ export class EditUserEmailPage {
         return null;
       }
       Object.assign(this.record, { oldEmail, newEmail, confirmEmail });
-      return this.service.ChangeEmail(this.record);
+      return this.service.changeEmail(this.record);
     });
   }
 

@@ -225,7 +225,7 @@ describe('RedPelkPage', () => {
     render();
     expect(notices()).toEqual(['Hemos enviado al correo electrónico: ana.gomez@correo.com.co el certificado seleccionado.']);
     expect(element.querySelector('.request-form__notice strong')?.textContent).toBe('ana.gomez@correo.com.co');
-    page.OnItemDeSelect();
+    page.onItemDeselect();
     render();
     expect(notices()).toEqual([]);
     page.eventSendEmail(4);

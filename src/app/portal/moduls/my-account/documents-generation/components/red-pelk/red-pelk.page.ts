@@ -107,8 +107,8 @@ export class RedPelkPage implements OnInit {
   readonly yearRequired = computed(() => this.year() === null);
   readonly yearOptions = [String(this.lastYear), String(this.ancestorYear)];
   readonly downloadButton: ButtonConfiguration = { buttonType: ButtonType.Primary, text: 'DESCARGAR', width: '220px' };
-  private readonly tripSend: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'ENVIAR POR MAIL', width: '220px' };
-  private readonly paymentsSend: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'ENVIAR POR EMAIL', width: '220px' };
+  private readonly tripSend: ButtonConfiguration = { buttonType: ButtonType.Secondary, text: 'ENVIAR POR MAIL', width: '220px' };
+  private readonly paymentsSend: ButtonConfiguration = { buttonType: ButtonType.Secondary, text: 'ENVIAR POR EMAIL', width: '220px' };
   readonly sendButton = computed(() => (this.isTrip() ? this.tripSend : this.paymentsSend));
 
   /** The country the latest city request was for; another country's answer is left unread. */
@@ -176,7 +176,7 @@ export class RedPelkPage implements OnInit {
     this.hideOutcomes();
   }
 
-  OnItemDeSelect(): void {
+  onItemDeselect(): void {
     this.hideOutcomes();
   }
 
@@ -280,7 +280,7 @@ export class RedPelkPage implements OnInit {
     const wanted = this.certificateUserInfo.countryCode;
     this.citiesRequest?.unsubscribe();
     this.citiesRequest = this.service
-      .GetConsultantCities(this.certificateUserInfo)
+      .getConsultantCities(this.certificateUserInfo)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -46,7 +46,7 @@ export class ModalFormComponent extends DialogComponent<FamilyCorrection> implem
     registerId: new FormControl('', { nonNullable: true }),
   });
 
-  cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secundary, text: 'CANCELAR', width: '125px' };
+  cancelButton: ButtonConfiguration = { buttonType: ButtonType.Secondary, text: 'CANCELAR', width: '125px' };
   updateButton: ButtonConfiguration = { buttonType: ButtonType.Primary, width: '125px' };
 
   ngOnInit(): void {

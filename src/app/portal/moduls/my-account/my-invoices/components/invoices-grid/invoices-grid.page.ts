@@ -123,7 +123,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
         error: () => {
           this.changes.markForCheck();
           this.detailPending = false;
-          this.ErrorRegister();
+          this.showRequestFailure();
         },
       });
   }
@@ -147,7 +147,7 @@ export class InvoicesGridPage implements OnInit, OnChanges {
     await this.payByCard(invoice);
   }
 
-  ErrorRegister(): void {
+  showRequestFailure(): void {
     this.store.set('tokenCreated', 'false');
     this.dialogs.apology({ icon: 'error' });
   }
@@ -169,10 +169,10 @@ export class InvoicesGridPage implements OnInit, OnChanges {
     }
     this.paymentForm.amount = invoice.Amount;
     this.paymentForm.email = this.member.userName ?? '';
-    this.checkout.open({ ...this.paymentForm }, () => this.OnTokenCreated());
+    this.checkout.open({ ...this.paymentForm }, () => this.onTokenCreated());
   }
 
-  OnTokenCreated(): void {
+  onTokenCreated(): void {
     this.store.set('tokenCreated', 'true');
   }
 }

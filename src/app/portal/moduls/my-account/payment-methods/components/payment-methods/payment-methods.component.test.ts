@@ -77,7 +77,7 @@ describe('PaymentMethodsComponent', () => {
     ['a code without "*"', 'PSE03', 'PSE03', null],
   ])('%s: the list of the code before "*", the form of the kind', (_case, code, listCode, shown) => {
     const { page, lists } = open();
-    page.LoadCardBank(code, 'texto');
+    page.loadCardBank(code, 'texto');
     expect([lists[0]!.code, page.showPaymentMethods, page.showBackMethod, page.isLoading]).toEqual([listCode, false, true, true]);
     lists[0]!.answer.next({ StatusCode: 0, CardInformationList: [{ Code: '1007', Name: 'Bancolombia' }] });
     const hidden = { showCreditCard: page.showCreditCard, showcheckingPay: page.showcheckingPay, showSavingsPay: page.showSavingsPay };

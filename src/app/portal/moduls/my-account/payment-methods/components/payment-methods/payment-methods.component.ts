@@ -84,7 +84,7 @@ export class PaymentMethodsComponent implements OnInit {
           const list = listIn(answer, 'CardInformationList');
           this.paymentMethods = list.map((method) => ({ ...method, Description: this.replaceTextDescription(method.Description ?? '', period) }));
           if (this.paymentMethods.length === 1) {
-            this.LoadCardBank(this.paymentMethods[0]!.Code, this.paymentMethods[0]!.Description ?? '');
+            this.loadCardBank(this.paymentMethods[0]!.Code, this.paymentMethods[0]!.Description ?? '');
           }
         },
         error: (failure: unknown) => this.dialogs.message({ heading: 'Hubo un problema', body: failureText(failure), icon: 'error' }),
@@ -96,7 +96,7 @@ export class PaymentMethodsComponent implements OnInit {
     return description.replace('@@periodicidad', period);
   }
 
-  LoadCardBank(code: string, description: string): void {
+  loadCardBank(code: string, description: string): void {
     this.isLoading = true;
     this.showBackInvoicesMethod = false;
     this.showPaymentMethods = false;
@@ -113,7 +113,7 @@ export class PaymentMethodsComponent implements OnInit {
             showRefusal(this.dialogs, answer, { icon: 'error' });
             return;
           }
-          this.ValidateClickComponent(kind, description, listIn(answer, 'CardInformationList'));
+          this.choosePaymentKind(kind, description, listIn(answer, 'CardInformationList'));
         },
         error: (failure: unknown) => {
           this.changes.markForCheck();
@@ -123,7 +123,7 @@ export class PaymentMethodsComponent implements OnInit {
       });
   }
 
-  ValidateClickComponent(kind: string | undefined, description: string, list: ListItem[]): void {
+  choosePaymentKind(kind: string | undefined, description: string, list: ListItem[]): void {
     if (kind === 'TC') {
       [this.descriptionCreditCard, this.informationFranchisesPayment, this.showCreditCard] = [description, list, false];
     } else if (kind === 'CC') {
@@ -139,7 +139,7 @@ export class PaymentMethodsComponent implements OnInit {
     const documentType = this.member.documentType;
     if (blank(document) || blank(documentType)) {
       // The payer comes from the session only: without it nothing is checked and nothing can be paid.
-      this.ErrorRegister();
+      this.showRequestFailure();
       return;
     }
     const productName = queryValue(this.document.location?.search ?? '', 'ProductName');
@@ -160,7 +160,7 @@ export class PaymentMethodsComponent implements OnInit {
           const txId = typeof answer?.TxId === 'string' ? answer.TxId : '';
           if (!accepted(answer) || !GUID.test(txId) || txId === this.cadenaErrorCustomer) {
             this.customerIsValidatedOK = false;
-            this.ErrorRegister();
+            this.showRequestFailure();
             return;
           }
           this.buyInformation.PaymentData.TxId = txId;
@@ -170,7 +170,7 @@ export class PaymentMethodsComponent implements OnInit {
       });
   }
 
-  ErrorRegister(): void {
+  showRequestFailure(): void {
     this.dialogs.apology({ icon: 'error' });
   }
 
