@@ -271,9 +271,9 @@ test.describe('a new part of a screen takes focus on its heading and is said, as
       await expect(open).toBeVisible();
       await expect(page.locator('app-loader')).toHaveCount(0);
       await open.tap();
-      const focused = page.locator(':focus');
+      // The tapped card holds focus until the new part is drawn: wait for focus on a heading.
+      const focused = page.locator(':focus:is(h1, h2, h3, [role="heading"], [data-step-heading])');
       await expect(focused).toHaveText(expected ?? /\S/);
-      expect(await focused.evaluate((el) => el.matches('h1, h2, h3, [role="heading"], [data-step-heading]'))).toBe(true);
       await expect(said(page)).toHaveText((await focused.textContent())!.replace(/\s+/g, ' ').trim());
     });
   }
