@@ -11,11 +11,11 @@ import { PlatformCheck } from './platform/platform-check';
 import { FakeExternalOpener } from './platform/testing/fake-external-opener';
 import { FakePlatformCheck } from './platform/testing/fake-platform-check';
 import { SoftwareVersionResponse } from './shared/models/software-version';
-import { MenuItemsServices } from './shared/services/menu-items.services';
+import { SoftwareVersionService } from './shared/services/software-version.service';
 import { FakeDialogService, provideFakeDialogs } from './shared/testing/fake-dialog.service';
 
 /** Each version request stays open until the test settles it. */
-class FakeMenuItems {
+class FakeSoftwareVersion {
   readonly requests: Subject<SoftwareVersionResponse>[] = [];
 
   getSoftwareVersion(): Observable<SoftwareVersionResponse> {
@@ -42,7 +42,7 @@ const NEWER = `${environment.version}.1`;
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 function setUp(options: { table?: Observable<TranslationObject>; android?: boolean } = {}) {
-  const menu = new FakeMenuItems();
+  const versions = new FakeSoftwareVersion();
   const modal = new FakeDialogService();
   const opener = new FakeExternalOpener();
   const loader: TranslateLoader = { getTranslation: () => options.table ?? of(TEXTS) };
@@ -50,7 +50,7 @@ function setUp(options: { table?: Observable<TranslationObject>; android?: boole
     declarations: [AppComponent],
     providers: [
       provideTranslateService({ loader: provideTranslateLoader(() => loader) }),
-      { provide: MenuItemsServices, useValue: menu },
+      { provide: SoftwareVersionService, useValue: versions },
       provideFakeDialogs(modal),
       { provide: ExternalOpener, useValue: opener },
       { provide: PlatformCheck, useValue: new FakePlatformCheck({ android: options.android ?? false }) },
@@ -60,7 +60,7 @@ function setUp(options: { table?: Observable<TranslationObject>; android?: boole
   TestBed.overrideTemplate(AppComponent, '');
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
-  return { component: fixture.componentInstance, menu, modal, opener };
+  return { component: fixture.componentInstance, versions, modal, opener };
 }
 
 describe('AppComponent version check', () => {
@@ -70,9 +70,9 @@ describe('AppComponent version check', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('blocks the app with one update dialog when a newer version is announced', async () => {
-    const { menu, modal } = setUp();
+    const { versions, modal } = setUp();
 
-    menu.answer({ StatusCode: 0, Value: NEWER });
+    versions.answer({ StatusCode: 0, Value: NEWER });
     await settled();
 
     expect(modal.shown).toHaveLength(1);
@@ -89,21 +89,21 @@ describe('AppComponent version check', () => {
   });
 
   it('does not stack a second dialog while a check is in flight or its dialog is open', async () => {
-    const { component, menu, modal } = setUp();
+    const { component, versions, modal } = setUp();
 
     component.getVersionSoftware();
-    expect(menu.requests).toHaveLength(1);
+    expect(versions.requests).toHaveLength(1);
 
-    menu.answer({ StatusCode: 0, Value: NEWER });
+    versions.answer({ StatusCode: 0, Value: NEWER });
     await settled();
     component.getVersionSoftware();
     await settled();
 
-    expect(menu.requests).toHaveLength(1);
+    expect(versions.requests).toHaveLength(1);
     expect(modal.shown).toHaveLength(1);
   });
 
-  describe.each<[string, (menu: FakeMenuItems) => void]>([
+  describe.each<[string, (versions: FakeSoftwareVersion) => void]>([
     ['the same version', (m) => m.answer({ StatusCode: 0, Value: environment.version })],
     ['an older version', (m) => m.answer({ StatusCode: 0, Value: '1.0' })],
     ['no Value', (m) => m.answer({ StatusCode: 0 })],
@@ -113,15 +113,15 @@ describe('AppComponent version check', () => {
     ['a request failure', (m) => m.fail()],
   ])('after %s', (_case, settle) => {
     it('shows nothing, and a later check can still raise the dialog', async () => {
-      const { component, menu, modal } = setUp();
+      const { component, versions, modal } = setUp();
 
-      settle(menu);
+      settle(versions);
       await settled();
       expect(modal.shown).toEqual([]);
 
       component.getVersionSoftware();
-      expect(menu.requests).toHaveLength(2);
-      menu.answer({ StatusCode: 0, Value: NEWER });
+      expect(versions.requests).toHaveLength(2);
+      versions.answer({ StatusCode: 0, Value: NEWER });
       await settled();
       expect(modal.shown).toHaveLength(1);
     });
@@ -131,16 +131,16 @@ describe('AppComponent version check', () => {
     [true, environment.url_playstore],
     [false, environment.url_appstore],
   ])('on accept (android %s) opens %s at once, and asks again once the dialog is gone', async (android, store) => {
-    const { menu, modal, opener } = setUp({ android });
-    menu.answer({ StatusCode: 0, Value: NEWER });
+    const { versions, modal, opener } = setUp({ android });
+    versions.answer({ StatusCode: 0, Value: NEWER });
     await settled();
 
     modal.shown[0].answer.next(true);
     expect(opener.opened).toEqual([store]);
-    expect(menu.requests).toHaveLength(1);
+    expect(versions.requests).toHaveLength(1);
 
     modal.dismiss(modal.shown[0]);
-    expect(menu.requests).toHaveLength(2);
+    expect(versions.requests).toHaveLength(2);
   });
 
   it.each<[string, Observable<TranslationObject>]>([
@@ -148,9 +148,9 @@ describe('AppComponent version check', () => {
     ['cannot be loaded', throwError(() => new Error('HTTP 404'))],
   ])('falls back to built-in texts when the table %s', async (_case, table) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { menu, modal } = setUp({ table });
+    const { versions, modal } = setUp({ table });
 
-    menu.answer({ StatusCode: 0, Value: NEWER });
+    versions.answer({ StatusCode: 0, Value: NEWER });
     await settled();
 
     const state = modal.shown[0]?.state;

@@ -6,7 +6,7 @@ import { catchError, from, map, of, switchMap, tap } from 'rxjs';
 import { ExternalOpener } from './platform/external-opener';
 import { PlatformCheck } from './platform/platform-check';
 import { isNewerVersion } from './shared/helpers/version';
-import { MenuItemsServices } from './shared/services/menu-items.services';
+import { SoftwareVersionService } from './shared/services/software-version.service';
 import { ScreenFocus } from './shared/services/screen-focus.service';
 import { APP_SETTINGS } from './shared/settings';
 
@@ -25,7 +25,7 @@ const UPDATE_FALLBACK: Record<string, string> = {
 })
 export class AppComponent implements OnInit {
   private readonly translate = inject(TranslateService);
-  private readonly menuItems = inject(MenuItemsServices);
+  private readonly softwareVersion = inject(SoftwareVersionService);
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformCheck);
   private readonly opener = inject(ExternalOpener);
@@ -52,7 +52,7 @@ export class AppComponent implements OnInit {
       return;
     }
     this.checking = true;
-    this.menuItems
+    this.softwareVersion
       .getSoftwareVersion()
       .pipe(
         map((answer) => isNewerVersion(answer?.Value, this.settings.version)),

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import eyeOutline from '@ionicons-svg/eye-outline.svg' with { loader: 'text' };
 
 import { HaveBeLoggedInGuard } from './guards/have-be-logged-in.guard';
+import { continueButton } from '../public/helpers/continue-button';
 import { ButtonComponent } from '../shared/components/button/button.component';
 import { IonIcon } from '../shared/components/icon/ion-icon';
 import { LoaderComponent } from '../shared/components/loader/loader.component';
@@ -53,6 +54,7 @@ export function keepStartPieces(): Provider {
       removeChatFrame,
       failedAnswerField,
       passwordEyeLabel,
+      continueButton,
       htmlEmailValidator,
       HaveBeLoggedInGuard,
       UrlDataService,

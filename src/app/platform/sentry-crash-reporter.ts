@@ -1,7 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../settings';
-import { scrubCrashEvent } from './crash-report-scrub';
 import { CRASH_REPORT_INPUTS, CrashReporter } from './crash-reporter';
 
 type SentrySdk = typeof import('@sentry/angular');
@@ -27,7 +26,8 @@ export class SentryCrashReporter extends CrashReporter {
 
   private load(): Promise<SentrySdk> {
     this.sdk ??= this.zone.runOutsideAngular(() =>
-      import('@sentry/angular').then((sdk) => {
+      // The redaction comes with the SDK: it runs only on a report's way out.
+      Promise.all([import('@sentry/angular'), import('./crash-report-scrub')]).then(([sdk, { scrubCrashEvent }]) => {
         sdk.init({
           dsn: this.settings.crashReportDsn,
           tunnel: this.settings.crashReportTunnel || undefined,

@@ -2,7 +2,7 @@ import { Component, DestroyRef, ViewContainerRef, inject, viewChild } from '@ang
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { createAfterFirstPaint } from '../shared/helpers/after-first-paint';
-import { Navigation } from '../shared/services/navigation.service';
+import { BackButton } from '../shared/services/back-button.service';
 import { UrlDataService } from '../shared/services/url-data.service';
 
 /** The signed-in shell: the side menu beside the content area where the feature screens show. */
@@ -17,12 +17,12 @@ export class PortalComponent {
   showHeader = true;
   private readonly menuSlot = viewChild.required('menu', { read: ViewContainerRef });
 
-  private readonly navigation = inject(Navigation);
+  private readonly backButton = inject(BackButton);
 
   constructor() {
     // The phone's back button asks a screen with entries first, as the browser's back does.
-    this.navigation.watchBackButton();
-    inject(DestroyRef).onDestroy(() => this.navigation.shown(null));
+    this.backButton.watch();
+    inject(DestroyRef).onDestroy(() => this.backButton.shown(null));
     inject(UrlDataService)
       .showHeader.pipe(takeUntilDestroyed())
       .subscribe((show) => (this.showHeader = show));
@@ -36,6 +36,6 @@ export class PortalComponent {
 
   /** The screen now shown, for the back button's question. */
   shown(screen: unknown): void {
-    this.navigation.shown(screen);
+    this.backButton.shown(screen);
   }
 }

@@ -1,13 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationBehaviorOptions, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { firstValueFrom } from 'rxjs';
-
-import type { AsksOnPlatformBack } from './platform-back';
-
-const asksOnPlatformBack = (screen: unknown): screen is AsksOnPlatformBack =>
-  typeof (screen as Partial<AsksOnPlatformBack> | null)?.platformBackQuestion === 'function';
 
 type Extras = NavigationBehaviorOptions & { queryParams?: Record<string, string> };
 type Target = string | UrlTree;
@@ -25,8 +18,6 @@ type Target = string | UrlTree;
 export class Navigation {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private screen: unknown = null;
-  private watchingBackButton = false;
 
   /** Asked for only when needed: a guard that only uses `to` does not build Ionic's controller. */
   private get nav(): NavController {
@@ -56,30 +47,5 @@ export class Navigation {
    */
   platformBackUnderway(): boolean {
     return this.router.currentNavigation()?.trigger === 'popstate';
-  }
-
-  /** The screen the portal's outlet shows now, from its `(activate)`; null once the portal is gone. */
-  shown(screen: unknown): void {
-    this.screen = screen;
-  }
-
-  /**
-   * Takes the phone's back button (Ionic's `ionBackButton`) before Ionic's own back: a screen
-   * with entries asks its question first, and Ionic's back (the previous screen, or out of the
-   * app at the first) goes on only when the member chooses to leave.
-   */
-  watchBackButton(): void {
-    if (this.watchingBackButton) return;
-    this.watchingBackButton = true;
-    // Above Ionic's own back (0), below its menus and overlays (99, 100), which close first.
-    this.injector.get(Platform).backButton.subscribeWithPriority(1, (next) => {
-      const question = asksOnPlatformBack(this.screen) ? this.screen.platformBackQuestion() : null;
-      if (!question) {
-        next();
-        return;
-      }
-      // Ionic ignores the button until this settles: a second press does not ask twice.
-      return firstValueFrom(question, { defaultValue: false }).then((leave) => leave && next());
-    });
   }
 }

@@ -24,7 +24,7 @@ export interface HoldsInput {
 
 /**
  * The routes of the screens that ask (`AsksOnPlatformBack`): the browser's back asks first; the
- * app's own moves never do. The phone's back button asks through `Navigation.watchBackButton`.
+ * app's own moves never do. The phone's back button asks through `BackButton` (`back-button.service.ts`).
  */
 export const askOnPlatformBack: CanDeactivateFn<AsksOnPlatformBack> = (screen) =>
   inject(Navigation).platformBackUnderway() ? (screen.platformBackQuestion?.() ?? true) : true;
