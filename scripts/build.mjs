@@ -58,6 +58,12 @@ const START_SCREENS = {
 /** The onboarding's first picture: the largest thing a first start paints. */
 const FIRST_PICTURE = 'onboarding-1.png';
 
+/** The largest picture each other first screen paints, fetched with its chunks (in the country's images). */
+const START_PICTURES = {
+  '/onboarding/ini-sesion': 'LogoTorvi.svg',
+  '/portal/home': 'home-picture.png',
+};
+
 /** A path the start page can name, from one that the app resolves against the base address "/". */
 const fromBase = (address) => new URL(address, 'http://app/').pathname.slice(1);
 
@@ -91,7 +97,13 @@ function preloadFirstScreen(outDir, browserDir, settings) {
   };
   const preloaded = chunksOf(FIRST_SCREEN_ENTRIES);
   const screens = Object.fromEntries(
-    Object.entries(START_SCREENS).map(([address, modules]) => [address, chunksOf(modules).filter((file) => !preloaded.includes(file))]),
+    Object.entries(START_SCREENS).map(([address, modules]) => [
+      address,
+      [
+        ...chunksOf(modules).filter((file) => !preloaded.includes(file)),
+        ...(START_PICTURES[address] ? [fromBase(settings.imagesRoute + START_PICTURES[address])] : []),
+      ],
+    ]),
   );
   // The start-up scripts sit at the end of the page, and with a policy in the page the browser
   // fetches nothing before its parser gets there: named in the head they come at once.

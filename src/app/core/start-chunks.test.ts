@@ -18,6 +18,14 @@ describe('preloadStartChunks', () => {
     expect(preloads(doc)).toEqual(['chunk-b.js', 'chunk-c.js']);
   });
 
+  it('fetches a picture the table names as an image at high priority, not as code', () => {
+    const doc = page(JSON.stringify({ '/portal/home': ['chunk-c.js', 'assets/co/images/home-picture.png'] }));
+    preloadStartChunks('/portal/home', doc);
+    preloadStartChunks('/portal/home', doc);
+    const pictures = [...doc.querySelectorAll('link[rel="preload"]')].map((link) => [link.getAttribute('href'), link.getAttribute('as'), link.getAttribute('fetchpriority')]);
+    expect([preloads(doc), pictures]).toEqual([['chunk-c.js'], [['assets/co/images/home-picture.png', 'image', 'high']]]);
+  });
+
   it('leaves out what the start page already loads', () => {
     const doc = page(TABLE, '<link rel="modulepreload" href="chunk-a.js"><script src="chunk-b.js" type="module"></script>');
     preloadStartChunks('/onboarding/ini-sesion', doc);

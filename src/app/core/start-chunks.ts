@@ -3,9 +3,10 @@ const TABLE_ID = 'start-chunks';
 
 /**
  * Once the app knows which screen a start opens, lets the browser fetch all that screen's chunks
- * at once; the router's own import would find them one level of imports after another. Does
- * nothing for an address the table does not name, or where there is no table (unit tests, a
- * development server).
+ * at once; the router's own import would find them one level of imports after another. A picture
+ * the table names (the screen's largest paint) is fetched at high priority beside them, instead of
+ * once the screen's chunk has drawn its `img`. Does nothing for an address the table does not
+ * name, or where there is no table (unit tests, a development server).
  */
 export function preloadStartChunks(address: string, doc: Document = document): void {
   let chunks: unknown;
@@ -17,17 +18,27 @@ export function preloadStartChunks(address: string, doc: Document = document): v
   if (!Array.isArray(chunks)) {
     return;
   }
-  const present = new Set([...doc.querySelectorAll('link[rel="modulepreload"], script[src]')].map((tag) => tag.getAttribute('href') ?? tag.getAttribute('src')));
+  const present = new Set(
+    [...doc.querySelectorAll('link[rel="modulepreload"], link[rel="preload"], script[src]')].map((tag) => tag.getAttribute('href') ?? tag.getAttribute('src')),
+  );
   for (const file of chunks) {
     if (typeof file === 'string' && !present.has(file)) {
       const link = doc.createElement('link');
-      link.rel = 'modulepreload';
+      if (PICTURE.test(file)) {
+        link.rel = 'preload';
+        link.setAttribute('as', 'image');
+        link.setAttribute('fetchpriority', 'high');
+      } else {
+        link.rel = 'modulepreload';
+      }
       link.href = file;
       doc.head.appendChild(link);
       present.add(file);
     }
   }
 }
+
+const PICTURE = /\.(png|jpe?g|svg|webp)$/i;
 
 /** Where the web build's key-value store keeps `showOnboarding` (Capacitor's own key prefix). */
 const WEB_ONBOARDING_SEEN = 'CapacitorStorage.showOnboarding';
