@@ -70,6 +70,15 @@ async function loaded(page: Page, demo: DemoControl): Promise<void> {
   await expect(input(page, 'firstName')).toHaveValue(demo.country === 'co' ? 'Ana' : 'Lucía');
 }
 
+/**
+ * "HABILITAR EDICIÓN", then the moment its announcement has taken focus: a field typed into
+ * before that would lose what follows the focus move.
+ */
+async function enableEditing(page: Page): Promise<void> {
+  await button(page, 'enableEdit').click();
+  await expect(page.locator(':focus')).toHaveText('Edición habilitada');
+}
+
 async function contactTab(page: Page): Promise<void> {
   await tab(page, 'Datos de contacto').click();
   await expect(tab(page, 'Datos de contacto')).toHaveAttribute('aria-selected', 'true');
@@ -139,7 +148,7 @@ test.describe('member data', () => {
   test('edit mode enables exactly eight fields; cancel asks first, and its CANCELAR keeps the entries', async ({ page, demo }) => {
     await loaded(page, demo);
     expect(await enabledFields(page)).toEqual([]);
-    await button(page, 'enableEdit').click();
+    await enableEditing(page);
     await expect(button(page, 'enableEdit')).toBeDisabled();
     const personal = await enabledFields(page);
     await contactTab(page);
@@ -169,7 +178,7 @@ test.describe('member data', () => {
     const phone = demo.country === 'co' ? '3001112233' : '091112223';
     await openMyData(page, demo, 'tile');
     await answerDialog(page);
-    await button(page, 'enableEdit').click();
+    await enableEditing(page);
     await contactTab(page);
     await input(page, 'officePhoneNumber').fill(phone);
     await page.goBack();
@@ -186,7 +195,7 @@ test.describe('member data', () => {
     await activeScreen(page).locator('[data-handler="clicMyData"]').click();
     await expectDialog(page, 'Mis datos', INFO);
     await answerDialog(page);
-    await button(page, 'enableEdit').click();
+    await enableEditing(page);
     await expect(button(page, 'enableEdit')).toBeDisabled();
     await page.goBack();
     await expect(page).toHaveURL(/\/portal\/home$/);
@@ -203,7 +212,7 @@ test.describe('member data', () => {
   test('a refused save keeps edit mode and the entries; a failed one too; a double tap sends once', async ({ page, demo }) => {
     const sent = recordSent(page, 'Affiliate/UpdateAffiliate');
     await loaded(page, demo);
-    await button(page, 'enableEdit').click();
+    await enableEditing(page);
     await contactTab(page);
     const office = demo.country === 'co' ? '3001112233' : '091112223';
     await input(page, 'officePhoneNumber').fill(office);
@@ -227,7 +236,7 @@ test.describe('member data', () => {
     const [cell, holder] = demo.country === 'co' ? ['3209998877', 'Ana María Gómez Restrepo'] : ['092345678', 'Lucía Fernández Pereira'];
     await loaded(page, demo);
     await contactTab(page);
-    await button(page, 'enableEdit').click();
+    await enableEditing(page);
     await expect(input(page, 'cellPhoneNumber')).not.toHaveValue(cell);
     await input(page, 'cellPhoneNumber').fill(cell);
     await button(page, 'saveMyData').click();
@@ -262,7 +271,7 @@ test.describe('member data, first country', () => {
     expect([await shown(select(page, 'departament')), await shown(select(page, 'city'))]).toEqual(['Antioquia', 'Medellín']);
     await expect(screen(page).locator('ion-input#street')).toHaveCount(0);
 
-    await button(page, 'enableEdit').click();
+    await enableEditing(page);
     await input(page, 'cellPhoneNumber').fill('310456789');
     await expect(errors(page)).toHaveText(['El teléfono celular debe ser de 10 digitos.']);
     await expect(button(page, 'saveMyData')).toBeDisabled();
@@ -342,7 +351,7 @@ test.describe('member data, second country', () => {
     expect([await shown(select(page, 'departament')), await shown(select(page, 'city'))]).toEqual(['Montevideo', 'Montevideo']);
     await expectAccessible(page, 'my-data contact tab');
 
-    await button(page, 'enableEdit').click();
+    await enableEditing(page);
     await input(page, 'cellPhoneNumber').fill('991234567');
     await expect(errors(page)).toHaveText(['El número debe empezar por 09']);
     await input(page, 'cellPhoneNumber').fill('09123456');
