@@ -30,7 +30,6 @@ describe('CurrentMember', () => {
     expect([m.nameOne, m.nameTwo, m.lastNameOne, m.lastNameTwo]).toEqual(['Ana', 'María', 'Gómez', 'Restrepo']);
     expect(m.names).toEqual({ NameOne: 'Ana', NameTwo: 'María', LastNameOne: 'Gómez', LastNameTwo: 'Restrepo' });
     expect(m.fullName).toBe('Ana María Gómez Restrepo');
-    expect(m.firstNames).toBe('Ana María');
   });
 
   it('reads a missing key as null, and a missing name as empty text in the full name', () => {
@@ -39,7 +38,6 @@ describe('CurrentMember', () => {
     expect([m.idReference, m.documentType, m.document]).toEqual([null, null, '']);
     expect([m.cellPhone, m.userName, m.roleType, m.affiliateType, m.documentTypeName, m.nameTwo]).toEqual([null, null, null, null, null, null]);
     expect(m.fullName).toBe('Ana  Gómez ');
-    expect(m.firstNames).toBe('Ana ');
   });
 
   it.each([

@@ -89,11 +89,6 @@ export class CurrentMember {
       .join(' ');
   }
 
-  /** The two first names as home's greeting shows them, a missing one as empty text ("Ana María"). */
-  get firstNames(): string {
-    return `${this.nameOne ?? ''} ${this.nameTwo ?? ''}`;
-  }
-
   /** `affiliateType` "1"; a missing key is not the holder. */
   get isHolder(): boolean {
     return this.affiliateType === HOLDER_AFFILIATE;
